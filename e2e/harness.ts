@@ -1,0 +1,103 @@
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { localBuildEnvironment } from '../scripts/localSettings';
+import { ensureWebExport, ROOT } from '../scripts/webExport';
+
+export { ROOT };
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+export function chromiumPath(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+    '/usr/bin/google-chrome',
+  ].filter((c): c is string => Boolean(c));
+  const found = candidates.find((candidate) => existsSync(candidate));
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  return found;
+}
+
+export interface AppUnderTest {
+  server: RunningDevServer;
+  browser: Browser;
+  serverLog: string[];
+  newPage: () => Promise<Page>;
+  close: () => Promise<void>;
+}
+
+const BUILD_DIR = path.join(ROOT, 'e2e', '.build');
+
+/**
+ * Picks a free port and builds the app for a back end on it (the build's addresses must
+ * name the port). `npm run e2e` does this once and hands the result to every walk.
+ */
+export async function prepareBuild(): Promise<{ port: number; outDir: string }> {
+  if (process.env.E2E_PORT && process.env.E2E_BUILD_DIR) {
+    return { port: Number(process.env.E2E_PORT), outDir: process.env.E2E_BUILD_DIR };
+  }
+  const probe = await startDevServer({ port: 0 });
+  const port = probe.port;
+  await probe.close();
+  rmSync(BUILD_DIR, { recursive: true, force: true });
+  const outDir = path.join(BUILD_DIR, String(port));
+  ensureWebExport(outDir, localBuildEnvironment(port), { quiet: true });
+  process.env.E2E_PORT = String(port);
+  process.env.E2E_BUILD_DIR = outDir;
+  return { port, outDir };
+}
+
+/** Starts the dev server over the prepared build and a headless Chromium. */
+export async function startApp(): Promise<AppUnderTest> {
+  const { port, outDir } = await prepareBuild();
+
+  const serverLog: string[] = [];
+  const server = await startDevServer({
+    port,
+    staticDir: outDir,
+    log: (line) => {
+      serverLog.push(line);
+      if (serverLog.length > 2000) serverLog.shift();
+    },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  return {
+    server,
+    browser,
+    serverLog,
+    newPage: async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      return context.newPage();
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Runs a walk and keeps a screenshot of the page when it fails. */
+export async function withScreenshotOnFailure(
+  page: Page,
+  name: string,
+  walk: () => Promise<void>,
+): Promise<void> {
+  try {
+    await walk();
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}-failure.png`) }).catch(() => {});
+    throw error;
+  }
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,44 @@
+import {
+  BuildSettingsError,
+  DEFAULT_BUILD_SETTINGS,
+  resolveBuildSettings,
+} from '../buildSettingsSchema';
+
+describe('resolveBuildSettings', () => {
+  it('falls back to the local back end when nothing is configured', () => {
+    expect(resolveBuildSettings({})).toEqual(DEFAULT_BUILD_SETTINGS);
+    expect(DEFAULT_BUILD_SETTINGS.BOOKING_API_BASE_URL).toBe('http://127.0.0.1:8080/booking-api/');
+    expect(DEFAULT_BUILD_SETTINGS.API_KEY).toHaveLength(46);
+  });
+
+  it('treats an empty variable as unset', () => {
+    expect(resolveBuildSettings({ API_KEY: '' }).API_KEY).toBe(DEFAULT_BUILD_SETTINGS.API_KEY);
+  });
+
+  it.each([
+    ['BOOKING_API_BASE_URL', 'https://booking.example.com/api/'],
+    ['TRAVELLER_API_BASE_URL', 'http://localhost:9000/'],
+    ['ROUTE_SERVICE_BASE_URL', 'https://router.example.com/v8/routes'],
+    ['ROUTE_SERVICE_REFERRER', 'https://book.example.com'],
+    ['CMS_MANAGEMENT_BASE_URL', 'https://mapi.example.com/v1'],
+    ['CMS_SPACE_ID', '#12345'],
+  ] as const)('accepts %s = %s', (name, value) => {
+    expect(resolveBuildSettings({ [name]: value })[name]).toBe(value);
+  });
+
+  it.each([
+    ['BOOKING_API_BASE_URL', 'ftp://x', /https/],
+    ['BOOKING_API_BASE_URL', 'http://booking.example.com/', /loopback/],
+    ['TRAVELLER_API_BASE_URL', 'https://traveller.example.com', /end in "\/"/],
+    ['BOOKING_API_BASE_URL', 'not a url', /valid URL/],
+    ['ROUTE_SERVICE_BASE_URL', 'https://router.example.com/v7/routes', /\/v8\/routes/],
+    ['ROUTE_SERVICE_REFERRER', 'https://book.example.com/', /without path/],
+    ['CMS_SPACE_ID', 'space', /space number/],
+    ['API_KEY', '   ', /empty/],
+  ] as const)('refuses %s = %s, naming the variable', (name, value, reason) => {
+    const attempt = () => resolveBuildSettings({ [name]: value });
+    expect(attempt).toThrow(BuildSettingsError);
+    expect(attempt).toThrow(`EXPO_PUBLIC_${name}`);
+    expect(attempt).toThrow(reason);
+  });
+});

@@ -1,0 +1,33 @@
+/**
+ * The build settings of this build, read from `EXPO_PUBLIC_*` variables and checked once
+ * when the module loads. Expo inlines `process.env.EXPO_PUBLIC_X` only when it is written
+ * out literally, so every variable is named below.
+ */
+import {
+  type BuildSettingName,
+  type BuildSettings,
+  resolveBuildSettings,
+} from './buildSettingsSchema';
+
+export * from './buildSettingsSchema';
+
+export function readEnvironment(): Partial<Record<BuildSettingName, string | undefined>> {
+  return {
+    BOOKING_API_BASE_URL: process.env.EXPO_PUBLIC_BOOKING_API_BASE_URL,
+    TRAVELLER_API_BASE_URL: process.env.EXPO_PUBLIC_TRAVELLER_API_BASE_URL,
+    API_KEY: process.env.EXPO_PUBLIC_API_KEY,
+    DOT_NET_CORE_BASE_URL_DEV: process.env.EXPO_PUBLIC_DOT_NET_CORE_BASE_URL_DEV,
+    DOT_NET_TEST_PATTERN: process.env.EXPO_PUBLIC_DOT_NET_TEST_PATTERN,
+    RECAPTCHA_SITE_KEY_ANDROID: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY_ANDROID,
+    RECAPTCHA_SITE_KEY_DEFAULT: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY_DEFAULT,
+    UXCAM_APP_KEY: process.env.EXPO_PUBLIC_UXCAM_APP_KEY,
+    ROUTE_SERVICE_BASE_URL: process.env.EXPO_PUBLIC_ROUTE_SERVICE_BASE_URL,
+    ROUTE_SERVICE_API_KEY: process.env.EXPO_PUBLIC_ROUTE_SERVICE_API_KEY,
+    ROUTE_SERVICE_REFERRER: process.env.EXPO_PUBLIC_ROUTE_SERVICE_REFERRER,
+    CMS_SPACE_ID: process.env.EXPO_PUBLIC_CMS_SPACE_ID,
+    CMS_MANAGEMENT_TOKEN: process.env.EXPO_PUBLIC_CMS_MANAGEMENT_TOKEN,
+    CMS_MANAGEMENT_BASE_URL: process.env.EXPO_PUBLIC_CMS_MANAGEMENT_BASE_URL,
+  };
+}
+
+export const buildSettings: BuildSettings = resolveBuildSettings(readEnvironment());

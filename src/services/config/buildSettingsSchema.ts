@@ -1,0 +1,135 @@
+/**
+ * The form of the build settings and their defaults, which point at the local back end so
+ * that the app starts with no configuration at all. Kept free of `process.env` so the
+ * start script can check a configuration before it builds anything.
+ */
+
+export interface BuildSettings {
+  BOOKING_API_BASE_URL: string;
+  TRAVELLER_API_BASE_URL: string;
+  API_KEY: string;
+  DOT_NET_CORE_BASE_URL_DEV: string;
+  DOT_NET_TEST_PATTERN: string;
+  RECAPTCHA_SITE_KEY_ANDROID: string;
+  RECAPTCHA_SITE_KEY_DEFAULT: string;
+  UXCAM_APP_KEY: string;
+  ROUTE_SERVICE_BASE_URL: string;
+  ROUTE_SERVICE_API_KEY: string;
+  ROUTE_SERVICE_REFERRER: string;
+  CMS_SPACE_ID: string;
+  CMS_MANAGEMENT_TOKEN: string;
+  CMS_MANAGEMENT_BASE_URL: string;
+}
+
+export type BuildSettingName = keyof BuildSettings;
+
+export const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
+
+/** The settings of a build against the local back end at `origin`. */
+export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings => ({
+  BOOKING_API_BASE_URL: `${origin}/booking-api/`,
+  TRAVELLER_API_BASE_URL: `${origin}/traveller-api/`,
+  API_KEY: 'brevalune-6f1c2a3e-8d4b-4f7a-9c2e-1b5d7e9f0a12',
+  DOT_NET_CORE_BASE_URL_DEV: `${origin}/mirvalo-api-webapi/`,
+  DOT_NET_TEST_PATTERN: 'api-test',
+  RECAPTCHA_SITE_KEY_ANDROID: '6LdLocalAndroidSiteKey000000000000000000',
+  RECAPTCHA_SITE_KEY_DEFAULT: '6LdLocalDefaultSiteKey000000000000000000',
+  UXCAM_APP_KEY: 'localdevkey0000-eu',
+  ROUTE_SERVICE_BASE_URL: `${origin}/route-service/v8/routes`,
+  ROUTE_SERVICE_API_KEY: 'LocalRouteServiceKey0000000000000000000000a',
+  ROUTE_SERVICE_REFERRER: origin,
+  CMS_SPACE_ID: '100000',
+  CMS_MANAGEMENT_TOKEN: 'LocalCmsTokenAbcdefghijk-00000000000000-localcmstoken0000000',
+  CMS_MANAGEMENT_BASE_URL: `${origin}/cms/v1`,
+});
+
+export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
+
+export class BuildSettingsError extends Error {
+  constructor(
+    readonly variable: string,
+    reason: string,
+  ) {
+    super(`Invalid build setting EXPO_PUBLIC_${variable}: ${reason}`);
+    this.name = 'BuildSettingsError';
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parseAddress(value: string): URL | null {
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+/** https everywhere; plain http only towards this machine. */
+function checkSecureAddress(value: string): string | null {
+  const url = parseAddress(value);
+  if (!url) return 'not a valid URL';
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
+  return 'must be an https address (plain http only for a loopback host)';
+}
+
+type Check = (value: string) => string | null;
+
+const baseAddress: Check = (value) =>
+  checkSecureAddress(value) ?? (value.endsWith('/') ? null : 'must end in "/"');
+
+const addressWithPathEnding =
+  (ending: string): Check =>
+  (value) =>
+    checkSecureAddress(value) ??
+    (parseAddress(value)!.pathname.endsWith(ending) ? null : `path must end in "${ending}"`);
+
+const origin: Check = (value) => {
+  const problem = checkSecureAddress(value);
+  if (problem) return problem;
+  const url = parseAddress(value)!;
+  return value === url.origin ? null : 'must be a scheme and host without path or closing slash';
+};
+
+const nonEmpty: Check = (value) => (value.trim() ? null : 'must not be empty');
+
+const pattern =
+  (regex: RegExp, description: string): Check =>
+  (value) =>
+    regex.test(value) ? null : description;
+
+const CHECKS: Record<BuildSettingName, Check> = {
+  BOOKING_API_BASE_URL: baseAddress,
+  TRAVELLER_API_BASE_URL: baseAddress,
+  API_KEY: nonEmpty,
+  DOT_NET_CORE_BASE_URL_DEV: checkSecureAddress,
+  DOT_NET_TEST_PATTERN: nonEmpty,
+  RECAPTCHA_SITE_KEY_ANDROID: nonEmpty,
+  RECAPTCHA_SITE_KEY_DEFAULT: nonEmpty,
+  UXCAM_APP_KEY: nonEmpty,
+  ROUTE_SERVICE_BASE_URL: addressWithPathEnding('/v8/routes'),
+  ROUTE_SERVICE_API_KEY: pattern(/^[A-Za-z0-9_-]+$/, 'must be letters and digits'),
+  ROUTE_SERVICE_REFERRER: origin,
+  CMS_SPACE_ID: pattern(/^#?\d+$/, 'must be the space number'),
+  CMS_MANAGEMENT_TOKEN: nonEmpty,
+  CMS_MANAGEMENT_BASE_URL: addressWithPathEnding('/v1'),
+};
+
+/**
+ * Merges the environment over the defaults and checks every value's form.
+ * An empty variable counts as unset. Throws `BuildSettingsError` naming the first bad one.
+ */
+export function resolveBuildSettings(
+  environment: Partial<Record<BuildSettingName, string | undefined>>,
+): BuildSettings {
+  const settings = { ...DEFAULT_BUILD_SETTINGS };
+  for (const name of Object.keys(CHECKS) as BuildSettingName[]) {
+    const given = environment[name];
+    const value = given === undefined || given === '' ? settings[name] : given;
+    const problem = CHECKS[name](value);
+    if (problem) throw new BuildSettingsError(name, problem);
+    settings[name] = value;
+  }
+  return Object.freeze(settings);
+}
