@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import {
   DEVELOPER_STORAGE_KEYS,
@@ -8,18 +8,12 @@ import {
   useDeveloperContext,
 } from '@/services/config/DeveloperContext';
 
-let context: DeveloperContextValue;
-function Probe() {
-  context = useDeveloperContext();
-  return null;
-}
+let result: { current: DeveloperContextValue };
 
-async function mount() {
-  await render(
-    <DeveloperContextProvider>
-      <Probe />
-    </DeveloperContextProvider>,
-  );
+async function mount(
+  wrapper: typeof DeveloperContextProvider | undefined = DeveloperContextProvider,
+) {
+  ({ result } = await renderHook(useDeveloperContext, { wrapper }));
 }
 
 beforeEach(async () => {
@@ -30,7 +24,7 @@ beforeEach(async () => {
 describe('developer settings', () => {
   it('starts with the defaults and writes nothing on first start', async () => {
     await mount();
-    expect(context).toMatchObject({
+    expect(result.current).toMatchObject({
       isDev: false,
       remoteConfigOverrides: {},
       mockBookingEnabled: false,
@@ -39,18 +33,18 @@ describe('developer settings', () => {
   });
 
   it('gives the defaults outside the provider', async () => {
-    await render(<Probe />);
-    expect(context.isDev).toBe(false);
-    expect(() => context.setIsDev(true)).not.toThrow();
+    await mount(undefined);
+    expect(result.current.isDev).toBe(false);
+    expect(() => result.current.setIsDev(true)).not.toThrow();
   });
 
   it('keeps every setting across a restart, building overrides on each other', async () => {
     await mount();
     await act(async () => {
-      context.setIsDev(true);
-      context.setMockBookingEnabled(true);
-      context.setRemoteConfigOverride('dark_mode_map', false);
-      context.setRemoteConfigOverride('show_seasonal_theme', true);
+      result.current.setIsDev(true);
+      result.current.setMockBookingEnabled(true);
+      result.current.setRemoteConfigOverride('dark_mode_map', false);
+      result.current.setRemoteConfigOverride('show_seasonal_theme', true);
     });
     expect(await AsyncStorage.getItem(DEVELOPER_STORAGE_KEYS.isDev)).toBe('true');
     expect(await AsyncStorage.getItem(DEVELOPER_STORAGE_KEYS.mockBookingEnabled)).toBe('true');
@@ -59,7 +53,7 @@ describe('developer settings', () => {
     ).toEqual({ dark_mode_map: false, show_seasonal_theme: true });
 
     await mount();
-    expect(context).toMatchObject({
+    expect(result.current).toMatchObject({
       isDev: true,
       mockBookingEnabled: true,
       remoteConfigOverrides: { dark_mode_map: false, show_seasonal_theme: true },
@@ -77,7 +71,7 @@ describe('developer settings', () => {
       [DEVELOPER_STORAGE_KEYS.remoteConfigOverrides, overrides],
     ]);
     await mount();
-    expect(context).toMatchObject({
+    expect(result.current).toMatchObject({
       isDev: false,
       mockBookingEnabled: false,
       remoteConfigOverrides: {},
@@ -87,7 +81,7 @@ describe('developer settings', () => {
   it('keeps the value in memory when storage fails', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await mount();
-    await act(async () => context.setIsDev(true));
-    expect(context.isDev).toBe(true);
+    await act(async () => result.current.setIsDev(true));
+    expect(result.current.isDev).toBe(true);
   });
 });
