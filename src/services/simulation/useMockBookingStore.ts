@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+
+import {
+  calculateVehicleETA,
+  generateRandomStartLocation,
+  getCurrentStatus,
+  interpolateAlongRoute,
+  type MockFlowConfig,
+} from '@/services/simulation/mockFlow';
+import { getRoutes, type RoutePoint } from '@/services/simulation/routeService';
+
+import type { SimulatedBooking } from './simulatedBooking';
+
+export const MOCK_BOOKING_STORAGE_PREFIX = '@ambrelo_apps:mock_booking:';
+const STOP_AFTER_COMPLETED_MS = 1000;
+
+export interface ActiveMock<B extends SimulatedBooking = SimulatedBooking> {
+  originalBooking: B;
+  config: MockFlowConfig;
+  startTime: number;
+  underwayStartLocation: RoutePoint;
+  toPickupRoute?: RoutePoint[];
+  toDestinationRoute?: RoutePoint[];
+}
+
+type OrderId = string | number;
+
+interface Coordinates {
+  Latitude: number;
+  Longitude: number;
+}
+
+function coordinatesOf(address: SimulatedBooking['From'], role: string): Coordinates {
+  if (typeof address?.Latitude !== 'number' || typeof address?.Longitude !== 'number') {
+    throw new Error(`The ${role} of a simulated trip has no coordinates`);
+  }
+  return { Latitude: address.Latitude, Longitude: address.Longitude };
+}
+
+const toPoint = (address: Coordinates): RoutePoint => ({
+  latitude: address.Latitude,
+  longitude: address.Longitude,
+});
+
+async function firstSectionOf(origin: RoutePoint, destination: RoutePoint) {
+  const answer = await getRoutes(origin, destination);
+  return answer.routes[0]?.sections[0]?.polyline ?? [];
+}
+
+export async function fetchRoutesToPickupAndDestination(
+  start: RoutePoint,
+  pickup: SimulatedBooking['From'],
+  destination: SimulatedBooking['To'],
+): Promise<{ toPickup: RoutePoint[]; toDestination: RoutePoint[] }> {
+  const pickupPoint = toPoint(coordinatesOf(pickup, 'pickup'));
+  const destinationPoint = toPoint(coordinatesOf(destination, 'destination'));
+  try {
+    const [toPickup, toDestination] = await Promise.all([
+      firstSectionOf(start, pickupPoint),
+      firstSectionOf(pickupPoint, destinationPoint),
+    ]);
+    return { toPickup, toDestination };
+  } catch (error) {
+    console.warn('Failed to fetch routes from HERE Maps:', error);
+    return { toPickup: [start, pickupPoint], toDestination: [pickupPoint, destinationPoint] };
+  }
+}
+
+const pointOf = (address: SimulatedBooking['From']) => ({
+  VehicleLatitude: address?.Latitude ?? 0,
+  VehicleLongitude: address?.Longitude ?? 0,
+});
+
+const secondsAfter = (startTime: number, seconds: number) =>
+  new Date(startTime + seconds * 1000).toISOString();
+
+/** The booking as read, overlaid with what the simulated clock says now. */
+export function transformBooking<B extends SimulatedBooking>(booking: B, mock: ActiveMock): B {
+  const { config, startTime } = mock;
+  const phase = getCurrentStatus(Date.now() - startTime, config);
+  const untilPickup =
+    config.pendingDuration + config.underwayDuration + config.driverArrivedDuration;
+  const untilEnd = untilPickup + config.withCustomerDuration;
+  console.log(
+    `Mock Booking Status: ${phase.status} (Progress: ${(phase.phaseProgress * 100).toFixed(1)}%)`,
+  );
+
+  const noEta = { VehicleETA: 0, VehicleETAInSeconds: 0 };
+  const alongRoute = (route: RoutePoint[] | undefined) => {
+    const point = interpolateAlongRoute(route ?? [], phase.phaseProgress);
+    return { VehicleLatitude: point.latitude, VehicleLongitude: point.longitude };
+  };
+
+  const copy: B = { ...booking, Status: phase.status };
+  switch (phase.status) {
+    case 'pending':
+      return {
+        ...copy,
+        VehicleLatitude: 0,
+        VehicleLongitude: 0,
+        ...noEta,
+        CanCancel: true,
+        CanModify: true,
+      };
+    case 'underway':
+      return {
+        ...copy,
+        ...alongRoute(mock.toPickupRoute),
+        ...calculateVehicleETA(phase.phaseRemainingMs),
+        CanCancel: true,
+        CanModify: false,
+      };
+    case 'driverArrived':
+      return { ...copy, ...pointOf(booking.From), ...noEta, CanCancel: true, CanModify: false };
+    case 'withCustomer':
+      return {
+        ...copy,
+        ...alongRoute(mock.toDestinationRoute),
+        ...calculateVehicleETA(phase.phaseRemainingMs),
+        CanCancel: false,
+        CanModify: false,
+        ActualPickupTime: booking.ActualPickupTime || secondsAfter(startTime, untilPickup),
+      };
+    case 'completed':
+      return {
+        ...copy,
+        ...pointOf(booking.To),
+        ...noEta,
+        CanCancel: false,
+        CanModify: false,
+        ActualDestinationTime: booking.ActualDestinationTime || secondsAfter(startTime, untilEnd),
+      };
+  }
+}
+
+export async function saveMockState(orderId: OrderId, mock: ActiveMock): Promise<void> {
+  try {
+    await AsyncStorage.setItem(MOCK_BOOKING_STORAGE_PREFIX + orderId, JSON.stringify(mock));
+  } catch (error) {
+    console.warn('Failed to save mock state to storage:', error);
+  }
+}
+
+export async function clearMockState(orderId: OrderId): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(MOCK_BOOKING_STORAGE_PREFIX + orderId);
+  } catch (error) {
+    console.warn('Failed to clear mock state from storage:', error);
+  }
+}
+
+interface MockBookingState {
+  activeMocks: Map<string, ActiveMock>;
+  startMock: (orderId: OrderId, booking: SimulatedBooking, config: MockFlowConfig) => Promise<void>;
+  stopMock: (orderId: OrderId) => void;
+  getMockBooking: <B extends SimulatedBooking>(orderId: OrderId, booking: B) => B | undefined;
+}
+
+export const useMockBookingStore = create<MockBookingState>()((set, get) => ({
+  activeMocks: new Map(),
+
+  async startMock(orderId, booking, config) {
+    const underwayStartLocation = generateRandomStartLocation(
+      coordinatesOf(booking.From, 'pickup'),
+    );
+    let routes: { toPickup: RoutePoint[]; toDestination: RoutePoint[] } | undefined;
+    try {
+      routes = await fetchRoutesToPickupAndDestination(
+        underwayStartLocation,
+        booking.From,
+        booking.To,
+      );
+    } catch (error) {
+      console.warn('Failed to fetch routes, using fallback:', error);
+    }
+    // The clock starts once the routes are known, so a slow route service costs no phase time.
+    const mock: ActiveMock = {
+      originalBooking: booking,
+      config,
+      startTime: Date.now(),
+      underwayStartLocation,
+      toPickupRoute: routes?.toPickup,
+      toDestinationRoute: routes?.toDestination,
+    };
+    const activeMocks = new Map(get().activeMocks);
+    activeMocks.set(String(orderId), mock);
+    set({ activeMocks });
+    await saveMockState(orderId, mock);
+  },
+
+  stopMock(orderId) {
+    const activeMocks = new Map(get().activeMocks);
+    activeMocks.delete(String(orderId));
+    set({ activeMocks });
+    void clearMockState(orderId);
+  },
+
+  getMockBooking(orderId, booking) {
+    const mock = get().activeMocks.get(String(orderId));
+    if (!mock) return undefined;
+    const simulated = transformBooking(booking, mock);
+    if (simulated.Status === 'completed') {
+      setTimeout(() => get().stopMock(orderId), STOP_AFTER_COMPLETED_MS);
+    }
+    return simulated;
+  },
+}));
