@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { encode } from '@here/flexpolyline';
 
+import type { SimulatedBooking } from '@/services/simulation/simulatedBooking';
 import { haversineDistance } from '@/services/simulation/mockFlow';
 import {
   MOCK_BOOKING_STORAGE_PREFIX,
@@ -10,7 +11,7 @@ import {
 
 const pickup = { Latitude: 59.33, Longitude: 18.06 };
 const destination = { Latitude: 59.4, Longitude: 18.2 };
-const booking = {
+const booking: SimulatedBooking & { OrderId: string } = {
   OrderId: 'A-1',
   Comment: 'TESTFLOW 2 4 2 4',
   Status: 'pending',
