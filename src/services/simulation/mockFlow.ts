@@ -1,3 +1,4 @@
+import { BookingStatus } from '@/services/api/bookingStatus';
 import type { RoutePoint } from '@/services/simulation/routeService';
 
 export interface MockFlowConfig {
@@ -16,7 +17,12 @@ export const DEFAULT_MOCK_FLOW_CONFIG: MockFlowConfig = Object.freeze({
 
 export const MOCK_FLOW_MARKER = 'TESTFLOW';
 
-export type MockStatus = 'pending' | 'underway' | 'driverArrived' | 'withCustomer' | 'completed';
+export type MockStatus =
+  | typeof BookingStatus.Pending
+  | typeof BookingStatus.Underway
+  | typeof BookingStatus.DriverArrived
+  | typeof BookingStatus.WithCustomer
+  | typeof BookingStatus.Completed;
 
 export interface MockPhase {
   status: MockStatus;
@@ -44,10 +50,10 @@ export function parseCommentPattern(comment?: string | null): MockFlowConfig | u
 export function getCurrentStatus(elapsedMs: number, config: MockFlowConfig): MockPhase {
   const elapsed = elapsedMs / 1000;
   const phases: [MockStatus, number][] = [
-    ['pending', config.pendingDuration],
-    ['underway', config.underwayDuration],
-    ['driverArrived', config.driverArrivedDuration],
-    ['withCustomer', config.withCustomerDuration],
+    [BookingStatus.Pending, config.pendingDuration],
+    [BookingStatus.Underway, config.underwayDuration],
+    [BookingStatus.DriverArrived, config.driverArrivedDuration],
+    [BookingStatus.WithCustomer, config.withCustomerDuration],
   ];
   let start = 0;
   for (const [status, duration] of phases) {
@@ -61,7 +67,7 @@ export function getCurrentStatus(elapsedMs: number, config: MockFlowConfig): Moc
     }
     start = end;
   }
-  return { status: 'completed', phaseProgress: 1, phaseRemainingMs: 0 };
+  return { status: BookingStatus.Completed, phaseProgress: 1, phaseRemainingMs: 0 };
 }
 
 const EARTH_RADIUS_KM = 6371;

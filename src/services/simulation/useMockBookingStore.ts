@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
+import { BookingStatus } from '@/services/api/bookingStatus';
+import type { Address, BookingRecord, Id } from '@/services/api/records';
+
 import {
   calculateVehicleETA,
   generateRandomStartLocation,
@@ -10,13 +13,11 @@ import {
 } from '@/services/simulation/mockFlow';
 import { getRoutes, type RoutePoint } from '@/services/simulation/routeService';
 
-import type { SimulatedBooking } from './simulatedBooking';
-
 export const MOCK_BOOKING_STORAGE_PREFIX = '@ambrelo_apps:mock_booking:';
 const STOP_AFTER_COMPLETED_MS = 1000;
 
-export interface ActiveMock<B extends SimulatedBooking = SimulatedBooking> {
-  originalBooking: B;
+export interface ActiveMock {
+  originalBooking: BookingRecord;
   config: MockFlowConfig;
   startTime: number;
   underwayStartLocation: RoutePoint;
@@ -24,14 +25,14 @@ export interface ActiveMock<B extends SimulatedBooking = SimulatedBooking> {
   toDestinationRoute?: RoutePoint[];
 }
 
-type OrderId = string | number;
+type OrderId = Id;
 
 interface Coordinates {
   Latitude: number;
   Longitude: number;
 }
 
-function coordinatesOf(address: SimulatedBooking['From'], role: string): Coordinates {
+function coordinatesOf(address: Address | undefined, role: string): Coordinates {
   if (typeof address?.Latitude !== 'number' || typeof address?.Longitude !== 'number') {
     throw new Error(`The ${role} of a simulated trip has no coordinates`);
   }
@@ -50,8 +51,8 @@ async function firstSectionOf(origin: RoutePoint, destination: RoutePoint) {
 
 export async function fetchRoutesToPickupAndDestination(
   start: RoutePoint,
-  pickup: SimulatedBooking['From'],
-  destination: SimulatedBooking['To'],
+  pickup: Address | undefined,
+  destination: Address | undefined,
 ): Promise<{ toPickup: RoutePoint[]; toDestination: RoutePoint[] }> {
   const pickupPoint = toPoint(coordinatesOf(pickup, 'pickup'));
   const destinationPoint = toPoint(coordinatesOf(destination, 'destination'));
@@ -67,7 +68,7 @@ export async function fetchRoutesToPickupAndDestination(
   }
 }
 
-const pointOf = (address: SimulatedBooking['From']) => ({
+const pointOf = (address: Address | undefined) => ({
   VehicleLatitude: address?.Latitude ?? 0,
   VehicleLongitude: address?.Longitude ?? 0,
 });
@@ -76,7 +77,7 @@ const secondsAfter = (startTime: number, seconds: number) =>
   new Date(startTime + seconds * 1000).toISOString();
 
 /** The booking as read, overlaid with what the simulated clock says now. */
-export function transformBooking<B extends SimulatedBooking>(booking: B, mock: ActiveMock): B {
+export function transformBooking(booking: BookingRecord, mock: ActiveMock): BookingRecord {
   const { config, startTime } = mock;
   const phase = getCurrentStatus(Date.now() - startTime, config);
   const untilPickup =
@@ -92,9 +93,9 @@ export function transformBooking<B extends SimulatedBooking>(booking: B, mock: A
     return { VehicleLatitude: point.latitude, VehicleLongitude: point.longitude };
   };
 
-  const copy: B = { ...booking, Status: phase.status };
+  const copy: BookingRecord = { ...booking, Status: phase.status };
   switch (phase.status) {
-    case 'pending':
+    case BookingStatus.Pending:
       return {
         ...copy,
         VehicleLatitude: 0,
@@ -103,7 +104,7 @@ export function transformBooking<B extends SimulatedBooking>(booking: B, mock: A
         CanCancel: true,
         CanModify: true,
       };
-    case 'underway':
+    case BookingStatus.Underway:
       return {
         ...copy,
         ...alongRoute(mock.toPickupRoute),
@@ -111,9 +112,9 @@ export function transformBooking<B extends SimulatedBooking>(booking: B, mock: A
         CanCancel: true,
         CanModify: false,
       };
-    case 'driverArrived':
+    case BookingStatus.DriverArrived:
       return { ...copy, ...pointOf(booking.From), ...noEta, CanCancel: true, CanModify: false };
-    case 'withCustomer':
+    case BookingStatus.WithCustomer:
       return {
         ...copy,
         ...alongRoute(mock.toDestinationRoute),
@@ -122,7 +123,7 @@ export function transformBooking<B extends SimulatedBooking>(booking: B, mock: A
         CanModify: false,
         ActualPickupTime: booking.ActualPickupTime || secondsAfter(startTime, untilPickup),
       };
-    case 'completed':
+    case BookingStatus.Completed:
       return {
         ...copy,
         ...pointOf(booking.To),
@@ -152,9 +153,9 @@ export async function clearMockState(orderId: OrderId): Promise<void> {
 
 interface MockBookingState {
   activeMocks: Map<string, ActiveMock>;
-  startMock: (orderId: OrderId, booking: SimulatedBooking, config: MockFlowConfig) => Promise<void>;
+  startMock: (orderId: OrderId, booking: BookingRecord, config: MockFlowConfig) => Promise<void>;
   stopMock: (orderId: OrderId) => void;
-  getMockBooking: <B extends SimulatedBooking>(orderId: OrderId, booking: B) => B | undefined;
+  getMockBooking: (orderId: OrderId, booking: BookingRecord) => BookingRecord | undefined;
 }
 
 export const useMockBookingStore = create<MockBookingState>()((set, get) => ({
@@ -200,7 +201,7 @@ export const useMockBookingStore = create<MockBookingState>()((set, get) => ({
     const mock = get().activeMocks.get(String(orderId));
     if (!mock) return undefined;
     const simulated = transformBooking(booking, mock);
-    if (simulated.Status === 'completed') {
+    if (simulated.Status === BookingStatus.Completed) {
       setTimeout(() => get().stopMock(orderId), STOP_AFTER_COMPLETED_MS);
     }
     return simulated;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { encode } from '@here/flexpolyline';
 
-import type { SimulatedBooking } from '@/services/simulation/simulatedBooking';
+import type { BookingRecord } from '@/services/api/records';
 import { haversineDistance } from '@/services/simulation/mockFlow';
 import {
   MOCK_BOOKING_STORAGE_PREFIX,
@@ -11,7 +11,7 @@ import {
 
 const pickup = { Latitude: 59.33, Longitude: 18.06 };
 const destination = { Latitude: 59.4, Longitude: 18.2 };
-const booking: SimulatedBooking & { OrderId: string } = {
+const booking: BookingRecord = {
   OrderId: 'A-1',
   Comment: 'TESTFLOW 2 4 2 4',
   Status: 'pending',
@@ -174,7 +174,7 @@ describe('a simulated trip', () => {
 
   it('keeps a trip without destination alive, with no car at the end', async () => {
     answerRoutes(toPickupLine);
-    const noDestination = { ...booking, To: undefined };
+    const noDestination: BookingRecord = { ...booking, To: undefined };
     await useMockBookingStore.getState().startMock('A-2', noDestination, config);
     expect(warnSpy).toHaveBeenCalledWith(
       'Failed to fetch routes, using fallback:',
