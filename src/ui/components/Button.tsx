@@ -1,0 +1,165 @@
+import { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  View,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { AppText } from '../theme/AppText';
+import { fontSizes, MIN_HEIGHT, radius, spacing } from '../theme/tokens';
+import type { Theme } from '../theme/useTheme';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { PlatformAwarePressable, type PlatformAwarePressableProps } from './PlatformAwarePressable';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'destructive';
+
+export type ButtonProps = Omit<PlatformAwarePressableProps, 'style' | 'children'> & {
+  variant?: ButtonVariant;
+  label: ReactNode;
+  disabled?: boolean;
+  loading?: boolean;
+  iconLeft?: ReactNode;
+  iconRight?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+};
+
+/** The spring of a platform pressable with speed 20 and the default bounciness. */
+export const BUTTON_PRESS_SPRING = { stiffness: 512, damping: 30, mass: 1 } as const;
+export const PRESSED_SCALE = 0.95;
+export const PRESSED_CONTENT_OPACITY = 0.5;
+
+const buttonStyles = ({ colors }: Theme) => ({
+  container: { flexDirection: 'row' as const, width: '100%' as const },
+  pressable: { flex: 1 },
+  button: {
+    flex: 1,
+    minHeight: MIN_HEIGHT,
+    borderRadius: radius.l,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: 10,
+  },
+  primary: { backgroundColor: colors.foreground },
+  secondary: { backgroundColor: colors.inputBackground },
+  tertiary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.divider },
+  destructive: { backgroundColor: colors.error },
+  primaryText: { color: colors.background },
+  secondaryText: { color: colors.text },
+  tertiaryText: { color: colors.text },
+  destructiveText: { color: colors.background },
+  text: { fontSize: fontSizes.xl },
+  textDisabled: { color: colors.primarySubtle },
+  containerDisabled: { backgroundColor: colors.divider },
+  iconLeft: { position: 'absolute' as const, left: spacing.m },
+  iconRight: { position: 'absolute' as const, right: spacing.m },
+});
+
+export function useButtonStyles() {
+  return useThemedStyles(buttonStyles);
+}
+
+/** Accessibility state of a button: busy while loading, disabled while loading or disabled. */
+export function buttonAccessibilityState(
+  disabled: boolean,
+  loading: boolean,
+  extra?: AccessibilityState,
+): AccessibilityState {
+  return { disabled: disabled || loading, busy: loading, ...extra };
+}
+
+export function Button({
+  variant = 'primary',
+  label,
+  onPress,
+  onPressIn,
+  onPressOut,
+  disabled = false,
+  loading = false,
+  iconLeft,
+  iconRight,
+  style,
+  textStyle,
+  containerStyle,
+  accessibilityLabel,
+  accessibilityState,
+  ...rest
+}: ButtonProps) {
+  const styles = useButtonStyles();
+  const scale = useSharedValue(1);
+  const contentOpacity = useSharedValue(1);
+
+  const faceAnimatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const contentAnimatedStyle = useAnimatedStyle(() => ({ opacity: contentOpacity.get() }));
+
+  const captionColor = styles[`${variant}Text`].color;
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <PlatformAwarePressable
+        {...rest}
+        style={styles.pressable}
+        disabled={disabled || loading}
+        onPress={onPress}
+        onPressIn={(event: GestureResponderEvent) => {
+          scale.set(withSpring(PRESSED_SCALE, BUTTON_PRESS_SPRING));
+          contentOpacity.set(withSpring(PRESSED_CONTENT_OPACITY, BUTTON_PRESS_SPRING));
+          onPressIn?.(event);
+        }}
+        onPressOut={(event: GestureResponderEvent) => {
+          scale.set(withSpring(1, BUTTON_PRESS_SPRING));
+          contentOpacity.set(withSpring(1, BUTTON_PRESS_SPRING));
+          onPressOut?.(event);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={typeof label === 'string' ? label : accessibilityLabel}
+        accessibilityState={buttonAccessibilityState(disabled, loading, accessibilityState)}
+      >
+        <Animated.View
+          style={[
+            styles.button,
+            styles[variant],
+            style,
+            faceAnimatedStyle,
+            disabled && styles.containerDisabled,
+          ]}
+        >
+          {iconLeft ? (
+            <Animated.View style={[styles.iconLeft, contentAnimatedStyle]}>
+              {iconLeft}
+            </Animated.View>
+          ) : null}
+          {loading ? (
+            <ActivityIndicator color={captionColor} testID="button-spinner" />
+          ) : (
+            <AppText
+              style={[
+                styles.text,
+                styles[`${variant}Text`],
+                textStyle,
+                disabled && styles.textDisabled,
+                contentAnimatedStyle,
+              ]}
+            >
+              {label}
+            </AppText>
+          )}
+          {iconRight ? (
+            <Animated.View style={[styles.iconRight, contentAnimatedStyle]}>
+              {iconRight}
+            </Animated.View>
+          ) : null}
+        </Animated.View>
+      </PlatformAwarePressable>
+    </View>
+  );
+}

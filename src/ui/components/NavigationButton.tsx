@@ -1,0 +1,110 @@
+import { useMemo } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import type { IconComponent, IconProps } from '../icons/Icon';
+import { AppText } from '../theme/AppText';
+import { calculateHitSlop, MINIMUM_HIT_TARGET, spacing } from '../theme/tokens';
+import { useTheme } from '../theme/useTheme';
+import { PlatformAwarePressable } from './PlatformAwarePressable';
+
+/** The round button is exactly the minimum touch target across. */
+export const SIZE = MINIMUM_HIT_TARGET;
+const ICON_SIZE = 24;
+
+export interface NavigationButtonProps {
+  Icon?: IconComponent;
+  iconProps?: IconProps;
+  label?: string;
+  style?: StyleProp<ViewStyle & Pick<TextStyle, 'color'>>;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  testID?: string;
+}
+
+export function useNavigationButtonStyles(hasLabel: boolean, labelColor: string, hasIcon: boolean) {
+  const { colors } = useTheme();
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        container: {
+          backgroundColor: colors.black,
+          width: hasLabel ? 'auto' : SIZE,
+          height: SIZE,
+          borderRadius: 56,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: hasLabel ? spacing.xs : undefined,
+        },
+        containerPressed: { opacity: 0.5 },
+        dropShadow: {
+          elevation: 4,
+          shadowColor: colors.black,
+          shadowOffset: { width: 0, height: 2 },
+          shadowOpacity: 0.25,
+          shadowRadius: 1,
+        },
+        label: {
+          color: labelColor,
+          backgroundColor: 'transparent',
+          paddingLeft: hasIcon ? spacing.xxs : 0,
+        },
+      }),
+    [colors, hasLabel, labelColor, hasIcon],
+  );
+}
+
+/** The round black button over the map and in headers. */
+export function NavigationButton({
+  Icon,
+  iconProps,
+  label,
+  style,
+  onPress,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: NavigationButtonProps) {
+  const { colors } = useTheme();
+  const styleColor = (StyleSheet.flatten(style) as TextStyle | undefined)?.color;
+  const labelColor = typeof styleColor === 'string' ? styleColor : colors.primaryPronounced;
+  const hasLabel = Boolean(label);
+  const styles = useNavigationButtonStyles(hasLabel, labelColor, Boolean(Icon));
+  const hitSlop = hasLabel ? 0 : calculateHitSlop(ICON_SIZE);
+
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut}>
+      <PlatformAwarePressable
+        testID={testID}
+        onPress={onPress}
+        hitSlop={hitSlop}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
+        accessibilityState={{ disabled: false }}
+        style={({ pressed }) => [
+          styles.container,
+          pressed ? styles.containerPressed : styles.dropShadow,
+          style as StyleProp<ViewStyle>,
+        ]}
+      >
+        {Icon ? (
+          <Icon
+            width={ICON_SIZE}
+            height={ICON_SIZE}
+            fill={colors.primary}
+            accessible={false}
+            {...iconProps}
+          />
+        ) : null}
+        {label ? (
+          <AppText size="xs" weight="bold" style={styles.label}>
+            {label}
+          </AppText>
+        ) : null}
+      </PlatformAwarePressable>
+    </Animated.View>
+  );
+}

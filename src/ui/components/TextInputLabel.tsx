@@ -1,0 +1,324 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useIntl } from 'react-intl';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type TargetedEvent,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { TextInput } from 'react-native-gesture-handler';
+import Animated, {
+  FadeIn,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { ClearIcon } from '../icons/ClearIcon';
+import { EyeIcon } from '../icons/EyeIcon';
+import { EyeOffIcon } from '../icons/EyeOffIcon';
+import { AppText } from '../theme/AppText';
+import { FONT_FILES } from '../theme/fonts';
+import { calculateHitSlop, fontSize, fontSizes, radius, spacing } from '../theme/tokens';
+import { useTheme, type Theme } from '../theme/useTheme';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { PlatformAwarePressable } from './PlatformAwarePressable';
+import {
+  isClearButtonShown,
+  isCounterShown,
+  isLabelFloating,
+  isSecureTextEntry,
+  labelText,
+  type ShowClearButton,
+} from './textInputRules';
+
+export const LABEL_FONT_SIZE_RESTING = fontSize.s;
+export const LABEL_FONT_SIZE_FLOATING = fontSize.xxs;
+export const LABEL_TRANSLATE_Y_RESTING = 10;
+const LABEL_ANIMATION_MS = 150;
+const CLEAR_FADE_IN_MS = 100;
+const CONTROL_SIZE = fontSizes.xxl;
+const CONTROL_HIT_SLOP = calculateHitSlop(CONTROL_SIZE);
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+// The gesture system's input takes part in the sheets' gesture handling; its declared ref type
+// is looser than the input it renders.
+const GestureTextInput = TextInput as unknown as ComponentType<
+  TextInputProps & { ref?: Ref<NativeTextInput> }
+>;
+
+export type TextInputLabelProps = Omit<
+  TextInputProps,
+  'onChangeText' | 'onFocus' | 'onBlur' | 'textContentType'
+> & {
+  label?: string;
+  error?: string | boolean;
+  LeftIcon?: ReactNode;
+  RightIcon?: ReactNode;
+  variant?: 'primary' | 'secondary';
+  showClearButton?: ShowClearButton;
+  onClear?: () => void;
+  clearButtonIcon?: ReactNode;
+  showCount?: boolean;
+  disabled?: boolean;
+  isLoading?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  textContentType?: TextInputProps['textContentType'];
+  onChangeText?: (text: string) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+  ref?: Ref<NativeTextInput>;
+};
+
+const textInputLabelStyles = ({ colors }: Theme) => ({
+  row: {
+    borderRadius: radius.s,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    paddingVertical: spacing.xxs,
+    paddingLeft: spacing.s,
+    paddingRight: spacing.xs,
+    minHeight: Platform.OS === 'android' ? 60 : 54,
+    gap: spacing.xs,
+    borderWidth: 1,
+    borderColor: colors.neutral,
+  },
+  rowTransparentBorder: { borderColor: 'transparent' },
+  rowFocused: { borderColor: colors.foreground },
+  rowSecondary: {
+    backgroundColor: 'transparent',
+    paddingLeft: 0,
+    paddingRight: 0,
+    borderRadius: 0,
+    borderWidth: 0,
+  },
+  rowDisabled: { borderColor: colors.gray2, paddingLeft: 20 },
+  column: { flex: 1, flexShrink: 1 },
+  label: { color: colors.textSecondary, fontFamily: FONT_FILES.semiBold },
+  labelError: { color: colors.error },
+  labelDisabled: { color: colors.gray2 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.xl,
+    color: colors.foreground,
+    padding: 0,
+    fontFamily: FONT_FILES.regular,
+  },
+  inputError: { color: colors.error },
+  inputDisabled: { color: colors.gray2 },
+  pressed: { opacity: 0.5 },
+  counter: { color: colors.textSecondary, marginTop: spacing.xs, marginRight: spacing.xs },
+  counterRow: { alignItems: 'flex-end' as const },
+});
+
+/** The app's text field: floating label, clear button, password toggle and counter. */
+export function TextInputLabel({
+  label,
+  error,
+  placeholder,
+  defaultValue,
+  LeftIcon,
+  RightIcon,
+  variant = 'primary',
+  showClearButton = false,
+  onClear,
+  clearButtonIcon,
+  showCount = false,
+  disabled = false,
+  isLoading = false,
+  containerStyle,
+  textContentType,
+  onChangeText,
+  onFocus,
+  onBlur,
+  ref,
+  value,
+  editable,
+  style,
+  textAlignVertical,
+  accessibilityLabel,
+  placeholderTextColor,
+  ...inputProps
+}: TextInputLabelProps) {
+  const intl = useIntl();
+  const styles = useThemedStyles(textInputLabelStyles);
+  const { colors } = useTheme();
+  const inputRef = useRef<NativeTextInput | null>(null);
+  const [hidden, setHidden] = useState(() => isSecureTextEntry(textContentType));
+  const [text, setText] = useState(value ?? defaultValue ?? '');
+  const [focused, setFocused] = useState(false);
+
+  // A caller's new value replaces the field's own record of the text.
+  const [previousValue, setPreviousValue] = useState(value);
+  if (value !== previousValue) {
+    setPreviousValue(value);
+    if (value !== undefined && value !== null) setText(value);
+  }
+
+  const setRefs = useCallback(
+    (node: NativeTextInput | null) => {
+      inputRef.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+
+  const floating = isLabelFloating({ focused, text, placeholder, defaultValue });
+  const disabledLook = disabled || editable === false;
+  const errorText = typeof error === 'string' && error ? error : undefined;
+  const hasError = Boolean(error);
+  const isPassword = isSecureTextEntry(textContentType);
+  const clearShown = isClearButtonShown(showClearButton, text);
+  const isPrimary = variant === 'primary';
+
+  const progress = useSharedValue(floating ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(floating ? 1 : 0, { duration: LABEL_ANIMATION_MS }));
+  }, [floating, progress]);
+  const labelAnimatedStyle = useAnimatedStyle(() => {
+    const p = progress.get();
+    return {
+      fontSize: LABEL_FONT_SIZE_RESTING + (LABEL_FONT_SIZE_FLOATING - LABEL_FONT_SIZE_RESTING) * p,
+      transform: [{ translateY: LABEL_TRANSLATE_Y_RESTING * (1 - p) }],
+    };
+  });
+
+  const clear = () => {
+    inputRef.current?.clear();
+    setText('');
+    onChangeText?.('');
+    onClear?.();
+    inputRef.current?.focus();
+  };
+
+  return (
+    <View>
+      <PlatformAwarePressable
+        accessible={false}
+        onPress={() => inputRef.current?.focus()}
+        style={[
+          styles.row,
+          !isPrimary && styles.rowTransparentBorder,
+          focused && (isPrimary ? styles.rowFocused : styles.rowTransparentBorder),
+          !isPrimary && styles.rowSecondary,
+          disabledLook && styles.rowDisabled,
+          containerStyle,
+        ]}
+      >
+        {isLoading ? (
+          <ActivityIndicator color={colors.primary} testID="text-input-label-spinner" />
+        ) : disabledLook ? null : (
+          LeftIcon
+        )}
+        <View style={styles.column}>
+          {label ? (
+            <Animated.Text
+              style={[
+                styles.label,
+                hasError && styles.labelError,
+                disabledLook && styles.labelDisabled,
+                labelAnimatedStyle,
+              ]}
+            >
+              {labelText(label, errorText)}
+            </Animated.Text>
+          ) : null}
+          <GestureTextInput
+            {...inputProps}
+            ref={setRefs}
+            value={value}
+            defaultValue={defaultValue}
+            placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor ?? colors.primarySubtle}
+            editable={!disabledLook}
+            textContentType={textContentType}
+            secureTextEntry={isPassword && hidden}
+            accessibilityLabel={accessibilityLabel ?? label}
+            textAlignVertical={textAlignVertical ?? (inputProps.multiline ? 'top' : undefined)}
+            style={[
+              styles.input,
+              hasError && styles.inputError,
+              disabledLook && styles.inputDisabled,
+              style,
+            ]}
+            onChangeText={(next: string) => {
+              onChangeText?.(next);
+              setText(next);
+            }}
+            onFocus={(event: FocusEvent) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event: FocusEvent) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+          />
+        </View>
+        {isPassword ? (
+          <Pressable
+            testID="text-input-label-visibility-toggle"
+            accessibilityRole="button"
+            accessibilityState={{}}
+            hitSlop={CONTROL_HIT_SLOP}
+            onPress={() => setHidden((current) => !current)}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            {hidden ? (
+              <EyeIcon width={CONTROL_SIZE} height={CONTROL_SIZE} fill={colors.neutral} />
+            ) : (
+              <EyeOffIcon width={CONTROL_SIZE} height={CONTROL_SIZE} fill={colors.neutral} />
+            )}
+          </Pressable>
+        ) : null}
+        {clearShown ? (
+          <Animated.View entering={FadeIn.duration(CLEAR_FADE_IN_MS)}>
+            <Pressable
+              testID="text-input-label-clear-button"
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage({
+                id: 'text-input-label.clear-button',
+                defaultMessage: 'Clear input',
+              })}
+              accessibilityState={{ disabled: false }}
+              hitSlop={CONTROL_HIT_SLOP}
+              onPress={clear}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              {clearButtonIcon ?? (
+                <ClearIcon width={CONTROL_SIZE} height={CONTROL_SIZE} fill={colors.foreground} />
+              )}
+            </Pressable>
+          </Animated.View>
+        ) : null}
+        {RightIcon}
+      </PlatformAwarePressable>
+      {isCounterShown(showCount, inputProps.maxLength, inputProps.multiline) ? (
+        <View style={styles.counterRow}>
+          <AppText size="s" weight="bold" style={styles.counter}>
+            {intl.formatMessage(
+              { id: 'text-input-label.character-count', defaultMessage: '{current}/{max}' },
+              { current: text.length, max: inputProps.maxLength },
+            )}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,226 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAccessibility } from '../accessibility/AccessibilityProvider';
+import { useAccessibilityAnnouncements } from '../accessibility/useAccessibilityAnnouncements';
+import { useModalFocus } from '../accessibility/useModalFocus';
+import { SquareButton, type SquareButtonVariant } from '../components/SquareButton';
+import { AppText } from '../theme/AppText';
+import { radius, spacing } from '../theme/tokens';
+import type { Theme } from '../theme/useTheme';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { useFocusTrap } from './useFocusTrap';
+
+export interface AlertModalAction {
+  title: string;
+  onPress: () => void;
+  variant?: SquareButtonVariant;
+}
+
+export interface AlertModalHandle {
+  dismiss: () => Promise<void>;
+}
+
+export interface AlertModalProps {
+  title?: string;
+  children?: ReactNode;
+  action?: AlertModalAction;
+  secondaryAction?: AlertModalAction;
+  onDismiss?: () => void;
+  onBackgroundPress?: () => void;
+  verticalButtons?: boolean;
+  disableDismiss?: boolean;
+  backdropStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<AlertModalHandle>;
+  testID?: string;
+}
+
+export const TITLE_ANNOUNCEMENT_DELAY = 400;
+/** The slide of an entry from, and an exit to, the bottom edge. */
+const SLIDE_DURATION_MS = 300;
+
+const alertModalStyles = ({ colors, insets }: Theme) => ({
+  container: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    paddingTop: insets.top + spacing.m,
+    paddingBottom: insets.bottom + spacing.m,
+    paddingLeft: insets.left + spacing.m,
+    paddingRight: insets.right + spacing.m,
+  },
+  modal: {
+    backgroundColor: colors.background,
+    borderRadius: radius.s,
+    width: '100%' as const,
+    overflow: 'hidden' as const,
+  },
+  body: { paddingVertical: spacing.m, paddingHorizontal: spacing.xxs, gap: spacing.xs },
+  buttonContainer: { flexDirection: 'row' as const },
+  verticalButtonContainer: { flexDirection: 'column-reverse' as const },
+  verticalButton: {
+    flex: 0,
+    flexGrow: 0,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+});
+
+export function useAlertModalStyles() {
+  return useThemedStyles(alertModalStyles);
+}
+
+interface Pending {
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+function createPending(): Pending {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** The centred dialog: slides up on open, slides down on dismiss, then tells its owner. */
+export function AlertModal({
+  title,
+  children,
+  action,
+  secondaryAction,
+  onDismiss,
+  onBackgroundPress,
+  verticalButtons = false,
+  disableDismiss = false,
+  backdropStyle,
+  ref,
+  testID = 'alert-modal',
+}: AlertModalProps) {
+  const styles = useAlertModalStyles();
+  const { height: windowHeight } = useWindowDimensions();
+  const { reduceMotionEnabled } = useAccessibility();
+  const { announceChange } = useAccessibilityAnnouncements();
+  const { setInitialFocus, restoreFocus } = useModalFocus();
+  const { enableTrap, disableTrap } = useFocusTrap();
+  const [visible, setVisible] = useState(true);
+  const [pending] = useState(createPending);
+  const cardRef = useRef<View>(null);
+
+  // Hidden below the bottom edge until the entry slide has run.
+  const progress = useSharedValue(reduceMotionEnabled ? 1 : 0);
+  const cardAnimatedStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateY: (1 - progress.get()) * windowHeight }] }),
+    [windowHeight],
+  );
+
+  const runCloseSteps = useCallback(() => {
+    disableTrap();
+    restoreFocus();
+    onDismiss?.();
+    pending.resolve();
+  }, [disableTrap, onDismiss, pending, restoreFocus]);
+
+  useEffect(() => {
+    progress.set(withTiming(1, { duration: SLIDE_DURATION_MS }));
+  }, [progress]);
+
+  useEffect(() => {
+    if (!visible) return;
+    setInitialFocus(cardRef);
+    enableTrap();
+    if (title) announceChange(title, { delay: TITLE_ANNOUNCEMENT_DELAY });
+  }, [announceChange, enableTrap, setInitialFocus, title, visible]);
+
+  const dismiss = useCallback((): Promise<void> => {
+    if (disableDismiss) return pending.promise;
+    if (reduceMotionEnabled) {
+      runCloseSteps();
+      return Promise.resolve();
+    }
+    if (visible) {
+      setVisible(false);
+      progress.set(
+        withTiming(0, { duration: SLIDE_DURATION_MS }, (finished) => {
+          if (finished) scheduleOnRN(runCloseSteps);
+        }),
+      );
+    }
+    return pending.promise;
+  }, [disableDismiss, pending, progress, reduceMotionEnabled, runCloseSteps, visible]);
+
+  useImperativeHandle(ref, () => ({ dismiss }), [dismiss]);
+
+  const buttons = [secondaryAction, action].filter(
+    (entry): entry is AlertModalAction => entry !== undefined,
+  );
+
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      style={[styles.container, backdropStyle]}
+      onPress={() => {
+        onBackgroundPress?.();
+        void dismiss();
+      }}
+    >
+      <Animated.View
+        ref={cardRef}
+        testID={`${testID}-card`}
+        accessible
+        accessibilityViewIsModal
+        aria-modal
+        pointerEvents={visible ? 'box-none' : 'none'}
+        style={[styles.modal, cardAnimatedStyle]}
+      >
+        <View style={styles.body} pointerEvents="box-none">
+          {title ? (
+            <AppText align="center" weight="semiBold" size="l">
+              {title}
+            </AppText>
+          ) : null}
+          {children}
+        </View>
+        {buttons.length > 0 ? (
+          <View
+            pointerEvents="box-none"
+            style={verticalButtons ? styles.verticalButtonContainer : styles.buttonContainer}
+          >
+            {secondaryAction ? (
+              <SquareButton
+                testID={`${testID}-secondary`}
+                variant={secondaryAction.variant ?? 'secondary'}
+                onPress={secondaryAction.onPress}
+                style={verticalButtons ? styles.verticalButton : undefined}
+              >
+                {secondaryAction.title}
+              </SquareButton>
+            ) : null}
+            {action ? (
+              <SquareButton
+                testID={`${testID}-action`}
+                variant={action.variant ?? 'dark'}
+                onPress={action.onPress}
+                style={verticalButtons ? styles.verticalButton : undefined}
+              >
+                {action.title}
+              </SquareButton>
+            ) : null}
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}

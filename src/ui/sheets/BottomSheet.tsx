@@ -1,0 +1,351 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useIntl } from 'react-intl';
+import {
+  AppState,
+  Keyboard,
+  Platform,
+  View,
+  useWindowDimensions,
+  type KeyboardEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  type NativeGesture,
+  type PanGesture,
+} from 'react-native-gesture-handler';
+import Animated, {
+  LinearTransition,
+  useAnimatedScrollHandler,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { PlatformAwarePressable } from '../components/PlatformAwarePressable';
+import { BottomSheetGradient } from './BottomSheetGradient';
+import {
+  dragTranslateY,
+  MAX_SHEET_SHARE,
+  maxSheetHeightFor,
+  PAN_ACTIVATION_DISTANCE,
+  releaseSnapPoint,
+  scrollBottomReachedAt,
+  sheetKeyboardHeight,
+  snapTranslateY,
+  SPRING_CONFIG,
+  type SnapPoint,
+} from './bottomSheetRules';
+import { CircleBackButton, type BackButtonVariant } from './CircleBackButton';
+import { useIsKeyboardVisible } from './useIsKeyboardVisible';
+import { useStyles } from './useBottomSheetStyles';
+
+export const LAYOUT_TRANSITION = LinearTransition.springify()
+  .damping(SPRING_CONFIG.damping)
+  .stiffness(SPRING_CONFIG.stiffness)
+  .mass(SPRING_CONFIG.mass);
+
+/** How far above the panel's top edge a drag may start. */
+const PAN_HIT_SLOP_TOP = 50;
+
+export interface BottomSheetHandle {
+  setSheetState: (state: SnapPoint, onAnimationComplete?: () => void) => void;
+  gestures: { pan: PanGesture; scroll: NativeGesture };
+}
+
+export interface BottomSheetProps {
+  children?: ReactNode;
+  ref?: Ref<BottomSheetHandle>;
+  onDismiss?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  showBackdrop?: boolean;
+  maintainSnapPoint?: boolean;
+  dismissOnBackdropPress?: boolean;
+  scrollViewContentContainerStyle?: StyleProp<ViewStyle>;
+  disableScrollView?: boolean;
+  collapsible?: boolean;
+  onPanStart?: () => void;
+  floatingContent?: ReactNode;
+  withBackButton?: boolean | BackButtonVariant;
+  onBackButtonPress?: () => void;
+  testID?: string;
+}
+
+/**
+ * The panel that rises from the bottom edge. Drags, springs and the backdrop run on the display
+ * thread; only a drag's start and its release decision come back to this thread.
+ */
+export function BottomSheet({
+  children,
+  ref,
+  onDismiss,
+  containerStyle,
+  showBackdrop = true,
+  maintainSnapPoint = false,
+  dismissOnBackdropPress = true,
+  scrollViewContentContainerStyle,
+  disableScrollView = false,
+  collapsible = true,
+  onPanStart,
+  floatingContent,
+  withBackButton = true,
+  onBackButtonPress,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
+  const intl = useIntl();
+  const { height: windowHeight } = useWindowDimensions();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [scrollViewHeight, setScrollViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [currentSnapPoint, setCurrentSnapPoint] = useState<SnapPoint>('expanded');
+  const maxSheetHeight = maxSheetHeightFor(windowHeight, keyboardHeight);
+
+  const [initialTranslateY] = useState(() => MAX_SHEET_SHARE * windowHeight);
+  const translateY = useSharedValue(initialTranslateY);
+  const initialSheetPosition = useSharedValue(0);
+  const initialScrollPosition = useSharedValue(0);
+  const scrollOffset = useSharedValue(0);
+  // Mirrors of the two heights for the drag's bottom-reached test on the display thread.
+  const contentHeightValue = useSharedValue(0);
+  const scrollViewHeightValue = useSharedValue(0);
+
+  const { styles, panelStyle, animatedStyle, backdropAnimatedStyle, floatingAnimatedStyle } =
+    useStyles(maxSheetHeight, translateY, sheetHeight);
+
+  const finishClose = useCallback(
+    (onAnimationComplete?: () => void) => {
+      Keyboard.dismiss();
+      onDismiss?.();
+      onAnimationComplete?.();
+    },
+    [onDismiss],
+  );
+
+  const setSheetState = useCallback(
+    (state: SnapPoint, onAnimationComplete?: () => void) => {
+      switch (state) {
+        case 'expanded':
+        case 'collapsed':
+          setCurrentSnapPoint(state);
+          translateY.set(
+            withSpring(snapTranslateY(state, sheetHeight, windowHeight), SPRING_CONFIG, () => {
+              if (onAnimationComplete) scheduleOnRN(onAnimationComplete);
+            }),
+          );
+          return;
+        case 'closed':
+          if (!collapsible) {
+            console.warn('Tried to close a non-collapsible bottom sheet');
+            return;
+          }
+          setCurrentSnapPoint('closed');
+          translateY.set(
+            withSpring(snapTranslateY('closed', sheetHeight, windowHeight), SPRING_CONFIG, () => {
+              scheduleOnRN(finishClose, onAnimationComplete);
+            }),
+          );
+          return;
+        default:
+          console.log('changeSheetState - Unexpected case');
+      }
+    },
+    [collapsible, finishClose, sheetHeight, translateY, windowHeight],
+  );
+
+  useEffect(() => {
+    // Re-run whenever the snap targets are rebuilt, so the sheet stands where its inputs say.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drives the spring, an outside system
+    if (!maintainSnapPoint) setSheetState('expanded');
+  }, [maintainSnapPoint, setSheetState]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') setSheetState('expanded');
+    });
+    return () => subscription.remove();
+  }, [setSheetState]);
+
+  const onKeyboardShow = useCallback((event: KeyboardEvent) => {
+    setKeyboardHeight(sheetKeyboardHeight(event.endCoordinates.height, Platform.OS));
+  }, []);
+  const onKeyboardHide = useCallback(() => setKeyboardHeight(0), []);
+  useIsKeyboardVisible({ onShow: onKeyboardShow, onHide: onKeyboardHide });
+
+  const onPanelLayout = (event: LayoutChangeEvent) => {
+    setSheetHeight(Math.min(event.nativeEvent.layout.height, maxSheetHeight));
+    setSheetState('expanded');
+  };
+
+  const scrollHandler = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollOffset.set(event.contentOffset.y);
+    },
+  });
+
+  const isExpanded = currentSnapPoint === 'expanded';
+  const contentOverflows = contentHeight > scrollViewHeight;
+
+  const scrollGesture = useMemo(
+    () =>
+      Gesture.Native()
+        .enabled(!disableScrollView && isExpanded)
+        .shouldActivateOnStart(false)
+        .disallowInterruption(false),
+    [disableScrollView, isExpanded],
+  );
+
+  const panGesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(PAN_ACTIVATION_DISTANCE)
+        .hitSlop({ top: PAN_HIT_SLOP_TOP })
+        .cancelsTouchesInView(false)
+        .simultaneousWithExternalGesture(scrollGesture)
+        .withTestId(`${testID}-pan`)
+        .onStart(() => {
+          initialSheetPosition.set(translateY.get());
+          initialScrollPosition.set(scrollOffset.get());
+          if (onPanStart) scheduleOnRN(onPanStart);
+        })
+        .onChange((event) => {
+          const offset = scrollOffset.get();
+          const next = dragTranslateY({
+            snapPoint: currentSnapPoint,
+            translation: event.translationY,
+            scrollTopReached: offset <= 0,
+            scrollBottomReached: scrollBottomReachedAt(
+              offset,
+              contentHeightValue.get(),
+              scrollViewHeightValue.get(),
+            ),
+            initialSheetPosition: initialSheetPosition.get(),
+            scrollOffset: offset,
+            initialScrollPosition: initialScrollPosition.get(),
+          });
+          if (next !== null) translateY.set(next);
+        })
+        .onEnd((event) => {
+          const next = releaseSnapPoint({
+            snapPoint: currentSnapPoint,
+            distance: translateY.get() - initialSheetPosition.get(),
+            velocity: event.velocityY,
+            sheetHeight,
+            collapsible,
+            scrollTopReached: scrollOffset.get() <= 0,
+          });
+          scheduleOnRN(setSheetState, next);
+        }),
+    [
+      collapsible,
+      contentHeightValue,
+      currentSnapPoint,
+      initialScrollPosition,
+      initialSheetPosition,
+      onPanStart,
+      scrollGesture,
+      scrollOffset,
+      scrollViewHeightValue,
+      setSheetState,
+      sheetHeight,
+      testID,
+      translateY,
+    ],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({ setSheetState, gestures: { pan: panGesture, scroll: scrollGesture } }),
+    [setSheetState, panGesture, scrollGesture],
+  );
+
+  const showCornerButton =
+    withBackButton !== false &&
+    currentSnapPoint !== 'closed' &&
+    (collapsible || onBackButtonPress !== undefined);
+
+  return (
+    <View style={styles.root} pointerEvents="box-none" testID={testID}>
+      {showCornerButton ? (
+        <View style={styles.backButtonContainer} pointerEvents="box-none">
+          <CircleBackButton
+            backButtonVariant={typeof withBackButton === 'string' ? withBackButton : 'close'}
+            onPress={onBackButtonPress ?? (() => setSheetState('closed'))}
+          />
+        </View>
+      ) : null}
+      {showBackdrop ? (
+        <Animated.View style={[styles.backdrop, backdropAnimatedStyle]} testID={`${testID}-dim`}>
+          <PlatformAwarePressable
+            testID={`${testID}-backdrop`}
+            style={styles.backdropPressable}
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage({
+              id: 'bottom-sheet.backdrop-close.a11y-label',
+              defaultMessage: 'Close',
+            })}
+            accessibilityState={{ disabled: !dismissOnBackdropPress }}
+            onPress={() => {
+              if (dismissOnBackdropPress) setSheetState('closed');
+            }}
+          />
+        </Animated.View>
+      ) : null}
+      <GestureDetector gesture={panGesture}>
+        <Animated.View
+          testID={`${testID}-panel`}
+          layout={LAYOUT_TRANSITION}
+          onLayout={onPanelLayout}
+          accessibilityViewIsModal
+          style={[styles.container, panelStyle, containerStyle, animatedStyle]}
+        >
+          <View style={styles.handle} />
+          <GestureDetector gesture={scrollGesture}>
+            <Animated.ScrollView
+              testID={`${testID}-scroll`}
+              style={styles.scrollView}
+              contentContainerStyle={[styles.scrollContent, scrollViewContentContainerStyle]}
+              onScroll={scrollHandler}
+              scrollEventThrottle={16}
+              scrollEnabled={!disableScrollView && contentOverflows && isExpanded}
+              bounces={contentOverflows}
+              overScrollMode={contentOverflows ? 'auto' : 'never'}
+              keyboardShouldPersistTaps="handled"
+              onLayout={(event) => {
+                const { height } = event.nativeEvent.layout;
+                scrollViewHeightValue.set(height);
+                setScrollViewHeight(height);
+              }}
+              onContentSizeChange={(_width, height) => {
+                contentHeightValue.set(height);
+                setContentHeight(height);
+              }}
+            >
+              {children}
+            </Animated.ScrollView>
+          </GestureDetector>
+          {floatingContent ? (
+            <Animated.View
+              pointerEvents="box-none"
+              style={[styles.floatingButtonContainer, floatingAnimatedStyle]}
+            >
+              {floatingContent}
+            </Animated.View>
+          ) : null}
+        </Animated.View>
+      </GestureDetector>
+      {currentSnapPoint === 'collapsed' ? <BottomSheetGradient /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,95 @@
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 8,
+  s: 16,
+  m: 24,
+  l: 32,
+  xl: 40,
+  xxl: 48,
+} as const;
+
+export type SpacingKey = keyof typeof spacing;
+
+export const radius = {
+  xs: 2,
+  s: 4,
+  m: 6,
+  l: 8,
+  xl: 12,
+  xxl: 24,
+} as const;
+
+/** Side padding of screen content; added to the safe-area inset where content reaches the edge. */
+export const HORIZONTAL_SPACING = 20;
+/** Smallest touch target a control may have, in both directions. */
+export const MINIMUM_HIT_TARGET = 44;
+/** Minimum height of full-width action buttons. */
+export const MIN_HEIGHT = 55;
+/** Height of the curved top edge drawn over the booking sheet. */
+export const CURVE_HEIGHT = 30;
+export const ICON_SIZE_20 = 20;
+export const OPTION_ITEM_ACTION_ICON_SIZE = 24;
+
+/**
+ * The touch margin each side of a control gets so that its touch area reaches the minimum
+ * target: half the shortfall, rounded up, so an odd shortfall may overshoot by one point.
+ */
+export function calculateHitSlop(size: number): number {
+  if (!(size < MINIMUM_HIT_TARGET)) return 0;
+  return Math.ceil((MINIMUM_HIT_TARGET - size) / 2);
+}
+
+export const fontFamily = { primary: 'Nunito Sans' } as const;
+
+export const fontWeight = {
+  regular: '400',
+  semiBold: '600',
+  bold: '700',
+} as const;
+
+/** The scale that the named text styles and the floating input label are built from. */
+export const fontSize = {
+  xxs: 10,
+  xs: 11,
+  s: 14,
+  m: 16,
+  l: 20,
+  xl: 22,
+} as const;
+
+/** The scale of the text element and of style sheets: the same values, one key step up. */
+export const fontSizes = {
+  xs: 10,
+  s: 11,
+  m: 14,
+  l: 16,
+  xl: 20,
+  xxl: 22,
+} as const;
+
+export type FontSizeKey = keyof typeof fontSizes;
+
+const family = fontFamily.primary;
+
+export const textStyles = {
+  h1: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.l },
+  h2: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.m },
+  title: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.l },
+  topBody: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.l },
+  body: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.m },
+  bodyBold: { fontFamily: family, fontWeight: fontWeight.bold, fontSize: fontSize.m },
+  smallBody: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.xs },
+  button: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.l },
+  buttonSmall: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.m },
+  label: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.s },
+  smallLabel: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.xxs },
+  datePicker: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.xl },
+  price: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.l },
+  priceCross: {
+    fontFamily: family,
+    fontWeight: fontWeight.semiBold,
+    fontSize: fontSize.m,
+    textDecorationLine: 'line-through',
+  },
+} as const;

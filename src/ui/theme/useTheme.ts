@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { lightColors, type Colors } from './palette';
+import { spacing } from './tokens';
+
+export type Orientation = 'portrait' | 'landscape';
+
+export interface EdgeInsetStyles {
+  paddingTop: number;
+  paddingLeft: number;
+  paddingRight: number;
+  paddingBottom: number;
+}
+
+export interface Theme {
+  colors: Colors;
+  insets: EdgeInsets;
+  edgeInsetStyles: EdgeInsetStyles;
+  dimensions: { width: number; height: number };
+  orientation: Orientation;
+}
+
+/** Equal sides count as landscape. */
+export function orientationOf(size: { width: number; height: number }): Orientation {
+  return size.width < size.height ? 'portrait' : 'landscape';
+}
+
+export function edgeInsetStylesFor(insets: EdgeInsets): EdgeInsetStyles {
+  return {
+    paddingTop: insets.top + spacing.s,
+    paddingLeft: insets.left + spacing.m,
+    paddingRight: insets.right + spacing.m,
+    paddingBottom: insets.bottom,
+  };
+}
+
+function useOrientation(): Orientation {
+  const [orientation, setOrientation] = useState<Orientation>(() =>
+    orientationOf(Dimensions.get('window')),
+  );
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener(
+      'change',
+      ({ window }: { window: ScaledSize }) => setOrientation(orientationOf(window)),
+    );
+    return () => subscription.remove();
+  }, []);
+  return orientation;
+}
+
+/**
+ * The theme of the moment. The record keeps its identity while nothing it holds changes, so
+ * style sheets built from it are not rebuilt on every draw.
+ */
+export function useTheme(): Theme {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const orientation = useOrientation();
+
+  const { top, right, bottom, left } = insets;
+  const computed = edgeInsetStylesFor(insets);
+  const { paddingTop, paddingLeft, paddingRight, paddingBottom } = computed;
+  const edgeInsetStyles = useMemo(
+    () => ({ paddingTop, paddingLeft, paddingRight, paddingBottom }),
+    [paddingTop, paddingLeft, paddingRight, paddingBottom],
+  );
+  const stableInsets = useMemo(() => ({ top, right, bottom, left }), [top, right, bottom, left]);
+
+  return useMemo(
+    () => ({
+      colors: lightColors,
+      insets: stableInsets,
+      edgeInsetStyles,
+      dimensions: { width, height },
+      orientation,
+    }),
+    [stableInsets, edgeInsetStyles, width, height, orientation],
+  );
+}
