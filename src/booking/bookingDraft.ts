@@ -1,0 +1,63 @@
+import type { OrderAttributeValue } from '@/services/api/enums';
+import type { Address, PaymentMethodRecord, TripCalculationProduct } from '@/services/api/records';
+
+import type { CampaignMatch } from './campaignMatch';
+
+export type TravelDateVariant = 'pickup' | 'arrival';
+
+export interface TravelDate {
+  /** Null for a trip now; else "yyyy-MM-dd'T'HH:mm:ssXXX" in the pickup's or destination's zone. */
+  date: string | null;
+  variant: TravelDateVariant;
+  selectedAtDate: Date | null;
+}
+
+export interface CarOptionPrice {
+  amount: number | undefined;
+  currency?: string;
+}
+
+export interface SelectedCarOption {
+  id: string;
+  price: CarOptionPrice;
+}
+
+export interface SelectedCarOptions {
+  productId: string;
+  subProductId: string;
+  optionIds: SelectedCarOption[];
+}
+
+export interface BookingTraveller {
+  FirstName?: string;
+  LastName?: string;
+  MobilePhoneNumber?: string;
+  Id?: number | string;
+  isOtherTraveller?: boolean;
+}
+
+export interface BookingDraft {
+  from: Address | null;
+  to: Address | null;
+  vias: Address[];
+  travelDate: TravelDate;
+  messageToDriver: string;
+  selectedCarOptions: SelectedCarOptions | null;
+  traveller: BookingTraveller | null;
+  travellerOptions: BookingTraveller[];
+  flightNumber: string;
+  paymentMethod: PaymentMethodRecord;
+  fieldList: Record<string, string> | null;
+  orderAttributes: OrderAttributeValue[];
+  selectedCampaign: CampaignMatch | null;
+  selectedCampaignVersion: number;
+  selectedProduct: TripCalculationProduct | null;
+  swappedFromTo: boolean;
+  hasAutoSelectedCampaign: boolean;
+}
+
+export const travelNow = (): TravelDate => ({
+  date: null,
+  variant: 'pickup',
+  selectedAtDate: null,
+});

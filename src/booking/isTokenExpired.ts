@@ -1,0 +1,11 @@
+import { jwtDecode } from 'jwt-decode';
+
+/**
+ * Whether the expiry written in an access token lies in the past. The signature is not
+ * checked; a text that is not a token throws.
+ */
+export function isTokenExpired(accessToken: string, now: number = Date.now()): boolean {
+  const { exp } = jwtDecode<{ exp?: unknown }>(accessToken);
+  if (typeof exp !== 'number') return false;
+  return exp * 1000 <= now;
+}

@@ -1,0 +1,66 @@
+/**
+ * The monitoring agent. On a phone this is the New Relic agent; here an in-memory stand-in
+ * that keeps the custom events and errors it was given. Tests read and steer it through
+ * `monitoringTestHook`.
+ */
+import { createFailureSwitch, createRecorder } from './recorder';
+
+export type MonitoringAttributeValue = string | number | boolean;
+
+/** Attributes whose value is absent are left out of the event. */
+export type MonitoringAttributes = Readonly<Record<string, MonitoringAttributeValue | undefined>>;
+
+export interface Monitoring {
+  recordCustomEvent(eventType: string, eventName: string, attributes?: MonitoringAttributes): void;
+  recordError(error: Error): void;
+}
+
+export interface MonitoringEvent {
+  eventType: string;
+  eventName: string;
+  attributes: Record<string, MonitoringAttributeValue>;
+}
+
+type Operation = keyof Monitoring;
+
+const events = createRecorder<MonitoringEvent>();
+const errors = createRecorder<Error>();
+const failures = createFailureSwitch<Operation>('monitoring');
+
+function presentAttributes(attributes: MonitoringAttributes = {}) {
+  const present: Record<string, MonitoringAttributeValue> = {};
+  for (const [name, value] of Object.entries(attributes)) {
+    if (value !== undefined) present[name] = value;
+  }
+  return present;
+}
+
+export const monitoring: Monitoring = {
+  recordCustomEvent(eventType, eventName, attributes) {
+    failures.throwIfAsked('recordCustomEvent');
+    events.record({ eventType, eventName, attributes: presentAttributes(attributes) });
+  },
+  recordError(error) {
+    failures.throwIfAsked('recordError');
+    errors.record(error);
+  },
+};
+
+export const monitoringTestHook = {
+  events: (): readonly MonitoringEvent[] => events.entries(),
+  /** The events of one type, optionally of one name. */
+  eventsOf: (eventType: string, eventName?: string): MonitoringEvent[] =>
+    events
+      .entries()
+      .filter(
+        (e) => e.eventType === eventType && (eventName === undefined || e.eventName === eventName),
+      ),
+  errors: (): readonly Error[] => errors.entries(),
+  /** Makes the next call of the operation throw. */
+  failNext: (operation: Operation) => failures.failNext(operation),
+  reset() {
+    events.clear();
+    errors.clear();
+    failures.clear();
+  },
+};

@@ -1,0 +1,144 @@
+/**
+ * The secure credential store: generic-password entries, one per service, each an account
+ * name and a secret. On a phone this is the keychain / keystore. The browser has no such
+ * store, so the web build keeps the entries in localStorage; under Jest (no localStorage)
+ * they live in memory. `secureStoreTestHook` lets tests read the entries and make a call fail.
+ */
+import { createFailureSwitch, createRecorder } from './recorder';
+
+export const DEFAULT_SERVICE = 'default';
+
+export interface GenericPasswordOptions {
+  service?: string;
+}
+
+export interface GenericPassword {
+  service: string;
+  username: string;
+  password: string;
+}
+
+export interface SecureCredentialStore {
+  setGenericPassword(
+    username: string,
+    password: string,
+    options?: GenericPasswordOptions,
+  ): Promise<void>;
+  /** The entry of the service, or null when there is none. */
+  getGenericPassword(options?: GenericPasswordOptions): Promise<GenericPassword | null>;
+  resetGenericPassword(options?: GenericPasswordOptions): Promise<void>;
+}
+
+type Operation = keyof SecureCredentialStore;
+
+interface Backend {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+  remove(key: string): void;
+  keys(): string[];
+}
+
+const KEY_PREFIX = 'secure-store:';
+
+function memoryBackend(): Backend {
+  const values = new Map<string, string>();
+  return {
+    read: (key) => values.get(key) ?? null,
+    write: (key, value) => void values.set(key, value),
+    remove: (key) => void values.delete(key),
+    keys: () => [...values.keys()],
+  };
+}
+
+function browserStorage(): Storage | null {
+  try {
+    const storage = (globalThis as { localStorage?: Storage }).localStorage;
+    return storage ?? null;
+  } catch {
+    // Some privacy modes throw on the mere access.
+    return null;
+  }
+}
+
+function storageBackend(storage: Storage): Backend {
+  return {
+    read: (key) => storage.getItem(key),
+    write: (key, value) => storage.setItem(key, value),
+    remove: (key) => storage.removeItem(key),
+    keys: () =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+        (k): k is string => k !== null,
+      ),
+  };
+}
+
+const storage = browserStorage();
+let backend: Backend = storage ? storageBackend(storage) : memoryBackend();
+
+const calls = createRecorder<{ operation: Operation; service: string }>();
+const failures = createFailureSwitch<Operation>('secureStore');
+
+const keyOf = (options?: GenericPasswordOptions) =>
+  KEY_PREFIX + (options?.service ?? DEFAULT_SERVICE);
+
+function parseEntry(service: string, text: string | null): GenericPassword | null {
+  if (text === null) return null;
+  try {
+    const entry: unknown = JSON.parse(text);
+    if (
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as GenericPassword).username === 'string' &&
+      typeof (entry as GenericPassword).password === 'string'
+    ) {
+      return {
+        service,
+        username: (entry as GenericPassword).username,
+        password: (entry as GenericPassword).password,
+      };
+    }
+  } catch {
+    // An entry that is not ours reads as no entry.
+  }
+  return null;
+}
+
+export const secureStore: SecureCredentialStore = {
+  async setGenericPassword(username, password, options) {
+    const service = options?.service ?? DEFAULT_SERVICE;
+    calls.record({ operation: 'setGenericPassword', service });
+    failures.throwIfAsked('setGenericPassword');
+    backend.write(keyOf(options), JSON.stringify({ username, password }));
+  },
+  async getGenericPassword(options) {
+    const service = options?.service ?? DEFAULT_SERVICE;
+    calls.record({ operation: 'getGenericPassword', service });
+    failures.throwIfAsked('getGenericPassword');
+    return parseEntry(service, backend.read(keyOf(options)));
+  },
+  async resetGenericPassword(options) {
+    const service = options?.service ?? DEFAULT_SERVICE;
+    calls.record({ operation: 'resetGenericPassword', service });
+    failures.throwIfAsked('resetGenericPassword');
+    backend.remove(keyOf(options));
+  },
+};
+
+export const secureStoreTestHook = {
+  /** The entry of a service as stored, or null. */
+  entry: (service: string = DEFAULT_SERVICE) =>
+    parseEntry(service, backend.read(KEY_PREFIX + service)),
+  /** Puts an entry in place without going through the store's operations. */
+  setEntry(username: string, password: string, service: string = DEFAULT_SERVICE) {
+    backend.write(KEY_PREFIX + service, JSON.stringify({ username, password }));
+  },
+  /** The calls made, by operation and service; secrets are never recorded. */
+  calls: () => calls.entries(),
+  failNext: (operation: Operation) => failures.failNext(operation),
+  reset() {
+    for (const key of backend.keys()) if (key.startsWith(KEY_PREFIX)) backend.remove(key);
+    backend = storage ? storageBackend(storage) : memoryBackend();
+    calls.clear();
+    failures.clear();
+  },
+};

@@ -1,0 +1,21 @@
+import type { Address } from './records';
+
+type StreetFields = Pick<
+  Address,
+  'StreetName' | 'StreetNumber' | 'StreetLetter' | 'HasStreetNumbers' | 'City'
+>;
+
+function numberPart(address: StreetFields): string {
+  const hasNumber = typeof address.StreetNumber === 'number' && address.StreetNumber !== 0;
+  if (!address.HasStreetNumbers && !hasNumber) return '';
+  return `${hasNumber ? address.StreetNumber : ''}${address.StreetLetter ?? ''}`;
+}
+
+/**
+ * The one-line address of cards, lists, map labels, calendar entries and spoken labels.
+ * An address without a city gets no dangling comma in the city form.
+ */
+export function formatAddress(address: StreetFields, withCity: boolean = false): string {
+  const street = [address.StreetName, numberPart(address)].filter((piece) => piece).join(' ');
+  return withCity && address.City ? `${street}, ${address.City}` : street;
+}

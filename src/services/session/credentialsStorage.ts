@@ -1,0 +1,65 @@
+/**
+ * Where the session is kept between runs: one generic-password entry in the secure store.
+ * Earlier versions kept it in the key-value store; such a copy is moved over when read.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { crashReporting } from '@/platform/crashReporting';
+import { secureStore } from '@/platform/secureStore';
+
+export const CREDENTIALS_ACCOUNT = 'credentials';
+export const LEGACY_CREDENTIALS_KEY = 'credentials';
+
+const asError = (value: unknown) => (value instanceof Error ? value : new Error(String(value)));
+
+function report(error: unknown, name: string) {
+  try {
+    crashReporting.recordError(asError(error), name);
+  } catch {
+    // Reporting is fire and forget.
+  }
+}
+
+function logLine(message: string) {
+  try {
+    crashReporting.log(message);
+  } catch {
+    // Reporting is fire and forget.
+  }
+}
+
+export async function removeLegacyCredentials(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(LEGACY_CREDENTIALS_KEY);
+  } catch {
+    // The old copy is only ever read to be moved; a leftover does no harm.
+  }
+}
+
+/** The stored session as parsed JSON (not yet checked), or null. Never throws. */
+export async function getStoredCredentials(): Promise<unknown> {
+  try {
+    const entry = await secureStore.getGenericPassword();
+    if (entry) return JSON.parse(entry.password);
+    const legacy = await AsyncStorage.getItem(LEGACY_CREDENTIALS_KEY);
+    if (legacy === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(legacy);
+      await secureStore.setGenericPassword(CREDENTIALS_ACCOUNT, legacy);
+      await removeLegacyCredentials();
+      logLine('Moved credentials from the key-value store into the secure store');
+      return parsed;
+    } catch (error) {
+      report(error, 'CredentialsMigrationError');
+      console.error(
+        'Failed to move credentials from the key-value store into the secure store',
+        error,
+      );
+      return JSON.parse(legacy);
+    }
+  } catch (error) {
+    report(error, 'GetStoredCredentialsError');
+    console.error('Failed to fetch the data from storage', error);
+    return null;
+  }
+}

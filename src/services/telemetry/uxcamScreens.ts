@@ -1,0 +1,23 @@
+/** The screen names that screens tag for session recording. */
+export const ACCEPT_TERMS_AND_CONDITIONS_SCREEN = 'accept_terms_and_conditions';
+export const ACCOUNT_OVERVIEW_SCREEN = 'account_overview';
+export const ADDON_SELECTION_SCREEN = 'addon_selection';
+export const BOOKING_CONFIRMATION_OVERVIEW_SCREEN = 'booking_confirmation_overview';
+export const BOOKING_OVERVIEW_OPTIONS_SCREEN = 'booking_overview_options';
+export const CAMPAIGN_INVOICE_PAYMENT_TYPE_WARNING_SCREEN = 'campaign_invoice_payment_type_warning';
+export const CAMPAIGN_SELECTION_SCREEN = 'campaign_selection';
+export const CAR_SEGMENT_SELECTION_SCREEN = 'car_segment_selection';
+export const CHECKOUT_OVERVIEW_SCREEN = 'checkout_overview';
+export const CHECKOUT_PAYMENT_SELECTION_SCREEN = 'checkout_payment_selection';
+export const COMMUNICATION_CONSENT_SCREEN = 'communication_consent';
+export const CREATE_EMAIL_ADDRESS_SCREEN = 'create_email_address';
+export const CREATE_EMAIL_PASSWORD_SCREEN = 'create_email_password';
+export const LOCATION_SELECTION_PRE_BOOK_SCREEN = 'location_selection_pre_book';
+export const LOCATION_SELECTION_SCREEN = 'location_selection';
+export const LOGIN_ACCOUNT_TYPE_SCREEN = 'login_account_type';
+export const LOGIN_EMAIL_ADDRESS_SCREEN = 'login_email_address';
+export const LOGIN_EMAIL_PASSWORD_SCREEN = 'login_email_password';
+export const LOGOUT_SCREEN = 'logout_modal';
+export const POST_REGISTRATION_WELCOME_SCREEN = 'post_registration_welcome';
+export const SMS_VERIFICATION_SCREEN = 'sms_verification';
+export const SPLASH_SCREEN = 'splash_login';
