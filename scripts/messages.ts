@@ -76,12 +76,12 @@ export function sortCatalogue(catalogue: Catalogue): Catalogue {
   return sorted;
 }
 
-export function cataloguePath(name: string): string {
-  return path.join(CATALOGUE_DIR, `${name}.json`);
+export function cataloguePath(name: string, dir: string = CATALOGUE_DIR): string {
+  return path.join(dir, `${name}.json`);
 }
 
-export function readCatalogue(name: string): Catalogue {
-  const content: unknown = JSON.parse(readFileSync(cataloguePath(name), 'utf8'));
+export function readCatalogue(name: string, dir: string = CATALOGUE_DIR): Catalogue {
+  const content: unknown = JSON.parse(readFileSync(cataloguePath(name, dir), 'utf8'));
   if (typeof content !== 'object' || content === null || Array.isArray(content)) {
     throw new Error(`${name}.json is not a flat JSON object`);
   }
@@ -96,8 +96,12 @@ export function formatCatalogue(catalogue: Catalogue): string {
 }
 
 /** Written beside the file and renamed over it, so a failed write leaves the old file whole. */
-export function writeCatalogue(name: string, catalogue: Catalogue): void {
-  const target = cataloguePath(name);
+export function writeCatalogue(
+  name: string,
+  catalogue: Catalogue,
+  dir: string = CATALOGUE_DIR,
+): void {
+  const target = cataloguePath(name, dir);
   const temporary = `${target}.${process.pid}.tmp`;
   writeFileSync(temporary, formatCatalogue(catalogue), 'utf8');
   renameSync(temporary, target);
@@ -243,20 +247,20 @@ export function findMissingMessages(english: Catalogue, dir: string = SOURCE_DIR
 
 export type Texts = Record<FullCatalogueName, string>;
 
-export function addMessage(id: string, texts: Texts): void {
+export function addMessage(id: string, texts: Texts, dir: string = CATALOGUE_DIR): void {
   if (!MESSAGE_ID.test(id)) throw new Error(`"${id}" is not a message id`);
   for (const name of FULL_CATALOGUES) {
     if (!texts[name]?.trim()) throw new Error(`--${name} is missing or empty`);
     const mismatch = shapeMismatch(texts.en, texts[name]);
     if (mismatch) throw new Error(`--${name}: ${mismatch}`);
   }
-  const catalogues = FULL_CATALOGUES.map((name) => [name, readCatalogue(name)] as const);
+  const catalogues = FULL_CATALOGUES.map((name) => [name, readCatalogue(name, dir)] as const);
   for (const [name, catalogue] of catalogues) {
     if (id in catalogue) throw new Error(`"${id}" is already in ${name}.json`);
   }
   for (const name of FULL_CATALOGUES) {
-    const catalogue = readCatalogue(name);
-    writeCatalogue(name, { ...catalogue, [id]: texts[name] });
+    const catalogue = readCatalogue(name, dir);
+    writeCatalogue(name, { ...catalogue, [id]: texts[name] }, dir);
   }
 }
 
