@@ -1,11 +1,9 @@
-import type { Locale } from 'date-fns';
-import {
-  da as daLocale,
-  enUS,
-  fi as fiLocale,
-  nb as nbLocale,
-  sv as svLocale,
-} from 'date-fns/locale';
+import type { Locale } from 'date-fns/locale';
+import { da as daLocale } from 'date-fns/locale/da';
+import { enUS } from 'date-fns/locale/en-US';
+import { fi as fiLocale } from 'date-fns/locale/fi';
+import { nb as nbLocale } from 'date-fns/locale/nb';
+import { sv as svLocale } from 'date-fns/locale/sv';
 import { getLocales, type Locale as DeviceLocale } from 'expo-localization';
 import { useCallback, useEffect, useState } from 'react';
 

@@ -1,11 +1,10 @@
-import {
-  differenceInDays,
-  format,
-  formatDistance as formatDistanceInWords,
-  formatRelative,
-  parseISO,
-  type Locale,
-} from 'date-fns';
+// One module per function keeps the rest of date-fns out of the bundle.
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { formatDistance as formatDistanceInWords } from 'date-fns/formatDistance';
+import { formatRelative } from 'date-fns/formatRelative';
+import type { Locale } from 'date-fns/locale';
+import { parseISO } from 'date-fns/parseISO';
 import { formatInTimeZone, toDate } from 'date-fns-tz';
 
 /** How a chosen travel date is held in the booking draft. */
