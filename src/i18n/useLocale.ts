@@ -38,9 +38,6 @@ const CATALOGUE_FILES: readonly (readonly [string, unknown])[] = [
   ['./sv.json', sv],
 ];
 
-// The Norwegian file carries the macrolanguage name; phones report bokmål as "nb".
-const FILED_UNDER: Readonly<Record<string, string>> = { no: 'nb' };
-
 const DATE_LOCALES: Readonly<Record<string, Locale>> = {
   sv: svLocale,
   nb: nbLocale,
@@ -68,7 +65,8 @@ export function loadCatalogues(
     if (!validateLocale(content)) {
       throw new Error(`Locale ${fileName} could not be parsed as a locale file`);
     }
-    catalogues[FILED_UNDER[tag] ?? tag] = content;
+    // The Norwegian file carries the macrolanguage name; phones report bokmål as "nb".
+    catalogues[tag === 'no' ? 'nb' : tag] = content;
   }
   return catalogues;
 }
