@@ -92,6 +92,7 @@ export function Button({
   containerStyle,
   accessibilityLabel,
   accessibilityState,
+  testID,
   ...rest
 }: ButtonProps) {
   const styles = useButtonStyles();
@@ -107,6 +108,7 @@ export function Button({
     <View style={[styles.container, containerStyle]}>
       <PlatformAwarePressable
         {...rest}
+        testID={testID}
         style={styles.pressable}
         disabled={disabled || loading}
         onPress={onPress}
@@ -125,6 +127,7 @@ export function Button({
         accessibilityState={buttonAccessibilityState(disabled, loading, accessibilityState)}
       >
         <Animated.View
+          testID={testID ? `${testID}-face` : undefined}
           style={[
             styles.button,
             styles[variant],

@@ -229,6 +229,7 @@ export function TextInputLabel({
         <View style={styles.column}>
           {label ? (
             <Animated.Text
+              testID="text-input-label-label"
               style={[
                 styles.label,
                 hasError && styles.labelError,
