@@ -69,12 +69,10 @@ function expireOldToken(retry: FakeAnswer = { status: 200, json: { ok: true } })
 }
 
 const call = (endpoint = 'booking') =>
-  session
-    .auth()
-    .authenticatedRequest(endpoint, {
-      baseURL: buildSettings.BOOKING_API_BASE_URL,
-      params: { apiKey: 'k' },
-    });
+  session.auth().authenticatedRequest(endpoint, {
+    baseURL: buildSettings.BOOKING_API_BASE_URL,
+    params: { apiKey: 'k' },
+  });
 
 async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
   let outcome: { value?: T; error?: unknown } = {};
@@ -244,9 +242,11 @@ test('a refresh that settles after logout does not bring the session back', asyn
 describe('useAuthenticatedRequests', () => {
   function wrapperWith(authenticatedRequest: jest.Mock) {
     const value = { authenticatedRequest } as unknown as AuthenticationContextValue;
-    return ({ children }: { children: ReactNode }) => (
-      <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>
-    );
+    return function Wrapper({ children }: { children: ReactNode }) {
+      return (
+        <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>
+      );
+    };
   }
 
   test('call options overlay the defaults, parameters merge and the verb wins', async () => {
