@@ -14,8 +14,13 @@ import { ApiTestProviders, type FakeSession, installRecordingAdapter } from '@te
 import { createTestQueryClient } from '@test/render';
 
 const base64Url = (value: object) =>
-  Buffer.from(JSON.stringify(value)).toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-const tokenWith = (payload: object) => `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(payload)}.signature`;
+  Buffer.from(JSON.stringify(value))
+    .toString('base64')
+    .replace(/=+$/, '')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
+const tokenWith = (payload: object) =>
+  `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(payload)}.signature`;
 
 const userToken = tokenWith({ userId: 'user-7', exp: 4102444800 });
 
@@ -46,7 +51,9 @@ describe('decodeUserIdFromToken', () => {
     (token) => {
       expect(() => readUserIdFromToken(token)).toThrow(InvalidAccessTokenError);
       expect(decodeUserIdFromToken(token)).toBeUndefined();
-      expect(warn).toHaveBeenCalledWith('The access token is not a JSON Web Token with a readable payload');
+      expect(warn).toHaveBeenCalledWith(
+        'The access token is not a JSON Web Token with a readable payload',
+      );
       expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
     },
   );
@@ -64,3 +71,35 @@ function mount<T>(hook: () => T, session: FakeSession, queryClient = createTestQ
 describe('the current user', () => {
   it('is not fetched while signed out', async () => {
     const { result } = await mount(() => ({ user: useUser(), id: useUserId() }), {});
+    expect(result.current.id).toBeUndefined();
+    expect(result.current.user.fetchStatus).toBe('idle');
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a signed-in user', false],
+    ['a guest', true],
+  ])('is fetched for %s under the user key', async (_case, isEmptyUser) => {
+    const { result, queryClient } = await mount(useUser, { accessToken: userToken, isEmptyUser });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(fake.last()).toMatchObject({ method: 'GET', url: 'user' });
+    expect(fake.last().params).toContainEqual(['format', 'json']);
+    expect(queryClient.getQueryData([QueryKey.User, 'user-7'])).toEqual({
+      Id: 'user-7',
+      FirstName: 'Eva',
+    });
+  });
+
+  it('is prefetched once per user id however often the root draws', async () => {
+    const { rerender, queryClient } = await mount(usePrefetchUser, { accessToken: userToken });
+    await waitFor(() => expect(queryClient.getQueryData([QueryKey.User, 'user-7'])).toBeDefined());
+    await rerender(undefined);
+    await rerender(undefined);
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('prefetches nothing while signed out', async () => {
+    await mount(usePrefetchUser, {});
+    expect(fake.requests).toHaveLength(0);
+  });
+});

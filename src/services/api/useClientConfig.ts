@@ -1,0 +1,74 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { navigateToRootRoute } from '@/app/navigationRef';
+import { useLocale } from '@/i18n/useLocale';
+import { QueryKey } from '@/services/api/queryKeys';
+import type { ClientConfig } from '@/services/api/records';
+import { useUnAuthenticatedApi } from '@/services/api/useApi';
+
+export const OUTDATED_APP_VERSION_ROUTE = 'OutdatedAppVersion';
+
+export class MalformedClientConfigError extends Error {
+  constructor(reason: string) {
+    super(`Malformed client configuration: ${reason}`);
+    this.name = 'MalformedClientConfigError';
+  }
+}
+
+type FieldCheck = (value: unknown) => boolean;
+
+const isText: FieldCheck = (value) => typeof value === 'string';
+const isFlag: FieldCheck = (value) => typeof value === 'boolean';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isBoundingBox: FieldCheck = (value) =>
+  isRecord(value) &&
+  ['NorthLatitude', 'SouthLatitude', 'EastLongitude', 'WestLongitude'].every(
+    (edge) => value[edge] === undefined || typeof value[edge] === 'number',
+  );
+const isReasonList: FieldCheck = (value) => Array.isArray(value) && value.every(isRecord);
+
+const FIELD_CHECKS: Record<keyof ClientConfig, FieldCheck> = {
+  AppVersionOutdated: isFlag,
+  Brand: isText,
+  CoreBrand: isText,
+  MapBoundingBox: isBoundingBox,
+  DefaultCurrency: isText,
+  CancellationReasons: isReasonList,
+  ContactPhone: isText,
+  ContactEmail: isText,
+  FaqUrl: isText,
+  TaxiCardsEnabled: isFlag,
+};
+
+/**
+ * Any field may be missing, but an answer that is not a configuration at all (an empty body,
+ * a gateway page, a record with none of the fields) or a field of the wrong type is refused
+ * here, so that the query fails instead of screens reading nonsense.
+ */
+export function parseClientConfig(answer: unknown): ClientConfig {
+  if (!isRecord(answer)) throw new MalformedClientConfigError('the answer is not a record');
+  const fields = Object.keys(FIELD_CHECKS) as (keyof ClientConfig)[];
+  const given = fields.filter((field) => answer[field] !== undefined && answer[field] !== null);
+  if (given.length === 0) {
+    throw new MalformedClientConfigError('the answer has none of the configuration fields');
+  }
+  const wrong = given.find((field) => !FIELD_CHECKS[field](answer[field]));
+  if (wrong) throw new MalformedClientConfigError(`${wrong} has the wrong type`);
+  return answer as ClientConfig;
+}
+
+export function useClientConfig() {
+  const { languageCode } = useLocale();
+  const { dotNetApi } = useUnAuthenticatedApi();
+  return useQuery({
+    queryKey: [QueryKey.ClientConfig, languageCode],
+    staleTime: Infinity,
+    queryFn: async () => {
+      const config = parseClientConfig(await dotNetApi.clientConfig());
+      // Once per fetch, not per reader: readers of a cached entry open nothing.
+      if (config.AppVersionOutdated === true) navigateToRootRoute(OUTDATED_APP_VERSION_ROUTE);
+      return config;
+    },
+  });
+}
