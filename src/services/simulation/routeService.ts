@@ -94,10 +94,25 @@ export async function getRoutes(
   query.append('departureTime', departureTime ? formatISO(departureTime) : 'any');
   via?.forEach((point) => query.append('via', formatPoint(point)));
 
-  const response = await fetch(`${buildSettings.ROUTE_SERVICE_BASE_URL}?${query.toString()}`, {
-    method: 'GET',
-    headers: { Referer: buildSettings.ROUTE_SERVICE_REFERRER },
-  });
-  const body: unknown = await response.json();
-  return decodeRoutes(body);
+  try {
+    const response = await fetch(`${buildSettings.ROUTE_SERVICE_BASE_URL}?${query.toString()}`, {
+      method: 'GET',
+      headers: { Referer: buildSettings.ROUTE_SERVICE_REFERRER },
+    });
+    const body: unknown = await response.json();
+    return decodeRoutes(body);
+  } catch (error) {
+    throw withoutKey(error);
+  }
+}
+
+const REDACTED = '[redacted]';
+
+/** Callers log these failures; a transport that quotes the request address must not leak the key. */
+function withoutKey(error: unknown): unknown {
+  const key = buildSettings.ROUTE_SERVICE_API_KEY;
+  if (!(error instanceof Error) || !key) return error;
+  if (error.message.includes(key)) error.message = error.message.split(key).join(REDACTED);
+  if (error.stack?.includes(key)) error.stack = error.stack.split(key).join(REDACTED);
+  return error;
 }

@@ -112,6 +112,18 @@ describe('getRoutes', () => {
     await expect(getRoutes(origin, destination)).rejects.toThrow('Network request failed');
     spies.forEach((spy) => expect(spy).not.toHaveBeenCalled());
   });
+
+  it('keeps the key out of a failure that quotes the request address', async () => {
+    global.fetch = jest.fn(async (url: string) => {
+      throw new TypeError(`Failed to fetch ${url}`);
+    }) as unknown as typeof fetch;
+    const failure: Error = await getRoutes(origin, destination).catch((error) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure.message).toContain('apiKey=[redacted]');
+    expect(`${failure.message} ${failure.stack}`).not.toContain(
+      buildSettings.ROUTE_SERVICE_API_KEY,
+    );
+  });
 });
 
 describe('decodeRoutes', () => {
