@@ -317,13 +317,11 @@ export function searchAddresses(
     for (const place of triggerPlaces)
       if (normalise(place.StreetName).startsWith(name)) found.push({ ...place });
   }
-  if (near) {
-    found.sort(
-      (a, b) =>
-        distanceKm(near, { latitude: a.Latitude, longitude: a.Longitude }) -
-        distanceKm(near, { latitude: b.Latitude, longitude: b.Longitude }),
-    );
-  }
+  // The typed house number first, then by distance from the point.
+  const rank = (a: Address) => (number && a.StreetNumber === number ? 0 : 1);
+  const away = (a: Address) =>
+    near ? distanceKm(near, { latitude: a.Latitude, longitude: a.Longitude }) : 0;
+  found.sort((a, b) => rank(a) - rank(b) || away(a) - away(b));
   return found.slice(0, limit);
 }
 

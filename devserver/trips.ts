@@ -157,6 +157,8 @@ function vehiclePosition(booking: BookingState, status: string, now: number): Po
       return alongRoute(booking.toPickupRoute, share(now, booking.underwayAt, booking.arrivedAt));
     case 'driverArrived':
       return pointOf(booking.from);
+    case 'completed':
+      return pointOf(booking.to);
     case 'withCustomer':
       return alongRoute(
         booking.toDestinationRoute,
