@@ -195,6 +195,7 @@ export function AlertModal({
         </View>
         {buttons.length > 0 ? (
           <View
+            testID={`${testID}-buttons`}
             pointerEvents="box-none"
             style={verticalButtons ? styles.verticalButtonContainer : styles.buttonContainer}
           >

@@ -27,7 +27,7 @@ describe('floating label', () => {
     jest.useFakeTimers();
     await renderWithProviders(<TextInputLabel label="Name" />);
     const label = screen.getByTestId('text-input-label-label');
-    const labelSize = () => getAnimatedStyle(label).fontSize;
+    const labelSize = () => (getAnimatedStyle(label) as { fontSize?: number }).fontSize;
     expect(labelSize()).toBe(14);
 
     await fireEvent(screen.getByLabelText('Name'), 'focus');
