@@ -33,8 +33,12 @@ export class UxcamManager {
   isInitialized = false;
   initializationPromise: Promise<boolean> | null = null;
 
-  /** The key is the build's own; tests may hand another. */
-  constructor(private readonly appKey: string | null | undefined = buildSettings.UXCAM_APP_KEY) {}
+  /** The key is the build's own; tests may hand another, or none. */
+  constructor(
+    private readonly settings: { appKey: string | null | undefined } = {
+      appKey: buildSettings.UXCAM_APP_KEY,
+    },
+  ) {}
 
   initialize(): Promise<boolean> {
     if (this.isInitialized) return Promise.resolve(true);
@@ -109,7 +113,7 @@ export class UxcamManager {
   async performInitialization(): Promise<boolean> {
     try {
       sessionRecording.optIntoSchematicRecordings();
-      const configuration = getUXCamConfig(this.appKey);
+      const configuration = getUXCamConfig(this.settings);
       report(
         'initialization_start',
         { isDev: 'false', configKeys: Object.keys(configuration).join(',') },

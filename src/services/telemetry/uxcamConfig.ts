@@ -19,7 +19,7 @@ export function validateApiKey(key: string | null | undefined): string {
 
 /** The recording configuration; monitoring only learns whether a key is set, never the key. */
 export function getUXCamConfig(
-  appKey: string | null | undefined = buildSettings.UXCAM_APP_KEY,
+  { appKey }: { appKey: string | null | undefined } = { appKey: buildSettings.UXCAM_APP_KEY },
 ): SessionRecordingConfiguration {
   try {
     monitoring.recordCustomEvent('UXCam', 'key_selection', {
