@@ -23,11 +23,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+function Wrapper({ children }: { children: ReactNode }) {
+  return <AccessibilityProvider>{children}</AccessibilityProvider>;
+}
+
 function withScreenReader(enabled: boolean) {
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(enabled);
-  return ({ children }: { children: ReactNode }) => (
-    <AccessibilityProvider>{children}</AccessibilityProvider>
-  );
+  return Wrapper;
 }
 
 async function renderWith<T>(hook: () => T, screenReader = true) {
