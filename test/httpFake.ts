@@ -47,7 +47,8 @@ function parseBody(data: unknown): unknown {
 function flatHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const flat: Record<string, string> = {};
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (value !== undefined && value !== null && value !== false) flat[name] = String(value);
+    if (value !== undefined && value !== null && (value as unknown) !== false)
+      flat[name] = String(value);
   }
   return flat;
 }
