@@ -1,8 +1,9 @@
-/* Prints the web export's JS weight and the time from navigation to the first drawn screen. */
+/* Prints the web export's JS weight, the time from navigation to the first drawn screen and the local back end's figures under load. */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { runLoadCheck } from '../devserver/loadCheck';
 import { prepareBuild, startApp } from '../e2e/harness';
 
 function jsFiles(dir: string): string[] {
@@ -60,6 +61,12 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
   }
+
+  const load = await runLoadCheck();
+  console.log(
+    `Local back end under load (${load.sessions} sessions polling a booking each second for ${load.durationSeconds.toFixed(0)} s): ` +
+      `${load.requestsPerSecond.toFixed(0)} requests/s, p99 ${load.p99Ms.toFixed(1)} ms, ${load.failures} failures`,
+  );
 }
 
 main().catch((error: unknown) => {

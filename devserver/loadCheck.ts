@@ -1,0 +1,146 @@
+import { Agent } from 'node:http';
+
+import { httpCall } from './httpClient';
+import { startDevServer } from './server';
+
+export interface LoadCheckOptions {
+  sessions?: number;
+  durationSeconds?: number;
+  pollIntervalMs?: number;
+}
+
+export interface LoadCheckResult {
+  sessions: number;
+  requests: number;
+  failures: number;
+  requestsPerSecond: number;
+  p99Ms: number;
+  durationSeconds: number;
+}
+
+const BOOKING_FROM = {
+  type: 'street',
+  id: 101012,
+  streetName: 'Drottninggatan',
+  city: 'Stockholm',
+  zipCode: '111 51',
+  countryCode: 'SE',
+  streetNumber: 12,
+  streetLetter: null,
+};
+const BOOKING_TO = {
+  ...BOOKING_FROM,
+  id: 104020,
+  streetName: 'Birger Jarlsgatan',
+  zipCode: '114 34',
+  streetNumber: 20,
+};
+
+const percentile = (sorted: number[], share: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] : 0;
+
+/**
+ * Starts the server on a free loopback port and has many guest sessions each book a trip and
+ * poll it, as the booked-trip screen does. Bounded in sessions and time; stops by itself.
+ */
+export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<LoadCheckResult> {
+  const sessions = options.sessions ?? 200;
+  const durationMs = (options.durationSeconds ?? 30) * 1000;
+  const interval = options.pollIntervalMs ?? 1000;
+  const server = await startDevServer({ port: 0 });
+  const agent = new Agent({ keepAlive: true, maxSockets: sessions + 16 });
+  const key = `apiKey=${encodeURIComponent(server.backend.settings.apiKey)}`;
+  const latencies: number[] = [];
+  let failures = 0;
+
+  const call = async (path: string, method = 'GET', body?: unknown, token?: string) => {
+    const started = performance.now();
+    try {
+      const answer = await httpCall(`${server.url}${path}${path.includes('?') ? '&' : '?'}${key}`, {
+        method,
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      latencies.push(performance.now() - started);
+      if (answer.status >= 400) {
+        failures += 1;
+        return undefined;
+      }
+      return answer.text ? JSON.parse(answer.text) : {};
+    } catch {
+      failures += 1;
+      return undefined;
+    }
+  };
+
+  const session = async (index: number, deadline: number) => {
+    // Sessions start spread over the first interval, as clients do, not all in one instant.
+    await new Promise((resolve) => setTimeout(resolve, (index * interval) / sessions));
+    const tokens = await call(
+      '/traveller-api/order-traveler-api/api/travelers/empty_user',
+      'POST',
+      {
+        clientId: `load-${index}`,
+        client: 'load-check',
+        brand: 'MIRVALO',
+      },
+    );
+    if (!tokens) return;
+    await call('/booking-api/terms/accept', 'POST', {}, tokens.accessToken);
+    const booking = await call(
+      '/booking-api/booking?format=json',
+      'POST',
+      {
+        comment: '',
+        expectedPrice: 100,
+        expectedCurrency: 'SEK',
+        priceType: 'fixed',
+        firstName: 'Load',
+        lastName: `Check ${index}`,
+        mobilePhoneNumber: '+46701234567',
+        orderAttributes: [],
+        paymentId: 1,
+        from: BOOKING_FROM,
+        to: BOOKING_TO,
+        via: null,
+        product: null,
+      },
+      tokens.accessToken,
+    );
+    if (!booking) return;
+    while (performance.now() < deadline) {
+      const next = performance.now() + interval;
+      await call(
+        `/booking-api/booking/${booking.OrderId}?format=json`,
+        'GET',
+        undefined,
+        tokens.accessToken,
+      );
+      const wait = Math.min(next, deadline) - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  };
+
+  const started = performance.now();
+  try {
+    const deadline = started + durationMs;
+    await Promise.all(Array.from({ length: sessions }, (_, i) => session(i, deadline)));
+  } finally {
+    agent.destroy();
+    await server.close();
+  }
+  const elapsedSeconds = (performance.now() - started) / 1000;
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return {
+    sessions,
+    requests: latencies.length,
+    failures,
+    requestsPerSecond: latencies.length / elapsedSeconds,
+    p99Ms: percentile(sorted, 0.99),
+    durationSeconds: elapsedSeconds,
+  };
+}
