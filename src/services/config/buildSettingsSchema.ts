@@ -19,6 +19,10 @@ export interface BuildSettings {
   CMS_SPACE_ID: string;
   CMS_MANAGEMENT_TOKEN: string;
   CMS_MANAGEMENT_BASE_URL: string;
+  NEW_RELIC_TOKEN_IOS: string;
+  NEW_RELIC_TOKEN_ANDROID: string;
+  ONESIGNAL_APP_ID: string;
+  APP_STORE_ID: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -41,6 +45,10 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   CMS_SPACE_ID: '100000',
   CMS_MANAGEMENT_TOKEN: 'LocalCmsTokenAbcdefghijk-00000000000000-localcmstoken0000000',
   CMS_MANAGEMENT_BASE_URL: `${origin}/cms/v1`,
+  NEW_RELIC_TOKEN_IOS: 'AA10ca1000000000000000000000000000000001-NRMA',
+  NEW_RELIC_TOKEN_ANDROID: 'AA10ca1000000000000000000000000000000002-NRMA',
+  ONESIGNAL_APP_ID: 'b7e1c9a2-4d3f-4e8a-9c61-2f0d5a7e3b14',
+  APP_STORE_ID: '1000000001',
 });
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
@@ -99,6 +107,12 @@ const pattern =
   (value) =>
     regex.test(value) ? null : description;
 
+// A region prefix, 36 hexadecimal digits and the agent's suffix.
+const monitoringToken = pattern(
+  /^[A-Za-z0-9]{2,6}[0-9A-Fa-f]{36}-NRMA$/,
+  'must be a monitoring application token (prefix, 36 hex digits, "-NRMA")',
+);
+
 const CHECKS: Record<BuildSettingName, Check> = {
   BOOKING_API_BASE_URL: baseAddress,
   TRAVELLER_API_BASE_URL: baseAddress,
@@ -114,6 +128,13 @@ const CHECKS: Record<BuildSettingName, Check> = {
   CMS_SPACE_ID: pattern(/^#?\d+$/, 'must be the space number'),
   CMS_MANAGEMENT_TOKEN: nonEmpty,
   CMS_MANAGEMENT_BASE_URL: addressWithPathEnding('/v1'),
+  NEW_RELIC_TOKEN_IOS: monitoringToken,
+  NEW_RELIC_TOKEN_ANDROID: monitoringToken,
+  ONESIGNAL_APP_ID: pattern(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+    'must be a UUID',
+  ),
+  APP_STORE_ID: pattern(/^\d+$/, 'must be the numeric App Store id'),
 };
 
 /**

@@ -22,6 +22,9 @@ describe('resolveBuildSettings', () => {
     ['ROUTE_SERVICE_REFERRER', 'https://book.example.com'],
     ['CMS_MANAGEMENT_BASE_URL', 'https://mapi.example.com/v1'],
     ['CMS_SPACE_ID', '#12345'],
+    ['NEW_RELIC_TOKEN_ANDROID', 'eu01xx0123456789abcdef0123456789abcdef0123-NRMA'],
+    ['ONESIGNAL_APP_ID', '3F2504E0-4F89-41D3-9A0C-0305E82C3301'],
+    ['APP_STORE_ID', '1234567890'],
   ] as const)('accepts %s = %s', (name, value) => {
     expect(resolveBuildSettings({ [name]: value })[name]).toBe(value);
   });
@@ -35,6 +38,10 @@ describe('resolveBuildSettings', () => {
     ['ROUTE_SERVICE_REFERRER', 'https://book.example.com/', /without path/],
     ['CMS_SPACE_ID', 'space', /space number/],
     ['API_KEY', '   ', /empty/],
+    ['NEW_RELIC_TOKEN_IOS', 'AA0123456789abcdef-NRMA', /36 hex/],
+    ['NEW_RELIC_TOKEN_IOS', 'AA0123456789abcdef0123456789abcdef0123', /36 hex/],
+    ['ONESIGNAL_APP_ID', 'not-a-uuid', /UUID/],
+    ['APP_STORE_ID', 'id123', /numeric/],
   ] as const)('refuses %s = %s, naming the variable', (name, value, reason) => {
     const attempt = () => resolveBuildSettings({ [name]: value });
     expect(attempt).toThrow(BuildSettingsError);
