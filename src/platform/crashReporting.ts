@@ -8,6 +8,8 @@ export interface CrashReporting {
   log(message: string): void;
   /** Reports a non-fatal error, under a name that tells its cause. */
   recordError(error: Error, name?: string): void;
+  /** A named value that later crash reports carry. */
+  setAttribute(name: string, value: string): void;
   setUserId(userId: string): void;
 }
 
@@ -22,6 +24,7 @@ const logLines = createRecorder<string>();
 const reports = createRecorder<CrashReport>();
 const failures = createFailureSwitch<Operation>('crashReporting');
 let currentUserId: string | undefined;
+let attributes: Record<string, string> = {};
 
 export const crashReporting: CrashReporting = {
   log(message) {
@@ -31,6 +34,10 @@ export const crashReporting: CrashReporting = {
   recordError(error, name) {
     failures.throwIfAsked('recordError');
     reports.record(name === undefined ? { error } : { error, name });
+  },
+  setAttribute(name, value) {
+    failures.throwIfAsked('setAttribute');
+    attributes = { ...attributes, [name]: value };
   },
   setUserId(userId) {
     failures.throwIfAsked('setUserId');
@@ -44,11 +51,13 @@ export const crashReportingTestHook = {
   reportNames: (): (string | undefined)[] => reports.entries().map((r) => r.name),
   /** The user id last set, or undefined when none was set since the last reset. */
   userId: () => currentUserId,
+  attributes: (): Readonly<Record<string, string>> => attributes,
   failNext: (operation: Operation) => failures.failNext(operation),
   reset() {
     logLines.clear();
     reports.clear();
     failures.clear();
     currentUserId = undefined;
+    attributes = {};
   },
 };

@@ -10,9 +10,34 @@ export type MonitoringAttributeValue = string | number | boolean;
 /** Attributes whose value is absent are left out of the event. */
 export type MonitoringAttributes = Readonly<Record<string, MonitoringAttributeValue | undefined>>;
 
+export type MonitoringLogLevel = 'ERROR' | 'WARNING' | 'INFO' | 'VERBOSE' | 'AUDIT';
+
+/** What the agent captures once started. */
+export interface MonitoringAgentOptions {
+  analyticsEventEnabled: boolean;
+  crashReportingEnabled: boolean;
+  interactionTracingEnabled: boolean;
+  networkRequestEnabled: boolean;
+  networkErrorRequestEnabled: boolean;
+  httpResponseBodyCaptureEnabled: boolean;
+  loggingEnabled: boolean;
+  webViewInstrumentation: boolean;
+  logLevel: MonitoringLogLevel;
+}
+
 export interface Monitoring {
+  /** Starts the agent with the platform's application token; called once at start-up. */
+  startAgent(appToken: string, options: MonitoringAgentOptions): void;
+  /** The app version that the agent's reports carry. */
+  setJSAppVersion(version: string): void;
+  setAttribute(name: string, value: MonitoringAttributeValue): void;
   recordCustomEvent(eventType: string, eventName: string, attributes?: MonitoringAttributes): void;
   recordError(error: Error): void;
+}
+
+export interface MonitoringAgentStart {
+  appToken: string;
+  options: MonitoringAgentOptions;
 }
 
 export interface MonitoringEvent {
@@ -26,6 +51,9 @@ type Operation = keyof Monitoring;
 const events = createRecorder<MonitoringEvent>();
 const errors = createRecorder<Error>();
 const failures = createFailureSwitch<Operation>('monitoring');
+let agentStart: MonitoringAgentStart | undefined;
+let appVersion: string | undefined;
+let attributes: Record<string, MonitoringAttributeValue> = {};
 
 function presentAttributes(attributes: MonitoringAttributes = {}) {
   const present: Record<string, MonitoringAttributeValue> = {};
@@ -36,6 +64,18 @@ function presentAttributes(attributes: MonitoringAttributes = {}) {
 }
 
 export const monitoring: Monitoring = {
+  startAgent(appToken, options) {
+    failures.throwIfAsked('startAgent');
+    agentStart = { appToken, options: { ...options } };
+  },
+  setJSAppVersion(version) {
+    failures.throwIfAsked('setJSAppVersion');
+    appVersion = version;
+  },
+  setAttribute(name, value) {
+    failures.throwIfAsked('setAttribute');
+    attributes = { ...attributes, [name]: value };
+  },
   recordCustomEvent(eventType, eventName, attributes) {
     failures.throwIfAsked('recordCustomEvent');
     events.record({ eventType, eventName, attributes: presentAttributes(attributes) });
@@ -56,11 +96,18 @@ export const monitoringTestHook = {
         (e) => e.eventType === eventType && (eventName === undefined || e.eventName === eventName),
       ),
   errors: (): readonly Error[] => errors.entries(),
+  /** How the agent was started, or undefined while it has not been. */
+  agentStart: () => agentStart,
+  appVersion: () => appVersion,
+  attributes: (): Readonly<Record<string, MonitoringAttributeValue>> => attributes,
   /** Makes the next call of the operation throw. */
   failNext: (operation: Operation) => failures.failNext(operation),
   reset() {
     events.clear();
     errors.clear();
     failures.clear();
+    agentStart = undefined;
+    appVersion = undefined;
+    attributes = {};
   },
 };

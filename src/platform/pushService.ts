@@ -10,11 +10,25 @@ export interface PushServiceLocation {
   setShared(shared: boolean): void;
 }
 
-export interface PushService {
-  location: PushServiceLocation;
+export interface LiveActivitySetupOptions {
+  enablePushToStart: boolean;
+  enablePushToUpdate: boolean;
 }
 
-type Operation = 'location.isShared' | 'location.setShared';
+export interface PushServiceLiveActivities {
+  /** Registers the SDK's default live-activity type. */
+  setupDefault(options: LiveActivitySetupOptions): void;
+}
+
+export interface PushService {
+  /** Starts the SDK for the given application id; called once at start-up. */
+  initialize(appId: string): void;
+  location: PushServiceLocation;
+  liveActivities: PushServiceLiveActivities;
+}
+
+type Operation =
+  'initialize' | 'location.isShared' | 'location.setShared' | 'liveActivities.setupDefault';
 
 export interface PushServiceCall {
   operation: Operation;
@@ -24,6 +38,8 @@ export interface PushServiceCall {
 const MAX_RECORDED_CALLS = 300;
 
 let locationShared = false;
+let initializedAppId: string | undefined;
+let liveActivitySetup: LiveActivitySetupOptions | undefined;
 let calls: PushServiceCall[] = [];
 const failures = new Set<Operation>();
 
@@ -37,6 +53,19 @@ function failIfAsked(operation: Operation) {
 }
 
 export const pushService: PushService = {
+  initialize(appId) {
+    // The id is kept for the test hook only: calls record that initialisation happened.
+    record({ operation: 'initialize' });
+    failIfAsked('initialize');
+    initializedAppId = appId;
+  },
+  liveActivities: {
+    setupDefault(options) {
+      record({ operation: 'liveActivities.setupDefault', value: { ...options } });
+      failIfAsked('liveActivities.setupDefault');
+      liveActivitySetup = { ...options };
+    },
+  },
   location: {
     async isShared() {
       record({ operation: 'location.isShared' });
@@ -56,6 +85,9 @@ export const pushServiceTestHook = {
     locationShared = shared;
   },
   isLocationShared: () => locationShared,
+  /** The application id the service was started with, or undefined before `initialize`. */
+  initializedAppId: () => initializedAppId,
+  liveActivitySetup: () => liveActivitySetup,
   /** Makes the next call of the operation fail. */
   failNext(operation: Operation) {
     failures.add(operation);
@@ -63,6 +95,8 @@ export const pushServiceTestHook = {
   calls: (): readonly PushServiceCall[] => calls,
   reset() {
     locationShared = false;
+    initializedAppId = undefined;
+    liveActivitySetup = undefined;
     calls = [];
     failures.clear();
   },
