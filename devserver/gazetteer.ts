@@ -358,7 +358,23 @@ export function addressById(id: number): Address | undefined {
   return number <= street.last ? streetAddress(street, number || undefined) : undefined;
 }
 
+/** Resolved back-end addresses carry a place id of their own, so saved places can name them. */
+const PLACE_OF_ADDRESS = /^gz:(\d+)([A-Z])?$/;
+
+export function withPlaceId(address: Address): Address {
+  if (address.PlaceId || address.Id <= 0) return address;
+  return { ...address, PlaceId: `gz:${address.Id}${address.StreetLetter ?? ''}` };
+}
+
 export function addressByPlaceId(placeId: string): Address | undefined {
+  const own = PLACE_OF_ADDRESS.exec(placeId);
+  if (own) {
+    const address = addressById(Number(own[1]));
+    if (!address) return undefined;
+    return withPlaceId(
+      own[2] && address.StreetNumber ? { ...address, StreetLetter: own[2] } : address,
+    );
+  }
   const place = places.find((p) => p.PlaceId === placeId);
   return place ? { ...place } : undefined;
 }
@@ -383,8 +399,13 @@ export function addressByStreet(
   return streetAddress(street, wanted, wanted ? letter : undefined);
 }
 
-/** Address resolution: the back end's own record for a search result. */
+/** Address resolution: the back end's own record for a search result, with its place id. */
 export function resolveAddress(input: Record<string, unknown>): Address | undefined {
+  const found = findAddress(input);
+  return found && withPlaceId(found);
+}
+
+function findAddress(input: Record<string, unknown>): Address | undefined {
   const number =
     typeof input.StreetNumber === 'number' && input.StreetNumber > 0
       ? input.StreetNumber

@@ -5,6 +5,7 @@ import {
   CITIES,
   cityByName,
   placeAddresses,
+  withPlaceId,
   type Address,
   type City,
 } from './gazetteer';
@@ -209,7 +210,9 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
             ? addressByStreet(favorite.street, favorite.city, favorite.number)
             : undefined;
         if (address)
-          user.favorites.push(favoriteFromAddress(nextFavoriteId++, favorite.scope, address));
+          user.favorites.push(
+            favoriteFromAddress(nextFavoriteId++, favorite.scope, withPlaceId(address)),
+          );
       }
       for (const booking of seedTrips(
         user,

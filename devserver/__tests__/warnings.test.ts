@@ -364,23 +364,58 @@ describe('phone verification', () => {
 });
 
 describe('favourites', () => {
-  test('saving an address twice is refused with the "duplicate" warning', async () => {
-    const address = await searchOne('Götgatan 80');
-    const favorite = {
-      ...address,
-      streetNumber: address.streetNumber,
-      scope: 'favourite',
-      addressId: address.id,
-      type: 'institution',
-    };
+  test('a resolved address is saved by its place id; saving it twice is refused with "duplicate"', async () => {
+    const found = await t.booking('addresses', {
+      token: session.accessToken,
+      body: {
+        CloseToCoordinates: { Lat: 59.33, Lon: 18.06 },
+        IncludeStreetNumbers: true,
+        SearchTerm: 'Götgatan',
+      },
+    });
+    const street = found.body.find((a: { StreetNumber?: number }) => !a.StreetNumber);
+    expect(street).toMatchObject({ StreetName: 'Götgatan', HasStreetNumbers: true });
+    const resolved = await t.booking('addresses', {
+      token: session.accessToken,
+      body: { ...street, StreetNumber: 80 },
+    });
+    expect(resolved.body).toMatchObject({
+      StreetNumber: 80,
+      PlaceId: expect.stringMatching(/^gz:/),
+    });
+
+    const favorite = { type: 'place', placeId: resolved.body.PlaceId, scope: 'favourite' };
     const saved = await t.booking('favorite', { token: session.accessToken, body: favorite });
     expect(saved.body).toMatchObject({
       Scope: 'favourite',
       StreetName: 'Götgatan',
       StreetNumber: 80,
+      PlaceId: resolved.body.PlaceId,
     });
     const again = await t.booking('favorite', { token: session.accessToken, body: favorite });
     expect(again).toMatchObject({ status: 409, warning: 'duplicate' });
-    expect((await t.booking('favorite', { token: session.accessToken })).body).toHaveLength(5);
+
+    const moved = await t.booking(`favorite/${saved.body.Id}`, {
+      token: session.accessToken,
+      body: {
+        addressId: saved.body.AddressId,
+        placeId: saved.body.PlaceId,
+        id: saved.body.Id,
+        type: saved.body.Type,
+        scope: 'work',
+      },
+    });
+    expect(moved.body.Scope).toBe('work');
+    await t.booking(`favorite/${saved.body.Id}`, { method: 'DELETE', token: session.accessToken });
+    expect((await t.booking('favorite', { token: session.accessToken })).body).toHaveLength(4);
+  });
+
+  test('a booking from a saved place goes out in place form and keeps its house number', async () => {
+    const home = (await t.booking('favorite', { token: session.accessToken })).body[0];
+    const request = await bookingRequest(t, session.accessToken, {
+      from: { type: 'place', placeId: home.PlaceId },
+    });
+    const created = await book(request);
+    expect(created.body.From).toMatchObject({ StreetName: 'Drottninggatan', StreetNumber: 53 });
   });
 });
