@@ -105,6 +105,7 @@ export interface VerificationState {
 
 const OUTBOX_LIMIT = 200;
 const MAX_BOOKINGS = 20000;
+const MAX_REFRESH_TOKENS = 10000;
 
 const channel = (marketing: boolean): Channel => ({
   AllowMarketing: marketing,
@@ -230,6 +231,10 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
 
   function issueTokens(user: UserState) {
     const now = clock.now();
+    if (refreshTokens.size > MAX_REFRESH_TOKENS) {
+      for (const [token, entry] of refreshTokens)
+        if (entry.expiresAt <= now) refreshTokens.delete(token);
+    }
     const refreshToken = randomToken();
     refreshTokens.set(refreshToken, {
       userId: user.Id,

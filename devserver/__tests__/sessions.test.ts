@@ -91,7 +91,7 @@ describe('sessions', () => {
   test('a guest session is a user of its own', async () => {
     const guest = await t.guest();
     const user = await t.booking('user', { token: guest.accessToken });
-    expect(user.body).toMatchObject({ Id: Number(guest.userId), Email: '', IsEmptyUser: true });
+    expect(user.body).toMatchObject({ Id: Number(guest.userId), Email: '', FirstName: '' });
   });
 
   test.each([

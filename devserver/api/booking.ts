@@ -84,7 +84,6 @@ function userRecord(user: UserState) {
     SMSNotification: user.SMSNotification,
     CustomFields: user.CustomFields,
     NotificationPreferences: user.NotificationPreferences,
-    IsEmptyUser: user.isGuest,
   };
 }
 
