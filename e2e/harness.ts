@@ -31,11 +31,57 @@ export interface AppUnderTest {
 
 const BUILD_DIR = path.join(ROOT, 'e2e', '.build');
 
+export interface BuildOptions {
+  /**
+   * A test-only page (a file under e2e/pages/, relative to the project) built in place of the
+   * app's entry module, into a folder of its own. Without it the app itself is built.
+   */
+  entry?: string;
+}
+
+/** The page builds that `npm run e2e` made, handed on as JSON from entry to build folder. */
+function preparedPageBuilds(): Record<string, string> {
+  try {
+    return JSON.parse(process.env.E2E_PAGE_BUILDS ?? '{}') as Record<string, string>;
+  } catch {
+    return {};
+  }
+}
+
+function rememberPageBuild(entry: string, outDir: string): void {
+  process.env.E2E_PAGE_BUILDS = JSON.stringify({ ...preparedPageBuilds(), [entry]: outDir });
+}
+
+async function prepareStandInBuild(entry: string): Promise<{ port: number; outDir: string }> {
+  let port = Number(process.env.E2E_PORT);
+  if (!port) {
+    const probe = await startDevServer({ port: 0 });
+    port = probe.port;
+    await probe.close();
+    process.env.E2E_PORT = String(port);
+  }
+  const prepared = preparedPageBuilds()[entry];
+  if (prepared) return { port, outDir: prepared };
+  const name = path.basename(entry).replace(/\.[^.]+$/, '');
+  const outDir = path.join(BUILD_DIR, `${name}-${port}`);
+  // The staleness check knows only the app's sources, so a page is always built afresh.
+  ensureWebExport(
+    outDir,
+    { ...localBuildEnvironment(port), BREVALUNE_E2E_ENTRY: entry },
+    { quiet: true, force: true },
+  );
+  rememberPageBuild(entry, outDir);
+  return { port, outDir };
+}
+
 /**
  * Picks a free port and builds the app for a back end on it (the build's addresses must
  * name the port). `npm run e2e` does this once and hands the result to every walk.
  */
-export async function prepareBuild(): Promise<{ port: number; outDir: string }> {
+export async function prepareBuild(
+  options: BuildOptions = {},
+): Promise<{ port: number; outDir: string }> {
+  if (options.entry) return prepareStandInBuild(options.entry);
   if (process.env.E2E_PORT && process.env.E2E_BUILD_DIR) {
     return { port: Number(process.env.E2E_PORT), outDir: process.env.E2E_BUILD_DIR };
   }
@@ -50,9 +96,9 @@ export async function prepareBuild(): Promise<{ port: number; outDir: string }> 
   return { port, outDir };
 }
 
-/** Starts the dev server over the prepared build and a headless Chromium. */
-export async function startApp(): Promise<AppUnderTest> {
-  const { port, outDir } = await prepareBuild();
+/** Starts the dev server over the prepared build (the app's, or a page's) and a headless Chromium. */
+export async function startApp(options: BuildOptions = {}): Promise<AppUnderTest> {
+  const { port, outDir } = await prepareBuild(options);
 
   const serverLog: string[] = [];
   const server = await startDevServer({

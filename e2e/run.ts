@@ -1,19 +1,34 @@
-/* Builds the app once for a free port, then runs every browser walk against that build. */
+/*
+ * Builds the app once for a free port, and each test page under e2e/pages/ beside it, then runs
+ * every browser walk against those builds.
+ */
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { prepareBuild } from './harness';
 
+const PAGES_DIR = path.join(__dirname, 'pages');
+
 async function main(): Promise<void> {
   const { port, outDir } = await prepareBuild();
+  const pages = existsSync(PAGES_DIR)
+    ? readdirSync(PAGES_DIR).filter((f) => f.endsWith('.tsx'))
+    : [];
+  for (const page of pages) {
+    const entry = path.posix.join('e2e', 'pages', page);
+    await prepareBuild({ entry });
+  }
   const walks = readdirSync(__dirname)
     .filter((file) => file.endsWith('.e2e.ts'))
     .map((file) => path.join(__dirname, file));
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...walks],
-    { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(port), E2E_BUILD_DIR: outDir } },
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_PORT: String(port), E2E_BUILD_DIR: outDir },
+    },
   );
   process.exit(result.status ?? 1);
 }

@@ -32,7 +32,7 @@ import { ClearIcon } from '../icons/ClearIcon';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
 import { AppText } from '../theme/AppText';
-import { FONT_FILES } from '../theme/fonts';
+import { fontStyle } from '../theme/fonts';
 import { calculateHitSlop, fontSize, fontSizes, radius, spacing } from '../theme/tokens';
 import { useTheme, type Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -109,7 +109,7 @@ const textInputLabelStyles = ({ colors }: Theme) => ({
   },
   rowDisabled: { borderColor: colors.gray2, paddingLeft: 20 },
   column: { flex: 1, flexShrink: 1 },
-  label: { color: colors.textSecondary, fontFamily: FONT_FILES.semiBold },
+  label: { color: colors.textSecondary, ...fontStyle('semiBold') },
   labelError: { color: colors.error },
   labelDisabled: { color: colors.gray2 },
   input: {
@@ -117,7 +117,9 @@ const textInputLabelStyles = ({ colors }: Theme) => ({
     fontSize: fontSizes.xl,
     color: colors.foreground,
     padding: 0,
-    fontFamily: FONT_FILES.regular,
+    ...fontStyle('regular'),
+    // The focused row's border already shows the focus; the browser's own ring would double it.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   inputError: { color: colors.error },
   inputDisabled: { color: colors.gray2 },

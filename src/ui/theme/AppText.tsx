@@ -2,7 +2,7 @@ import type { ComponentProps, Ref } from 'react';
 import { Platform, StyleSheet, type Text, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { FONT_FILES, type FontWeightName } from './fonts';
+import { fontStyle, type FontWeightName } from './fonts';
 import { colors } from './palette';
 import { fontSizes, type FontSizeKey } from './tokens';
 
@@ -29,7 +29,7 @@ export function AppText({
       {...rest}
       style={[
         styles.base,
-        { fontFamily: FONT_FILES[weight] },
+        fontStyle(weight),
         { fontSize: fontSizes[size], textAlign: align },
         style,
       ]}

@@ -25,7 +25,7 @@ export {
   type SpacingKey,
   type FontSizeKey,
 } from './tokens';
-export { FONT_FILES, type FontWeightName } from './fonts';
+export { FONT_FILES, fontStyle, type FontWeightName } from './fonts';
 export {
   useTheme,
   orientationOf,

@@ -1,0 +1,92 @@
+import { Modal, View } from 'react-native';
+
+import {
+  answerNativeAlert,
+  useNativeAlertQueue,
+  type NativeAlertButtonStyle,
+} from '@/platform/nativeAlert';
+
+import { AppText } from '../theme/AppText';
+import { radius, spacing } from '../theme/tokens';
+import type { Theme } from '../theme/useTheme';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { SquareButton, type SquareButtonVariant } from './SquareButton';
+
+const VARIANT_OF_STYLE: Record<NativeAlertButtonStyle, SquareButtonVariant> = {
+  default: 'primary',
+  cancel: 'secondary',
+  destructive: 'destructive',
+};
+
+const hostStyles = ({ colors, insets }: Theme) => ({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    paddingTop: insets.top + spacing.m,
+    paddingBottom: insets.bottom + spacing.m,
+    paddingLeft: insets.left + spacing.m,
+    paddingRight: insets.right + spacing.m,
+  },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radius.s,
+    width: '100%' as const,
+    maxWidth: 400,
+    overflow: 'hidden' as const,
+  },
+  body: { padding: spacing.m, gap: spacing.xs },
+  buttons: { flexDirection: 'row' as const },
+});
+
+/**
+ * Shows the oldest waiting alert of the platform's alert facility as an in-app dialog, where
+ * the device has no system alert of its own. Mounted once, above every screen.
+ */
+export function NativeAlertHost() {
+  const styles = useThemedStyles(hostStyles);
+  const alert = useNativeAlertQueue((state) => state.alerts[0]);
+  if (!alert) return null;
+
+  const cancelIndex = alert.buttons.findIndex((b) => b.style === 'cancel');
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {
+        // The back button closes the alert only where it offers a way out.
+        if (cancelIndex >= 0) answerNativeAlert(alert.id, cancelIndex);
+      }}
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          aria-modal
+          accessibilityRole="alert"
+          testID="native-alert"
+        >
+          <View style={styles.body}>
+            <AppText size="l" weight="semiBold" align="center">
+              {alert.title}
+            </AppText>
+            {alert.message ? <AppText align="center">{alert.message}</AppText> : null}
+          </View>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <SquareButton
+                key={`${alert.id}-${index}`}
+                variant={VARIANT_OF_STYLE[button.style ?? 'default']}
+                onPress={() => answerNativeAlert(alert.id, index)}
+              >
+                {button.text}
+              </SquareButton>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
