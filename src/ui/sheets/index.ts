@@ -34,6 +34,7 @@ export {
   type ModalBottomButtonProps,
 } from './ModalBottomButton';
 export { MODAL_SCREEN_OPTIONS } from './modalScreenOptions';
+export { OptionsBottomSheet, type OptionsBottomSheetProps } from './OptionsBottomSheet';
 export { useFocusTrap } from './useFocusTrap';
 export { useIsKeyboardVisible, type KeyboardVisibilityOptions } from './useIsKeyboardVisible';
 export { Z_INDEX_BOTTOM_SHEET, Z_INDEX_ABOVE_BOTTOM_SHEET } from './zIndex';
