@@ -1,16 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { createPathIcon } from './Icon';
 
-import type { IconProps } from './Icon';
-
-export function BackIcon({ width = 24, height = 24, fill = '#000000', ...rest }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
-      <Path
-        fill={fill}
-        fillRule="evenodd"
-        clipRule="evenodd"
-        d="M10.7 5.3a1 1 0 0 1 0 1.4L6.41 11H19a1 1 0 1 1 0 2H6.41l4.3 4.3a1 1 0 0 1-1.42 1.4l-6-6a1 1 0 0 1 0-1.4l6-6a1 1 0 0 1 1.42 0Z"
-      />
-    </Svg>
-  );
-}
+export const BackIcon = createPathIcon(
+  'BackIcon',
+  'M10.7 5.3a1 1 0 0 1 0 1.4L6.41 11H19a1 1 0 1 1 0 2H6.41l4.3 4.3a1 1 0 0 1-1.42 1.4l-6-6a1 1 0 0 1 0-1.4l6-6a1 1 0 0 1 1.42 0Z',
+);

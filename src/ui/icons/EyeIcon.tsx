@@ -1,16 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { createPathIcon } from './Icon';
 
-import type { IconProps } from './Icon';
-
-export function EyeIcon({ width = 24, height = 24, fill = '#000000', ...rest }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
-      <Path
-        fill={fill}
-        fillRule="evenodd"
-        clipRule="evenodd"
-        d="M12 5c4.6 0 8.3 3.1 9.9 6.6a1 1 0 0 1 0 .8C20.3 15.9 16.6 19 12 19s-8.3-3.1-9.9-6.6a1 1 0 0 1 0-.8C3.7 8.1 7.4 5 12 5Zm0 2c-3.5 0-6.4 2.3-7.9 5 1.5 2.7 4.4 5 7.9 5s6.4-2.3 7.9-5c-1.5-2.7-4.4-5-7.9-5Zm0 2a3 3 0 1 1 0 6 3 3 0 0 1 0-6Z"
-      />
-    </Svg>
-  );
-}
+export const EyeIcon = createPathIcon(
+  'EyeIcon',
+  'M12 5c4.6 0 8.3 3.1 9.9 6.6a1 1 0 0 1 0 .8C20.3 15.9 16.6 19 12 19s-8.3-3.1-9.9-6.6a1 1 0 0 1 0-.8C3.7 8.1 7.4 5 12 5Zm0 2c-3.5 0-6.4 2.3-7.9 5 1.5 2.7 4.4 5 7.9 5s6.4-2.3 7.9-5c-1.5-2.7-4.4-5-7.9-5Zm0 2a3 3 0 1 1 0 6 3 3 0 0 1 0-6Z',
+);
