@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
 
@@ -13,18 +13,33 @@ after(async () => {
   await app?.close();
 });
 
-test('the app starts in Chromium and draws its first screen', async () => {
+test('the app starts signed out, and shows the offline banner while the browser is offline', async () => {
   const page = await app.newPage();
   const consoleErrors: string[] = [];
+  const foreignRequests: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
+  page.on('request', (request) => {
+    if (!request.url().startsWith(app.server.url)) foreignRequests.push(request.url());
+  });
 
   await withScreenshotOnFailure(page, 'smoke', async () => {
     await page.goto(app.server.url);
-    await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
+
+    await page.context().setOffline(true);
+    await page.getByText('No Internet Connection').waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'smoke-offline');
+    assert.ok(await page.getByTestId('start-screen').isVisible());
+
+    await page.context().setOffline(false);
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
+
     assert.deepEqual(consoleErrors, []);
+    assert.deepEqual(foreignRequests, []);
   });
 
   const health = await fetch(`${app.server.url}/health`);

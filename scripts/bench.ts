@@ -49,7 +49,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < 5; run += 1) {
       const page = await app.newPage();
       await page.goto(app.server.url);
-      await page.getByTestId('root-screen').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
       timings.push(await page.evaluate(() => performance.now()));
       await page.context().close();
     }

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { useUser } from '@/services/session/currentUser';
+
+export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
+export const HAS_SHOWN_BOOKING_INFORMATION_KEY = 'hasShownBookingInformation';
+export const HAS_COMPLETED_CONSENT_KEY = 'hasCompletedConsent';
+export const CALENDAR_EVENT_KEY = 'calendarEvent';
+
+export interface AsyncStorageContextValue {
+  /** Undefined until the stored flag has been read. */
+  isOnboardingComplete: boolean | undefined;
+  hasShownBookingInformation: boolean;
+  hasCompletedConsent: boolean;
+  setOnboardingComplete(value: boolean): Promise<void>;
+  setHasShownBookingInformation(): Promise<void>;
+  setHasCompletedConsentScreen(): Promise<void>;
+  getCalendarEvent(orderId: string | number): Promise<string | undefined>;
+  setCalendarEvent(orderId: string | number, eventId: string): Promise<void>;
+}
+
+const AsyncStorageContext = createContext<Partial<AsyncStorageContextValue>>({});
+
+const isTrue = (text: string | null) => text === 'true';
+
+/**
+ * Device-local flags of the signed-in side. Onboarding and the booking-information notice
+ * belong to the device; consent is kept per user id. Writes go to the store first and are
+ * held only once stored, so a failed write leaves the held value as it was.
+ */
+export function AsyncStorageProvider({ children }: { children: ReactNode }) {
+  const { data: user } = useUser();
+  const userId = user?.Id;
+  const [isOnboardingComplete, setIsOnboardingComplete] = useState<boolean | undefined>();
+  const [hasShownBookingInformation, setHasShownBookingInformationState] = useState(false);
+  const [hasCompletedConsent, setHasCompletedConsent] = useState(true);
+  const userIdRef = useRef(userId);
+
+  useEffect(() => {
+    userIdRef.current = userId;
+  }, [userId]);
+
+  useEffect(() => {
+    let active = true;
+    AsyncStorage.getItem(ONBOARDING_COMPLETE_KEY).then(
+      (text) => active && setIsOnboardingComplete(isTrue(text)),
+      () => {},
+    );
+    AsyncStorage.getItem(HAS_SHOWN_BOOKING_INFORMATION_KEY).then(
+      (text) => active && setHasShownBookingInformationState(isTrue(text)),
+      () => {},
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (userId === undefined || userId === null || userId === '') return;
+    let current = true;
+    AsyncStorage.getItem(`${HAS_COMPLETED_CONSENT_KEY}${userId}`).then(
+      (text) => current && setHasCompletedConsent(isTrue(text)),
+      () => {},
+    );
+    return () => {
+      // A slower read for the previous user must not overwrite the new user's flag.
+      current = false;
+    };
+  }, [userId]);
+
+  const setOnboardingComplete = useCallback(async (value: boolean) => {
+    await AsyncStorage.setItem(ONBOARDING_COMPLETE_KEY, String(value));
+    setIsOnboardingComplete(value);
+  }, []);
+
+  const setHasShownBookingInformation = useCallback(async () => {
+    await AsyncStorage.setItem(HAS_SHOWN_BOOKING_INFORMATION_KEY, 'true');
+    setHasShownBookingInformationState(true);
+  }, []);
+
+  const setHasCompletedConsentScreen = useCallback(async () => {
+    const id = userIdRef.current;
+    if (id === undefined || id === null || id === '') {
+      throw new Error('Consent cannot be stored without a signed-in user');
+    }
+    await AsyncStorage.setItem(`${HAS_COMPLETED_CONSENT_KEY}${id}`, 'true');
+    setHasCompletedConsent(true);
+  }, []);
+
+  const getCalendarEvent = useCallback(
+    async (orderId: string | number) =>
+      (await AsyncStorage.getItem(`${CALENDAR_EVENT_KEY}${orderId}`)) ?? undefined,
+    [],
+  );
+
+  const setCalendarEvent = useCallback(
+    (orderId: string | number, eventId: string) =>
+      AsyncStorage.setItem(`${CALENDAR_EVENT_KEY}${orderId}`, eventId),
+    [],
+  );
+
+  const value = useMemo<AsyncStorageContextValue>(
+    () => ({
+      isOnboardingComplete,
+      hasShownBookingInformation,
+      hasCompletedConsent,
+      setOnboardingComplete,
+      setHasShownBookingInformation,
+      setHasCompletedConsentScreen,
+      getCalendarEvent,
+      setCalendarEvent,
+    }),
+    [
+      isOnboardingComplete,
+      hasShownBookingInformation,
+      hasCompletedConsent,
+      setOnboardingComplete,
+      setHasShownBookingInformation,
+      setHasCompletedConsentScreen,
+      getCalendarEvent,
+      setCalendarEvent,
+    ],
+  );
+
+  return <AsyncStorageContext.Provider value={value}>{children}</AsyncStorageContext.Provider>;
+}
+
+/** The local flags and their operations; an empty record outside the provider. */
+export function useAsyncStorage(): Partial<AsyncStorageContextValue> {
+  return useContext(AsyncStorageContext);
+}

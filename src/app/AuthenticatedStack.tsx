@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { bootSplash } from '@/platform/bootSplash';
+import { useClientConfig } from '@/services/api/useClientConfig';
+import { useUser } from '@/services/session/currentUser';
+import { LoadingScreen } from '@/app/RouteLoadingScreen';
+
+export type AuthenticatedStackParamList = {
+  BottomTabs: undefined;
+};
+
+const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
+
+/** The signed-in navigator. It hides the boot splash once the user and configuration settle. */
+export function AuthenticatedStack() {
+  const user = useUser();
+  const clientConfig = useClientConfig();
+  const isLoading = user.isPending || clientConfig.isPending;
+
+  useEffect(() => {
+    if (!isLoading) bootSplash.hide({ fade: true }).catch(() => {});
+  }, [isLoading]);
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomTabs" component={LoadingScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,60 @@
+import { useIntl } from 'react-intl';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { spacing } from '@/ui/theme/tokens';
+import { AppText } from '@/ui/theme/AppText';
+import { useTheme, type Theme } from '@/ui/theme/useTheme';
+import { useThemedStyles } from '@/ui/theme/useThemedStyles';
+
+const ICON_SIZE = 48;
+const SIDE_PADDING = 24;
+
+function ErrorIcon({ color }: { color: string }) {
+  return (
+    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 48 48" fill="none">
+      <Circle cx={24} cy={24} r={21} stroke={color} strokeWidth={3} />
+      <Path d="M24 13v14" stroke={color} strokeWidth={3.5} strokeLinecap="round" />
+      <Circle cx={24} cy={34} r={2.2} fill={color} />
+    </Svg>
+  );
+}
+
+const errorScreenStyles = ({ colors, insets }: Theme) => ({
+  container: {
+    flex: 1,
+    minHeight: 200,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: spacing.s,
+    backgroundColor: colors.background,
+    paddingLeft: insets.left + SIDE_PADDING,
+    paddingRight: insets.right + SIDE_PADDING,
+  },
+});
+
+export interface ErrorScreenProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's static error page; it offers no retry on purpose. */
+export function ErrorScreen({ style }: ErrorScreenProps) {
+  const intl = useIntl();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(errorScreenStyles);
+  return (
+    <View style={[styles.container, style]} testID="error-screen">
+      <ErrorIcon color={colors.primary} />
+      <AppText size="xl" weight="extraBold" align="center">
+        {intl.formatMessage({ id: 'error-screen.title', defaultMessage: 'Something went wrong' })}
+      </AppText>
+      <AppText align="center">
+        {intl.formatMessage({
+          id: 'error-screen.description',
+          defaultMessage:
+            'An unexpected error occurred. Please try restarting the app. If the problem persists, contact support.',
+        })}
+      </AppText>
+    </View>
+  );
+}

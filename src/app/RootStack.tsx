@@ -1,0 +1,197 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { UnAuthenticatedStack } from '@/auth/UnAuthenticatedStack';
+import { useLocale } from '@/i18n/useLocale';
+import { analytics } from '@/platform/analytics';
+import { bootSplash } from '@/platform/bootSplash';
+import { cloudMessaging } from '@/platform/cloudMessaging';
+import { QueryKey } from '@/services/api/queryKeys';
+import { OUTDATED_APP_VERSION_ROUTE, parseClientConfig } from '@/services/api/useClientConfig';
+import { useCoreApi } from '@/services/api/useCoreApi';
+import { useDotNetApi } from '@/services/api/useDotNetApi';
+import { usePrefetchUser, useUserId } from '@/services/session/currentUser';
+import { useAuthentication } from '@/services/session/useAuthentication';
+import { LoadingScreen } from '@/app/RouteLoadingScreen';
+import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
+
+import { HeaderCloseButton } from './HeaderCloseButton';
+import { navigateToRootRoute } from './navigationRef';
+import {
+  AUTHENTICATED_MODALS_KEY,
+  UNAUTHENTICATED_MODALS_KEY,
+  type RootStackParamList,
+} from './rootRoutes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A route whose code is fetched the first time it opens, so the first screen stays small. */
+function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyRoute(props: P) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyRoute;
+}
+
+const AuthenticatedRoute = lazyRoute(async () => (await import('./AuthenticatedRoute')).default);
+const VerificationStack = lazyRoute(
+  async () => (await import('@/auth/VerificationStack')).VerificationStack,
+);
+const OutdatedAppVersion = lazyRoute(
+  async () => (await import('./OutdatedAppVersion')).OutdatedAppVersion,
+);
+const CountryPhoneNumber = lazyRoute(
+  async () => (await import('@/auth/CountryPhoneNumber')).CountryPhoneNumber,
+);
+const TermsAndConditions = lazyRoute(
+  async () => (await import('@/auth/TermsAndConditions')).TermsAndConditions,
+);
+
+const termsHeaderLeft = () => <HeaderCloseButton />;
+
+export const BOOKING_FLOW_PARAMETER = 'booking_flow_b';
+
+/**
+ * The root navigator: it restores the session, checks the app version, keeps the messaging
+ * token registered while a user is signed in, and shows the signed-in or signed-out side
+ * with the verification stack and three modals above both.
+ */
+export function RootStack() {
+  usePrefetchUser();
+
+  const { isAuthenticated, restoreSession, setFirebaseToken } = useAuthentication();
+  const userId = useUserId();
+  const { languageCode } = useLocale();
+  const dotNetApi = useDotNetApi();
+  const { registerFCMDeviceToken } = useCoreApi();
+  const queryClient = useQueryClient();
+  const [isReady, setIsReady] = useState(false);
+  const [isSplashHidden, setIsSplashHidden] = useState(false);
+  const [isOutdated, setIsOutdated] = useState(false);
+
+  const { getTermsUrl } = dotNetApi;
+  useEffect(() => {
+    queryClient
+      .prefetchQuery({ queryKey: [QueryKey.TermsLinks], queryFn: getTermsUrl })
+      .catch(() => {});
+  }, [getTermsUrl, queryClient]);
+
+  const hasStarted = useRef(false);
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    restoreSession()
+      .catch(() => {})
+      .then(() =>
+        queryClient.fetchQuery({
+          queryKey: [QueryKey.ClientConfig],
+          queryFn: async () => parseClientConfig(await dotNetApi.clientConfig()),
+        }),
+      )
+      .then(
+        (config) => {
+          if (config.AppVersionOutdated === true) setIsOutdated(true);
+        },
+        // A signed-out user needs no configuration; the signed-in side asks again itself.
+        () => {},
+      )
+      .finally(() => setIsReady(true));
+  }, [restoreSession, dotNetApi, queryClient]);
+
+  // Opened once drawn, so the route lands in the modal group of the restored session.
+  useEffect(() => {
+    if (isOutdated) navigateToRootRoute(OUTDATED_APP_VERSION_ROUTE);
+  }, [isOutdated]);
+
+  useEffect(() => {
+    if (!isAuthenticated || !userId) {
+      setFirebaseToken(null);
+      return;
+    }
+    let isCurrent = true;
+    cloudMessaging.getToken().then(
+      (token) => {
+        if (!isCurrent) return;
+        setFirebaseToken(token);
+        registerFCMDeviceToken(token, languageCode).catch(() => {});
+      },
+      (error: unknown) => console.warn('Failed to register device token', error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [registerFCMDeviceToken, isAuthenticated, languageCode, setFirebaseToken, userId]);
+
+  useEffect(() => {
+    analytics.setDefaultEventParameters({ [BOOKING_FLOW_PARAMETER]: 'true' }).catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    if (!isReady || isAuthenticated) return;
+    let isShown = true;
+    bootSplash
+      .hide({ fade: true })
+      .catch(() => {})
+      .finally(() => {
+        if (isShown) setIsSplashHidden(true);
+      });
+    return () => {
+      isShown = false;
+    };
+  }, [isReady, isAuthenticated]);
+
+  const mainRouteOptions = {
+    headerShown: false,
+    animation: isSplashHidden ? 'default' : 'none',
+  } as const;
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {isAuthenticated ? (
+        <Stack.Screen
+          name="Authenticated"
+          component={AuthenticatedRoute}
+          options={mainRouteOptions}
+        />
+      ) : (
+        <Stack.Screen
+          name="UnAuthenticated"
+          component={UnAuthenticatedStack}
+          options={mainRouteOptions}
+        />
+      )}
+      <Stack.Group
+        navigationKey={isAuthenticated ? AUTHENTICATED_MODALS_KEY : UNAUTHENTICATED_MODALS_KEY}
+      >
+        <Stack.Screen
+          name="PhoneVerification"
+          component={VerificationStack}
+          options={{ headerShown: false, animationTypeForReplace: 'pop' }}
+        />
+        <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+          <Stack.Screen name="OutdatedAppVersion" component={OutdatedAppVersion} />
+          <Stack.Screen name="CountryPhoneNumber" component={CountryPhoneNumber} />
+          <Stack.Screen
+            name="TermsAndConditions"
+            component={TermsAndConditions}
+            options={{
+              animation: 'slide_from_bottom',
+              headerShown: true,
+              headerTransparent: true,
+              title: '',
+              headerLeft: termsHeaderLeft,
+              statusBarStyle: Platform.OS === 'android' ? 'dark' : undefined,
+            }}
+          />
+        </Stack.Group>
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAuthentication } from '@/services/session/useAuthentication';
+import { LoadingScreen } from '@/app/RouteLoadingScreen';
+
+import { Start } from './Start';
+
+export type UnAuthenticatedStackParamList = {
+  Start: undefined;
+};
+
+const Stack = createNativeStackNavigator<UnAuthenticatedStackParamList>();
+
+/** The signed-out navigator; only the loading screen while the session is being restored. */
+export function UnAuthenticatedStack() {
+  const { isRestoringSession } = useAuthentication();
+  if (isRestoringSession) return <LoadingScreen />;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Start" component={Start} />
+    </Stack.Navigator>
+  );
+}
