@@ -414,8 +414,10 @@ function findAddress(input: Record<string, unknown>): Address | undefined {
     typeof input.StreetLetter === 'string' && input.StreetLetter ? input.StreetLetter : undefined;
   if (typeof input.PlaceId === 'string' && input.PlaceId) {
     const place = addressByPlaceId(input.PlaceId);
+    // Our own place ids ("gz:…") name an address that already has its id.
+    if (!place || place.Id > 0) return place;
     const id = resolvedPlaceId(input.PlaceId);
-    return place && id ? { ...place, Id: id } : undefined;
+    return id ? { ...place, Id: id } : undefined;
   }
   if (typeof input.Id === 'number' && input.Id > 0) {
     const byId = addressById(input.Id);
