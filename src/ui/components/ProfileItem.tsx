@@ -1,0 +1,138 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { ChevronRightIcon } from '../icons/ChevronRightIcon';
+import { AppText } from '../theme/AppText';
+import { calculateHitSlop, spacing } from '../theme/tokens';
+import { useTheme, type Theme } from '../theme/useTheme';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { ListItemSeparator } from './ListItemSeparator';
+
+export interface ProfileItemProps {
+  title?: ReactNode;
+  label?: string;
+  onPress?: () => void;
+  isLogout?: boolean;
+  rightItem?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  icon?: ComponentType<{ width?: number; height?: number }>;
+  iconWidth?: number;
+  hidePressedStatus?: boolean;
+  testID?: string;
+}
+
+export const TRAILING_INDICATOR_SIZE = 12;
+const ICON_HEIGHT = 24;
+const ROW_HIT_SLOP = calculateHitSlop(24);
+
+const profileItemStyles = ({ colors }: Theme) => ({
+  row: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    alignItems: 'center' as const,
+    paddingVertical: spacing.s,
+    gap: spacing.xs,
+    minHeight: 60,
+  },
+  pressed: { opacity: 0.5 },
+  column: { flex: 1 },
+  label: { color: colors.neutral },
+  title: { color: colors.text },
+  logout: { color: colors.error },
+  disabled: { color: colors.neutral },
+});
+
+/** The spoken name: the label, then the title when it is a text. */
+export function profileItemAccessibilityLabel(
+  label: string | undefined,
+  title: ReactNode,
+): string | undefined {
+  const titleText = typeof title === 'string' && title !== '' ? title : undefined;
+  if (label) return titleText ? `${label}, ${titleText}` : label;
+  return titleText;
+}
+
+/** The settings and profile row: a small label over a one-line title, with a hairline under it. */
+export function ProfileItem({
+  title,
+  label,
+  onPress,
+  isLogout = false,
+  rightItem,
+  textStyle,
+  disabled = false,
+  icon: Icon,
+  iconWidth = 24,
+  hidePressedStatus = false,
+  testID,
+}: ProfileItemProps) {
+  const styles = useThemedStyles(profileItemStyles);
+  const { colors } = useTheme();
+  const showsPress = onPress !== undefined && !hidePressedStatus;
+
+  const titleElement =
+    typeof title === 'string' ? (
+      title ? (
+        <AppText
+          size="m"
+          weight="semiBold"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            isLogout ? styles.logout : disabled ? styles.disabled : null,
+            textStyle,
+          ]}
+        >
+          {title}
+        </AppText>
+      ) : null
+    ) : (
+      title
+    );
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        disabled={disabled}
+        hitSlop={ROW_HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        accessibilityLabel={profileItemAccessibilityLabel(label, title)}
+        style={({ pressed }) => [styles.row, showsPress && pressed && styles.pressed]}
+      >
+        <View style={styles.column}>
+          {label ? (
+            <AppText size="s" weight="semiBold" numberOfLines={1} style={styles.label}>
+              {label}
+            </AppText>
+          ) : null}
+          {titleElement}
+          {Icon ? (
+            <View accessible={false} importantForAccessibility="no-hide-descendants">
+              <Icon width={iconWidth} height={ICON_HEIGHT} />
+            </View>
+          ) : null}
+        </View>
+        {rightItem ??
+          (showsPress ? (
+            <View
+              testID="trailing-indicator"
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+            >
+              <ChevronRightIcon
+                width={TRAILING_INDICATOR_SIZE}
+                height={TRAILING_INDICATOR_SIZE}
+                fill={colors.foreground}
+              />
+            </View>
+          ) : null)}
+      </Pressable>
+      <ListItemSeparator />
+    </>
+  );
+}

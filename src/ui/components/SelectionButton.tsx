@@ -1,0 +1,108 @@
+import { useEffect } from 'react';
+import { View, type AccessibilityState } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { IconComponent } from '../icons/Icon';
+import { OptionIcon } from '../icons/OptionIcon';
+import { AppText } from '../theme/AppText';
+import { calculateHitSlop, fontSizes, ICON_SIZE_20, radius, spacing } from '../theme/tokens';
+import { useTheme, type Theme } from '../theme/useTheme';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { PlatformAwarePressable } from './PlatformAwarePressable';
+
+export interface SelectionButtonProps {
+  label: string;
+  subtitle?: string;
+  onPress?: () => void;
+  selected: boolean;
+  Icon?: IconComponent;
+  RightIcon?: IconComponent;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+}
+
+export const SELECTION_ANIMATION_MS = 200;
+const RIGHT_ICON_SIZE = fontSizes.xl;
+
+const selectionButtonStyles = ({ colors }: Theme) => ({
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    padding: spacing.s,
+    gap: spacing.s,
+    borderRadius: radius.s,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  rowSelected: { borderColor: colors.foreground },
+  pressed: { opacity: 0.5 },
+  texts: { flexGrow: 1, flexShrink: 1, marginRight: spacing.s },
+  label: { flexGrow: 1, flexShrink: 1, marginRight: spacing.s },
+  rightIcon: { marginLeft: spacing.xs },
+});
+
+/** A bordered row for picking entries of a short list; its background fades in when selected. */
+export function SelectionButton({
+  label,
+  subtitle,
+  onPress,
+  selected,
+  Icon,
+  RightIcon,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+}: SelectionButtonProps) {
+  const styles = useThemedStyles(selectionButtonStyles);
+  const { colors } = useTheme();
+  const progress = useSharedValue(selected ? 1 : 0);
+
+  useEffect(() => {
+    progress.set(withTiming(selected ? 1 : 0, { duration: SELECTION_ANIMATION_MS }));
+  }, [progress, selected]);
+
+  const { background, backgroundFaded } = colors;
+  const backgroundStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [background, backgroundFaded]),
+  }));
+
+  return (
+    <PlatformAwarePressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      hitSlop={calculateHitSlop(ICON_SIZE_20)}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Animated.View
+        testID={testID ? `${testID}-row` : 'selection-button-row'}
+        style={[styles.row, selected && styles.rowSelected, backgroundStyle]}
+      >
+        {Icon ? <Icon /> : <OptionIcon width={ICON_SIZE_20} height={ICON_SIZE_20} />}
+        <View style={styles.texts}>
+          <AppText size="l" numberOfLines={1} style={styles.label}>
+            {label}
+          </AppText>
+          {subtitle ? (
+            <AppText size="s" numberOfLines={2}>
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        {RightIcon ? (
+          <View style={styles.rightIcon}>
+            <RightIcon width={RIGHT_ICON_SIZE} height={RIGHT_ICON_SIZE} />
+          </View>
+        ) : null}
+      </Animated.View>
+    </PlatformAwarePressable>
+  );
+}

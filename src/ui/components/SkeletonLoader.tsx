@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { radius } from '../theme/tokens';
+import type { Theme } from '../theme/useTheme';
+import { useThemedStyles } from '../theme/useThemedStyles';
+
+export interface SkeletonLoaderProps {
+  height: number;
+}
+
+export const SKELETON_PULSE_STEP_MS = 500;
+export const SKELETON_PALEST_OPACITY = 0.5;
+
+const skeletonStyles = ({ colors }: Theme) => ({
+  bar: { flexGrow: 1, backgroundColor: colors.divider, borderRadius: radius.l },
+});
+
+/** A grey placeholder bar whose opacity pulses, for rows that are still loading. */
+export function SkeletonLoader({ height }: SkeletonLoaderProps) {
+  const styles = useThemedStyles(skeletonStyles);
+  const opacity = useSharedValue(1);
+
+  useEffect(() => {
+    opacity.set(
+      withRepeat(
+        withSequence(
+          withTiming(SKELETON_PALEST_OPACITY, { duration: SKELETON_PULSE_STEP_MS }),
+          withTiming(1, { duration: SKELETON_PULSE_STEP_MS }),
+        ),
+        -1,
+        false,
+      ),
+    );
+  }, [opacity]);
+
+  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return <Animated.View testID="skeleton-loader" style={[styles.bar, { height }, pulse]} />;
+}
