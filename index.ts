@@ -1,5 +1,13 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
 
-import { Root } from '@/app/Root';
+import { installLocaleSupport } from '@/app/localeSupport';
 
-registerRootComponent(Root);
+installLocaleSupport()
+  .catch((error: unknown) => console.error('Failed to install locale support', error))
+  .then(() => {
+    // Required only now: loading the root module sets up the cache and the push service, and
+    // everything it draws formats with the locale support installed above.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startApp } = require('@/app/startApp') as typeof import('@/app/startApp');
+    startApp();
+  });

@@ -1,6 +1,25 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE_FILES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE_FILES];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Dynamic imports (the web build's lazy chunks) load through require under Jest.
+  transform: {
+    ...expoPreset.transform,
+    [SOURCE_FILES]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [
+          ...(babelOptions.plugins ?? []),
+          require.resolve('./test/dynamicImportToRequire.js'),
+        ],
+      },
+    ],
+  },
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

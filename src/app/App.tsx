@@ -1,0 +1,113 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useLayoutEffect } from 'react';
+import { IntlProvider } from 'react-intl';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SwedbankProvider } from '@/checkout/SwedbankProvider';
+import { DEFAULT_LANGUAGE_TAG, useLocale } from '@/i18n/useLocale';
+import { pushService } from '@/platform/pushService';
+import { buildSettings } from '@/services/config/buildSettings';
+import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
+import { RemoteConfigProvider } from '@/services/config/RemoteConfig';
+import { setDefaultHeader } from '@/services/http/httpClient';
+import { AccountProvider } from '@/services/session/AccountProvider';
+import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
+import { ClientIdProvider } from '@/services/session/ClientIdProvider';
+import { UxCamInitializer } from '@/services/telemetry/UxCamInitializer';
+import { useAnalytics } from '@/services/telemetry/useAnalytics';
+import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
+import { AppStatusBar } from '@/ui/theme/AppStatusBar';
+
+import { AsyncStorageProvider } from './AsyncStorageProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GlobalLoader } from './GlobalLoader';
+import { APP_LINKING } from './linking';
+import { flushPendingNavigation, navigationRef } from './navigationRef';
+import { NoInternetOverlay } from './NoInternetOverlay';
+import { configureReachability, followReachabilityInCache, useConnection } from './reachability';
+import { RootStack } from './RootStack';
+
+/** The one server-state cache of the process; every screen reaches it through the provider. */
+export const queryClient = new QueryClient();
+
+pushService.initialize(buildSettings.ONESIGNAL_APP_ID);
+pushService.liveActivities.setupDefault({ enablePushToStart: true, enablePushToUpdate: true });
+
+configureReachability();
+followReachabilityInCache();
+
+type RootNavigationParamList = Record<string, object | undefined>;
+
+export const ACCEPT_LANGUAGE_HEADER = 'Accept-Language';
+
+// Formatting problems, a missing translation among them, fall back to the English default.
+const ignoreFormattingError = () => {};
+
+export function App() {
+  const { languageTag, languageCode, translations } = useLocale();
+  const { trackStateChange } = useAnalytics();
+  const connection = useConnection();
+
+  // Before any screen's effects run, so the first requests already carry a language.
+  useLayoutEffect(() => {
+    setDefaultHeader(ACCEPT_LANGUAGE_HEADER, languageCode);
+  }, [languageCode]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      focusManager.setFocused(state === 'active'),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AccessibilityProvider>
+        <AppStatusBar barStyle="dark-content" />
+        <UxCamInitializer />
+        <DeveloperContextProvider>
+          <RemoteConfigProvider>
+            <ClientIdProvider>
+              <QueryClientProvider client={queryClient}>
+                <IntlProvider
+                  locale={languageTag}
+                  defaultLocale={DEFAULT_LANGUAGE_TAG}
+                  messages={translations}
+                  onError={ignoreFormattingError}
+                >
+                  <SafeAreaProvider>
+                    {connection !== true ? <NoInternetOverlay /> : null}
+                    <ErrorBoundary>
+                      <AccountProvider>
+                        <SwedbankProvider>
+                          <AuthenticationProvider>
+                            <AsyncStorageProvider>
+                              <NavigationContainer<RootNavigationParamList>
+                                ref={navigationRef}
+                                onReady={flushPendingNavigation}
+                                onStateChange={trackStateChange}
+                                linking={APP_LINKING}
+                              >
+                                <RootStack />
+                              </NavigationContainer>
+                            </AsyncStorageProvider>
+                          </AuthenticationProvider>
+                        </SwedbankProvider>
+                      </AccountProvider>
+                      <GlobalLoader />
+                    </ErrorBoundary>
+                  </SafeAreaProvider>
+                </IntlProvider>
+              </QueryClientProvider>
+            </ClientIdProvider>
+          </RemoteConfigProvider>
+        </DeveloperContextProvider>
+      </AccessibilityProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { Modal, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useGlobalLoader } from '@/ui/accessors/useGlobalLoader';
+import { AppText } from '@/ui/theme/AppText';
+
+import { BRAND_ID, MAKER_ID } from './brand';
+import { BrandLogo } from './BrandLogo';
+
+export const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.70)';
+export const MESSAGE_MAX_WIDTH = 200;
+export const PULSE_MIN_OPACITY = 0.2;
+export const PULSE_DURATION_MS = 1000;
+export const PULSE_PAUSE_MS = 350;
+
+// Editions whose brand is the maker's own show the symbol alone.
+const LOGO_VARIANT = BRAND_ID.includes(MAKER_ID) ? 'symbol' : 'full';
+const LOGO_WIDTH = LOGO_VARIANT === 'symbol' ? 84 : 180;
+
+/** The app-wide busy overlay: a pulsing logo and the latest loader's message. */
+export function GlobalLoader() {
+  const intl = useIntl();
+  const { isVisible, currentMessage } = useGlobalLoader(
+    useShallow((state) => ({ isVisible: state.isVisible, currentMessage: state.currentMessage })),
+  );
+  const opacity = useSharedValue(PULSE_MIN_OPACITY);
+  const pulseStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+
+  useEffect(() => {
+    if (!isVisible) return;
+    opacity.set(PULSE_MIN_OPACITY);
+    opacity.set(
+      withRepeat(
+        withSequence(
+          withTiming(1, { duration: PULSE_DURATION_MS }),
+          withDelay(PULSE_PAUSE_MS, withTiming(PULSE_MIN_OPACITY, { duration: PULSE_DURATION_MS })),
+        ),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(opacity);
+  }, [isVisible, opacity]);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent>
+      <View
+        style={styles.overlay}
+        testID="global-loader"
+        accessible
+        accessibilityViewIsModal
+        aria-modal
+        accessibilityLabel={intl.formatMessage({
+          id: 'global-loader.accessibility-label',
+          defaultMessage: 'Loading',
+        })}
+        accessibilityState={{ busy: true }}
+      >
+        <Animated.View style={pulseStyle}>
+          <BrandLogo width={LOGO_WIDTH} variant={LOGO_VARIANT} />
+        </Animated.View>
+        {currentMessage ? (
+          <AppText
+            size="l"
+            align="center"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={[styles.message, pulseStyle]}
+          >
+            {currentMessage}
+          </AppText>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: OVERLAY_COLOR,
+  },
+  message: { color: '#FFFFFF', maxWidth: MESSAGE_MAX_WIDTH },
+});
