@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { spacing } from '../theme/tokens';
+import { useTheme } from '../theme/useTheme';
+
+export const LOGO_WIDTH = 180;
+const HEADER_OFFSET = spacing.xs;
+const SPLASH_CURVE_RADIUS = 200;
+
+/** The style sheet of the splash layout, rebuilt when the window, the logo or `minHeight` change. */
+export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
+  const { colors, insets } = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
+
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        container: { flex: 1, backgroundColor: colors.background },
+        header: {
+          position: 'absolute',
+          top: insets.top + HEADER_OFFSET,
+          left: insets.left + HEADER_OFFSET,
+          right: insets.right + HEADER_OFFSET,
+          zIndex: 10,
+        },
+        splashArea:
+          minHeight === undefined
+            ? { flexGrow: 1, flexShrink: 1, overflow: Platform.OS === 'ios' ? 'visible' : 'hidden' }
+            : {
+                flexGrow: 1,
+                flexShrink: 1,
+                // The cap wins over a minimum above it, so content always keeps half the window.
+                minHeight: Math.min(minHeight, windowHeight / 2),
+                maxHeight: windowHeight / 2,
+                overflow: Platform.OS === 'ios' ? 'visible' : 'hidden',
+              },
+        filler: { flex: 1 },
+        splash: {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          backgroundColor: colors.brandBackground,
+          transform: [{ scaleX: 2 }],
+          borderBottomLeftRadius: SPLASH_CURVE_RADIUS,
+          borderBottomRightRadius: SPLASH_CURVE_RADIUS,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        unstretch: { transform: [{ scaleX: 0.5 }] },
+        logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / aspectRatio },
+        contentWrapper: minHeight === undefined ? { flexGrow: 0, flexShrink: 0 } : { flex: 1 },
+        content: {
+          ...(minHeight === undefined ? null : { flex: 1 }),
+          paddingTop: spacing.l,
+          paddingLeft: insets.left + spacing.m,
+          paddingRight: insets.right + spacing.m,
+          paddingBottom: insets.bottom + spacing.s,
+        },
+        footer: {
+          paddingBottom: insets.bottom + spacing.m,
+          paddingLeft: insets.left + spacing.m,
+          paddingRight: insets.right + spacing.m,
+        },
+      }),
+    [aspectRatio, colors, insets, minHeight, windowHeight],
+  );
+}
