@@ -2,8 +2,9 @@
  * The app's own API clients and session, rendered against a real back end over loopback
  * HTTP. Load this module only after `startBackendForApp` has set the build settings.
  */
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// Without the automatic clean-up: the tree lives for the whole file, until `unmount`.
+import { act, render } from '@testing-library/react-native/pure';
 
 import { useCoreApi, type CoreApi } from '@/services/api/useCoreApi';
 import { useDotNetApi, type DotNetApi } from '@/services/api/useDotNetApi';
@@ -13,8 +14,6 @@ import type { AuthenticationContextValue } from '@/services/session/Authenticati
 import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
 import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { useAuthentication } from '@/services/session/useAuthentication';
-
-import { createTestQueryClient } from './render';
 
 export interface AppClients {
   auth(): AuthenticationContextValue;
@@ -32,6 +31,10 @@ export async function renderAppClients(): Promise<AppClients> {
   // The app shell sets this header from the current language.
   setDefaultHeader('Accept-Language', 'en');
 
+  // As the test render helper's, which cannot be loaded here: it brings the automatic clean-up.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   let auth: AuthenticationContextValue | undefined;
   let dotNetApi: DotNetApi | undefined;
   let coreApi: CoreApi | undefined;
@@ -43,7 +46,7 @@ export async function renderAppClients(): Promise<AppClients> {
   }
   const view = await render(
     <ClientIdProvider>
-      <QueryClientProvider client={createTestQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <AuthenticationProvider>
           <Probe />
         </AuthenticationProvider>
@@ -73,6 +76,9 @@ export async function inAct<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 export * as errorGuards from '@/services/api/errorGuards';
+export { secureStoreTestHook } from '@/platform/secureStore';
+export { isTokenExpired } from '@/booking/isTokenExpired';
+export { readUserIdFromToken } from '@/services/session/currentUser';
 export { formatAddressForAPI, formatFavoriteAddressForApi } from '@/services/api/addressForms';
 export {
   getApiErrorDetails,

@@ -30,6 +30,8 @@ import type {
   UserExistsAnswer,
   VehicleList,
 } from '@/services/api/records';
+import type { CampaignEvaluation, CampaignMatch } from '@/services/api/useCoreApi';
+import type { TokenAnswer } from '@/services/session/Credentials';
 
 type Problems = string[];
 type Test = (value: unknown, path: string, problems: Problems) => void;
@@ -368,3 +370,29 @@ export const timeZoneShape: Shape<TimeZoneAnswer> = { TimeZoneId: req(text) };
 export const termsUrlShape: Shape<TermsUrlAnswer> = { Url: req(text) };
 export const userExistsShape: Shape<UserExistsAnswer> = { Exist: req(flag) };
 export const taxiCardShape: Shape<TaxiCard> = { Name: req(text), Description: req(text) };
+
+export const tokenAnswerShape: Shape<TokenAnswer> = {
+  accessToken: req(text),
+  refreshToken: req(text),
+  userId: req(text),
+};
+
+const campaignMatchShape: Shape<CampaignMatch> = {
+  campaignId: req(id),
+  discountValue: req(num),
+  displayNameEN: text,
+  displayNameSV: text,
+  displayNameNO: text,
+  displayNameFI: text,
+  subtitleEN: text,
+  subtitleSV: text,
+  subtitleNO: text,
+  subtitleFI: text,
+};
+
+export const campaignEvaluationShape: Shape<CampaignEvaluation> = {
+  campaignMatches: req(list(campaignMatchShape)),
+};
+
+export const membershipShape: Shape<{ membershipId?: string }> = { membershipId: text };
+export const trackingIdShape: Shape<{ trackingId?: string }> = { trackingId: req(text) };
