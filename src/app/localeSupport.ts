@@ -3,21 +3,55 @@
  * only where the platform lacks it, and its code and data live in chunks of their own, so a
  * browser with full Intl support downloads none of it.
  */
-import { shouldPolyfill as lacksCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
-import { shouldPolyfill as lacksDateTimeFormat } from '@formatjs/intl-datetimeformat/should-polyfill.js';
-import { shouldPolyfill as lacksListFormat } from '@formatjs/intl-listformat/should-polyfill.js';
-import { shouldPolyfill as lacksLocale } from '@formatjs/intl-locale/should-polyfill.js';
-import { shouldPolyfill as lacksPluralRules } from '@formatjs/intl-pluralrules/should-polyfill.js';
-import { shouldPolyfill as lacksRelativeTimeFormat } from '@formatjs/intl-relativetimeformat/should-polyfill.js';
 
 /** The app's languages; Norwegian is bokmål, as the catalogues have it. */
 export const SUPPORTED_LOCALES = ['en', 'sv', 'nb', 'da', 'fi'] as const;
 
-type LocaleCheck = (locale?: string) => string | undefined;
+interface LocaleAwareConstructor {
+  supportedLocalesOf?(locales: readonly string[]): string[];
+}
 
-/** A formatter is missing when it is absent or does not know one of the app's languages. */
-export const lacksAnyLocale = (check: LocaleCheck) =>
-  SUPPORTED_LOCALES.some((locale) => check(locale) !== undefined);
+type IntlName =
+  | 'getCanonicalLocales'
+  | 'Locale'
+  | 'PluralRules'
+  | 'RelativeTimeFormat'
+  | 'DateTimeFormat'
+  | 'ListFormat';
+
+function intlMember(name: IntlName): unknown {
+  return typeof Intl === 'undefined'
+    ? undefined
+    : (Intl as unknown as Record<string, unknown>)[name];
+}
+
+const isAbsent = (name: IntlName) => typeof intlMember(name) !== 'function';
+
+/**
+ * A formatter counts as missing when it is absent or does not know one of the app's
+ * languages. The platform's own formatter is kept otherwise, even where it lags behind the
+ * newest edition of the standard.
+ */
+export function lacksFormatter(name: IntlName): boolean {
+  if (isAbsent(name)) return true;
+  const formatter = intlMember(name) as LocaleAwareConstructor;
+  try {
+    const known = formatter.supportedLocalesOf?.(SUPPORTED_LOCALES) ?? [];
+    return known.length < SUPPORTED_LOCALES.length;
+  } catch {
+    return true;
+  }
+}
+
+/** Trip times are shown in the trip's own zone, so formatting must know every zone. */
+function lacksTimeZones(): boolean {
+  try {
+    const zone = 'America/New_York';
+    return new Intl.DateTimeFormat('en', { timeZone: zone }).resolvedOptions().timeZone !== zone;
+  } catch {
+    return true;
+  }
+}
 
 export interface LocaleSupportPiece {
   name: string;
@@ -29,32 +63,32 @@ export interface LocaleSupportPiece {
 export const LOCALE_SUPPORT_PIECES: readonly LocaleSupportPiece[] = [
   {
     name: 'canonical locale tags',
-    isMissing: () => lacksCanonicalLocales(),
+    isMissing: () => isAbsent('getCanonicalLocales'),
     install: () => import('@formatjs/intl-getcanonicallocales/polyfill-force.js'),
   },
   {
     name: 'locale tags',
-    isMissing: () => lacksLocale(),
+    isMissing: () => isAbsent('Locale'),
     install: () => import('@formatjs/intl-locale/polyfill-force.js'),
   },
   {
     name: 'plural rules',
-    isMissing: () => lacksAnyLocale(lacksPluralRules),
+    isMissing: () => lacksFormatter('PluralRules'),
     install: () => import('./localeData/pluralRules'),
   },
   {
     name: 'relative times',
-    isMissing: () => lacksAnyLocale(lacksRelativeTimeFormat),
+    isMissing: () => lacksFormatter('RelativeTimeFormat'),
     install: () => import('./localeData/relativeTimeFormat'),
   },
   {
     name: 'date-time formatting',
-    isMissing: () => lacksAnyLocale(lacksDateTimeFormat),
+    isMissing: () => lacksFormatter('DateTimeFormat') || lacksTimeZones(),
     install: () => import('./localeData/dateTimeFormat'),
   },
   {
     name: 'list formatting',
-    isMissing: () => lacksAnyLocale(lacksListFormat),
+    isMissing: () => lacksFormatter('ListFormat'),
     install: () => import('./localeData/listFormat'),
   },
 ];

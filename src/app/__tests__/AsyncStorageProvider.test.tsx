@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { createTestQueryClient } from '@test/render';
+import { useContext, useEffect, type ReactNode } from 'react';
+
+import { userQueryKey } from '@/services/session/currentUser';
+import {
+  AuthenticationContext,
+  type AuthenticationContextValue,
+} from '@/services/session/AuthenticationContext';
+
+import {
+  AsyncStorageProvider,
+  useAsyncStorage,
+  type AsyncStorageContextValue,
+} from '../AsyncStorageProvider';
+
+function tokenFor(userId: string) {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ userId })}.signature`;
+}
+
+function sessionOf(userId: string | undefined): AuthenticationContextValue {
+  const signedIn = userId !== undefined;
+  return {
+    ...(authDefaults as AuthenticationContextValue),
+    credentials: signedIn ? { accessToken: tokenFor(userId), isEmptyUser: false } : null,
+    isAuthenticated: signedIn,
+  };
+}
+
+let authDefaults: unknown;
+let latest: Partial<AsyncStorageContextValue>;
+
+function Probe() {
+  const value = useAsyncStorage();
+  useEffect(() => {
+    latest = value;
+  });
+  return null;
+}
+
+function Providers({
+  queryClient,
+  userId,
+  children,
+}: {
+  queryClient: QueryClient;
+  userId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AuthenticationContext.Provider value={sessionOf(userId)}>
+        <AsyncStorageProvider>{children}</AsyncStorageProvider>
+      </AuthenticationContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+/** A cache that already holds the user record of each given id, so nothing is fetched. */
+function cacheWithUsers(...ids: number[]) {
+  const queryClient = createTestQueryClient();
+  for (const id of ids) queryClient.setQueryData(userQueryKey(`user-${id}`), { Id: id });
+  return queryClient;
+}
+
+async function renderFlags(queryClient: QueryClient, userId?: string) {
+  const view = await render(
+    <Providers queryClient={queryClient} userId={userId}>
+      <Probe />
+    </Providers>,
+  );
+  await act(async () => {});
+  return {
+    switchTo: async (nextUserId?: string) => {
+      await view.rerender(
+        <Providers queryClient={queryClient} userId={nextUserId}>
+          <Probe />
+        </Providers>,
+      );
+      await act(async () => {});
+    },
+  };
+}
+
+beforeAll(async () => {
+  // The context's own defaults, so the fake session differs from them only where it says.
+  function Capture() {
+    const value = useContext(AuthenticationContext);
+    useEffect(() => {
+      authDefaults = value;
+    });
+    return null;
+  }
+  await render(<Capture />);
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('a fresh install reads every flag as false once read; consent waits for a user', async () => {
+  const queryClient = cacheWithUsers(1);
+  const { switchTo } = await renderFlags(queryClient);
+  expect(latest).toMatchObject({
+    isOnboardingComplete: false,
+    hasShownBookingInformation: false,
+    hasCompletedConsent: true,
+  });
+
+  await switchTo('user-1');
+  expect(latest.hasCompletedConsent).toBe(false);
+});
+
+test('flags are written through and kept per device, consent per user', async () => {
+  const queryClient = cacheWithUsers(1, 2);
+  const { switchTo } = await renderFlags(queryClient, 'user-1');
+
+  await act(() => latest.setOnboardingComplete!(true));
+  await act(() => latest.setHasShownBookingInformation!());
+  await act(() => latest.setHasCompletedConsentScreen!());
+  expect(latest).toMatchObject({
+    isOnboardingComplete: true,
+    hasShownBookingInformation: true,
+    hasCompletedConsent: true,
+  });
+  expect(await AsyncStorage.multiGet(['onboardingComplete', 'hasCompletedConsent1'])).toEqual([
+    ['onboardingComplete', 'true'],
+    ['hasCompletedConsent1', 'true'],
+  ]);
+
+  await switchTo('user-2');
+  expect(latest).toMatchObject({ isOnboardingComplete: true, hasCompletedConsent: false });
+  await switchTo('user-1');
+  expect(latest.hasCompletedConsent).toBe(true);
+});
+
+test('a failed write rejects and keeps the held value', async () => {
+  const queryClient = cacheWithUsers();
+  await renderFlags(queryClient);
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+  await expect(act(() => latest.setOnboardingComplete!(true))).rejects.toThrow('disk full');
+  expect(latest.isOnboardingComplete).toBe(false);
+});
+
+test('consent cannot be stored while no user is known', async () => {
+  const queryClient = cacheWithUsers();
+  await renderFlags(queryClient);
+  await expect(act(() => latest.setHasCompletedConsentScreen!())).rejects.toThrow();
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});
+
+test('calendar events are kept per order', async () => {
+  await renderFlags(cacheWithUsers());
+  await act(() => latest.setCalendarEvent!(4711, 'event-1'));
+  expect(await latest.getCalendarEvent!(4711)).toBe('event-1');
+  expect(await latest.getCalendarEvent!(4712)).toBeUndefined();
+});

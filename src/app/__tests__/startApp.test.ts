@@ -1,0 +1,107 @@
+import { AppRegistry } from 'react-native';
+
+import { deviceInfoTestHook } from '@/platform/deviceInfo';
+import { monitoringTestHook } from '@/platform/monitoring';
+import { pushServiceTestHook } from '@/platform/pushService';
+import { DEFAULT_BUILD_SETTINGS } from '@/services/config/buildSettings';
+
+import {
+  LOCALE_SUPPORT_PIECES,
+  installLocaleSupport,
+  type LocaleSupportPiece,
+} from '../localeSupport';
+import { storeLink } from '../storeLink';
+import {
+  APP_NAME,
+  MONITORING_AGENT_OPTIONS,
+  pickMonitoringToken,
+  registerApp,
+  startMonitoring,
+} from '../startApp';
+
+const TOKENS = { NEW_RELIC_TOKEN_IOS: 'ios-token', NEW_RELIC_TOKEN_ANDROID: 'android-token' };
+
+afterEach(() => {
+  monitoringTestHook.reset();
+  deviceInfoTestHook.reset();
+  jest.restoreAllMocks();
+});
+
+test('loading the root module starts the push service with the app id and live activities', () => {
+  require('../App');
+  expect(pushServiceTestHook.initializedAppId()).toBe(DEFAULT_BUILD_SETTINGS.ONESIGNAL_APP_ID);
+  expect(pushServiceTestHook.liveActivitySetup()).toEqual({
+    enablePushToStart: true,
+    enablePushToUpdate: true,
+  });
+});
+
+test.each([
+  ['ios', 'ios-token'],
+  ['android', 'android-token'],
+  ['web', 'android-token'],
+])('on %s the monitoring agent gets the %s', (platform, token) => {
+  expect(pickMonitoringToken(platform, TOKENS)).toBe(token);
+});
+
+test('with a token the agent starts with every capture on and the app version', () => {
+  expect(startMonitoring('ios', 'ios-token', '2.3.4')).toBe(true);
+  expect(monitoringTestHook.agentStart()).toEqual({
+    appToken: 'ios-token',
+    options: MONITORING_AGENT_OPTIONS,
+  });
+  expect(Object.values(MONITORING_AGENT_OPTIONS).filter((o) => o !== true)).toEqual(['INFO']);
+  expect(monitoringTestHook.appVersion()).toBe('2.3.4');
+});
+
+test('without a token the agent is skipped with a warning and the app is registered all the same', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+
+  expect(startMonitoring('android', '', '2.3.4')).toBe(false);
+  registerApp(() => null);
+
+  expect(warn).toHaveBeenCalledWith('New Relic token is missing for platform:', 'android');
+  expect(monitoringTestHook.agentStart()).toBeUndefined();
+  expect(register).toHaveBeenCalledWith(APP_NAME, expect.any(Function));
+});
+
+test.each([
+  ['android', 'market://details?id=com.example.taxi'],
+  ['ios', `itms-apps://apps.apple.com/app/id${DEFAULT_BUILD_SETTINGS.APP_STORE_ID}`],
+  ['web', ''],
+])('the store link on %s is %p', (platform, link) => {
+  deviceInfoTestHook.set({ bundleId: 'com.example.taxi' });
+  expect(storeLink(platform)).toBe(link);
+});
+
+describe('locale support', () => {
+  function piece(name: string, isMissing: boolean) {
+    const install = jest.fn(() => Promise.resolve());
+    return { name, isMissing: () => isMissing, install } satisfies LocaleSupportPiece;
+  }
+
+  test('installs only the pieces the platform lacks, in order', async () => {
+    const pieces = [piece('a', true), piece('b', false), piece('c', true)];
+    expect(await installLocaleSupport(pieces)).toEqual(['a', 'c']);
+    expect(pieces[1].install).not.toHaveBeenCalled();
+  });
+
+  test.each(['PluralRules', 'ListFormat', 'Locale'] as const)(
+    'a platform without Intl.%s installs that piece alone',
+    (name) => {
+      const original = Object.getOwnPropertyDescriptor(Intl, name)!;
+      Object.defineProperty(Intl, name, { value: undefined, configurable: true });
+      try {
+        expect(LOCALE_SUPPORT_PIECES.filter((p) => p.isMissing())).toHaveLength(1);
+      } finally {
+        Object.defineProperty(Intl, name, original);
+      }
+    },
+  );
+
+  test('a platform with full Intl support installs nothing', async () => {
+    expect(LOCALE_SUPPORT_PIECES.filter((p) => p.isMissing()).map((p) => p.name)).toEqual([]);
+    expect(await installLocaleSupport()).toEqual([]);
+  });
+});
