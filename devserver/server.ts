@@ -41,10 +41,36 @@ export interface DevServerOptions {
   testHooks?: boolean;
 }
 
+/** What `/__dev/requests` tells of one API call: the common headers, never a token or the key. */
+export interface SeenRequest {
+  method: string;
+  /** The path with `apiKey` and `userId` masked, as in the log. */
+  path: string;
+  status: number;
+  /** Whether the call carried the `apiKey` this server accepts. */
+  apiKeyAccepted: boolean;
+  /** Whether it carried a bearer token (its value is not kept). */
+  bearer: boolean;
+  headers: Record<string, string>;
+}
+
+/** The headers that every request through the app's HTTP client carries. */
+const SEEN_HEADERS = [
+  'content-type',
+  'api-client-version',
+  'app-version',
+  'app-platform',
+  'accept-language',
+  'mv-deviceid',
+];
+const SEEN_REQUESTS_LIMIT = 200;
+
 export interface Backend {
   readonly model: Model;
   readonly clock: ShiftableClock;
   readonly settings: BackendSettings;
+  /** The last API calls, oldest first. */
+  readonly seenRequests: SeenRequest[];
   /** Back to the seed (or another one), with the clock's shift undone. */
   reset(seed?: Seed): void;
 }
@@ -74,15 +100,18 @@ export function createBackend(options: DevServerOptions = {}): Backend {
         : loadSeed();
   const clock = shiftable(options.clock ?? systemClock);
   let model = createModel(startSeed, clock, settings);
+  const seenRequests: SeenRequest[] = [];
   return {
     get model() {
       return model;
     },
     clock,
     settings,
+    seenRequests,
     reset(seed?: Seed) {
       clock.shift(-clock.offset());
       model = createModel(seed ? validateSeed(seed) : startSeed, clock, settings);
+      seenRequests.length = 0;
     },
   };
 }
@@ -171,6 +200,8 @@ async function devHook(path: string, req: IncomingMessage, backend: Backend): Pr
     return { body: { now: backend.clock.now(), offsetMs: backend.clock.offset() } };
   }
   if (path === 'outbox' && req.method === 'GET') return { body: { entries: backend.model.outbox } };
+  if (path === 'requests' && req.method === 'GET')
+    return { body: { requests: backend.seenRequests } };
   throw bookingError(404, 'No such hook');
 }
 
@@ -192,12 +223,33 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   );
 }
 
+const isApiPath = (path: string) =>
+  PREFIXES.booking.some((p) => path.startsWith(p)) || path.startsWith(PREFIXES.traveller);
+
 export function createRequestHandler(
   options: DevServerOptions,
   backend: Backend = createBackend(options),
 ) {
   const log = options.log ?? (() => undefined);
   let fallbackOrigin = 'http://127.0.0.1';
+
+  const see = (req: IncomingMessage, url: URL, status: number) => {
+    const headers: Record<string, string> = {};
+    for (const name of SEEN_HEADERS) {
+      const value = req.headers[name];
+      if (typeof value === 'string') headers[name] = value;
+    }
+    const seen = backend.seenRequests;
+    seen.push({
+      method: req.method ?? 'GET',
+      path: maskedPath(url),
+      status,
+      apiKeyAccepted: url.searchParams.get('apiKey') === backend.settings.apiKey,
+      bearer: /^Bearer\s+\S/i.test(String(req.headers.authorization ?? '')),
+      headers,
+    });
+    if (seen.length > SEEN_REQUESTS_LIMIT) seen.splice(0, seen.length - SEEN_REQUESTS_LIMIT);
+  };
 
   const handler = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const started = process.hrtime.bigint();
@@ -210,6 +262,7 @@ export function createRequestHandler(
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       log(`${req.method} ${maskedPath(url)} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      if (isApiPath(url.pathname) && req.method !== 'OPTIONS') see(req, url, res.statusCode);
     });
     const origin = originOf(req, fallbackOrigin);
     const path = url.pathname;
