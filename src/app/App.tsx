@@ -19,6 +19,7 @@ import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { UxCamInitializer } from '@/services/telemetry/UxCamInitializer';
 import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
+import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
 
 import { AsyncStorageProvider } from './AsyncStorageProvider';
@@ -98,6 +99,7 @@ export function App() {
                         </SwedbankProvider>
                       </AccountProvider>
                       <GlobalLoader />
+                      <NativeAlertHost />
                     </ErrorBoundary>
                   </SafeAreaProvider>
                 </IntlProvider>

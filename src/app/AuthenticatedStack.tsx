@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { bootSplash } from '@/platform/bootSplash';
 import { useClientConfig } from '@/services/api/useClientConfig';
 import { useUser } from '@/services/session/currentUser';
-import { LoadingScreen } from '@/app/RouteLoadingScreen';
+import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
 export type AuthenticatedStackParamList = {
   BottomTabs: undefined;

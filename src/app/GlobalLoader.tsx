@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -16,7 +16,6 @@ import { useGlobalLoader } from '@/ui/accessors/useGlobalLoader';
 import { AppText } from '@/ui/theme/AppText';
 
 import { BRAND_ID, MAKER_ID } from './brand';
-import { BrandLogo } from './BrandLogo';
 
 export const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.70)';
 export const MESSAGE_MAX_WIDTH = 200;
@@ -24,9 +23,19 @@ export const PULSE_MIN_OPACITY = 0.2;
 export const PULSE_DURATION_MS = 1000;
 export const PULSE_PAUSE_MS = 350;
 
-// Editions whose brand is the maker's own show the symbol alone.
-const LOGO_VARIANT = BRAND_ID.includes(MAKER_ID) ? 'symbol' : 'full';
-const LOGO_WIDTH = LOGO_VARIANT === 'symbol' ? 84 : 180;
+// The maker's own editions show the symbol-only logo at 84 points; this brand ships the full one.
+const LOGO = require('../../assets/images/logo.png');
+const LOGO_WIDTH = BRAND_ID.includes(MAKER_ID) ? 84 : 180;
+const LOGO_FALLBACK_ASPECT_RATIO = 440 / 72;
+
+function logoAspectRatio(): number {
+  const source = Image.resolveAssetSource?.(LOGO);
+  return source?.width && source?.height
+    ? source.width / source.height
+    : LOGO_FALLBACK_ASPECT_RATIO;
+}
+
+const LOGO_SIZE = { width: LOGO_WIDTH, height: LOGO_WIDTH / logoAspectRatio() };
 
 /** The app-wide busy overlay: a pulsing logo and the latest loader's message. */
 export function GlobalLoader() {
@@ -67,10 +76,11 @@ export function GlobalLoader() {
         accessibilityState={{ busy: true }}
       >
         <Animated.View style={pulseStyle}>
-          <BrandLogo width={LOGO_WIDTH} variant={LOGO_VARIANT} />
+          <Image source={LOGO} style={LOGO_SIZE} resizeMode="contain" accessible={false} />
         </Animated.View>
         {currentMessage ? (
           <AppText
+            testID="global-loader-message"
             size="l"
             align="center"
             accessibilityLiveRegion="polite"

@@ -14,7 +14,7 @@ import { useCoreApi } from '@/services/api/useCoreApi';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { usePrefetchUser, useUserId } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
-import { LoadingScreen } from '@/app/RouteLoadingScreen';
+import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { HeaderCloseButton } from './HeaderCloseButton';

@@ -1,4 +1,4 @@
-import { LoadingScreen } from '@/app/RouteLoadingScreen';
+import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
 /** The country picker of the phone-number input. */
 export function CountryPhoneNumber() {

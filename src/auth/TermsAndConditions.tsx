@@ -1,4 +1,4 @@
-import { LoadingScreen } from '@/app/RouteLoadingScreen';
+import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
 export type TermsAndConditionsParams = {
   /** Called once the terms are accepted and the modal has closed. */

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuthentication } from '@/services/session/useAuthentication';
-import { LoadingScreen } from '@/app/RouteLoadingScreen';
+import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
 import { Start } from './Start';
 

@@ -15,7 +15,7 @@ function setDeviceLocales(...tags: string[]) {
     tags.map((languageTag) => {
       const [languageCode, regionCode] = languageTag.split('-');
       return { languageTag, languageCode, regionCode, textDirection: 'ltr' };
-    }) as ReturnType<typeof getLocales>,
+    }) as unknown as ReturnType<typeof getLocales>,
   );
 }
 

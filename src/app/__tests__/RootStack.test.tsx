@@ -23,7 +23,7 @@ function setDeviceLocale(languageTag: string) {
     .mocked(getLocales)
     .mockReturnValue([
       { languageTag, languageCode, regionCode, textDirection: 'ltr' },
-    ] as ReturnType<typeof getLocales>);
+    ] as unknown as ReturnType<typeof getLocales>);
 }
 
 function storeSession(accessToken: string, refreshToken?: string) {
