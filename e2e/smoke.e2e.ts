@@ -17,12 +17,14 @@ test('the app starts signed out, and shows the offline banner while the browser 
   const page = await app.newPage();
   const consoleErrors: string[] = [];
   const foreignRequests: string[] = [];
+  const scripts: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   page.on('request', (request) => {
     if (!request.url().startsWith(app.server.url)) foreignRequests.push(request.url());
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
 
   await withScreenshotOnFailure(page, 'smoke', async () => {
@@ -40,6 +42,11 @@ test('the app starts signed out, and shows the offline banner while the browser 
 
     assert.deepEqual(consoleErrors, []);
     assert.deepEqual(foreignRequests, []);
+    // Chromium has every formatter the app needs, so no locale-support chunk is fetched.
+    assert.deepEqual(
+      scripts.filter((file) => /polyfill|pluralRules|TimeFormat|listFormat/.test(file)),
+      [],
+    );
   });
 
   const health = await fetch(`${app.server.url}/health`);
