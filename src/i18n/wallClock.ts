@@ -5,7 +5,8 @@ import { formatDistance as formatDistanceInWords } from 'date-fns/formatDistance
 import { formatRelative } from 'date-fns/formatRelative';
 import type { Locale } from 'date-fns/locale';
 import { parseISO } from 'date-fns/parseISO';
-import { formatInTimeZone, toDate } from 'date-fns-tz';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+import { toDate } from 'date-fns-tz/toDate';
 
 /** How a chosen travel date is held in the booking draft. */
 export const DATE_TIME_FORMAT = "yyyy-MM-dd'T'HH:mm:ssXXX";

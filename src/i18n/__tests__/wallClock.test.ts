@@ -68,6 +68,7 @@ describe('absolute formatters show the trip’s own clock time on any phone', ()
     'Europe/Stockholm': 'May 1, 2024, 2:30 PM',
     'Europe/Helsinki': 'May 1, 2024, 3:30 PM',
     'America/New_York': 'May 1, 2024, 8:30 AM',
+    UTC: 'May 1, 2024, 12:30 PM',
   };
   test(`a UTC time shows in the device zone (${deviceZone})`, () => {
     expect(utcTextByZone[deviceZone]).toBeDefined();

@@ -1,5 +1,5 @@
 import { decode } from '@here/flexpolyline';
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 
 import { buildSettings } from '@/services/config/buildSettings';
 
