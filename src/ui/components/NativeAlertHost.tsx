@@ -6,8 +6,9 @@ import {
   type NativeAlertButtonStyle,
 } from '@/platform/nativeAlert';
 
+import { centredDialogStyles } from '../sheets/AlertModal';
 import { AppText } from '../theme/AppText';
-import { radius, spacing } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { SquareButton, type SquareButtonVariant } from './SquareButton';
@@ -18,27 +19,15 @@ const VARIANT_OF_STYLE: Record<NativeAlertButtonStyle, SquareButtonVariant> = {
   destructive: 'destructive',
 };
 
-const hostStyles = ({ colors, insets }: Theme) => ({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    paddingTop: insets.top + spacing.m,
-    paddingBottom: insets.bottom + spacing.m,
-    paddingLeft: insets.left + spacing.m,
-    paddingRight: insets.right + spacing.m,
-  },
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: radius.s,
-    width: '100%' as const,
-    maxWidth: 400,
-    overflow: 'hidden' as const,
-  },
-  body: { padding: spacing.m, gap: spacing.xs },
-  buttons: { flexDirection: 'row' as const },
-});
+const hostStyles = (theme: Theme) => {
+  const dialog = centredDialogStyles(theme);
+  return {
+    backdrop: dialog.container,
+    card: { ...dialog.modal, maxWidth: 400 },
+    body: { padding: spacing.m, gap: spacing.xs },
+    buttons: { flexDirection: 'row' as const },
+  };
+};
 
 /**
  * Shows the oldest waiting alert of the platform's alert facility as an in-app dialog, where

@@ -49,7 +49,8 @@ export const TITLE_ANNOUNCEMENT_DELAY = 400;
 /** The slide of an entry from, and an exit to, the bottom edge. */
 const SLIDE_DURATION_MS = 300;
 
-const alertModalStyles = ({ colors, insets }: Theme) => ({
+/** The dimmed backdrop and the centred card every dialog of the app is drawn in. */
+export const centredDialogStyles = ({ colors, insets }: Theme) => ({
   container: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -66,6 +67,10 @@ const alertModalStyles = ({ colors, insets }: Theme) => ({
     width: '100%' as const,
     overflow: 'hidden' as const,
   },
+});
+
+const alertModalStyles = (theme: Theme) => ({
+  ...centredDialogStyles(theme),
   body: { paddingVertical: spacing.m, paddingHorizontal: spacing.xxs, gap: spacing.xs },
   buttonContainer: { flexDirection: 'row' as const },
   verticalButtonContainer: { flexDirection: 'column-reverse' as const },
