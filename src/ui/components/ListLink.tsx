@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { ChevronRightIcon } from '../icons/ChevronRightIcon';
 import { calculateHitSlop, spacing } from '../theme/tokens';
-import { useTheme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { TRAILING_INDICATOR_SIZE } from './ProfileItem';
+import { TrailingIndicator } from './TrailingIndicator';
 
 export interface ListLinkProps {
   children?: ReactNode;
@@ -38,7 +36,6 @@ export function ListLink({
   testID,
 }: ListLinkProps) {
   const styles = useThemedStyles(listLinkStyles);
-  const { colors } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -51,20 +48,7 @@ export function ListLink({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {children}
-      {ActionComponent ?? (
-        <View
-          testID="trailing-indicator"
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          <ChevronRightIcon
-            width={TRAILING_INDICATOR_SIZE}
-            height={TRAILING_INDICATOR_SIZE}
-            fill={colors.foreground}
-          />
-        </View>
-      )}
+      {ActionComponent ?? <TrailingIndicator />}
     </Pressable>
   );
 }

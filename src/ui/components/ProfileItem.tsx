@@ -1,12 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ChevronRightIcon } from '../icons/ChevronRightIcon';
 import { AppText } from '../theme/AppText';
 import { calculateHitSlop, spacing } from '../theme/tokens';
-import { useTheme, type Theme } from '../theme/useTheme';
+import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ListItemSeparator } from './ListItemSeparator';
+import { TrailingIndicator } from './TrailingIndicator';
 
 export interface ProfileItemProps {
   title?: ReactNode;
@@ -22,7 +22,6 @@ export interface ProfileItemProps {
   testID?: string;
 }
 
-export const TRAILING_INDICATOR_SIZE = 12;
 const ICON_HEIGHT = 24;
 const ROW_HIT_SLOP = calculateHitSlop(24);
 
@@ -68,7 +67,6 @@ export function ProfileItem({
   testID,
 }: ProfileItemProps) {
   const styles = useThemedStyles(profileItemStyles);
-  const { colors } = useTheme();
   const showsPress = onPress !== undefined && !hidePressedStatus;
 
   const titleElement =
@@ -116,21 +114,7 @@ export function ProfileItem({
             </View>
           ) : null}
         </View>
-        {rightItem ??
-          (showsPress ? (
-            <View
-              testID="trailing-indicator"
-              accessible={false}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-            >
-              <ChevronRightIcon
-                width={TRAILING_INDICATOR_SIZE}
-                height={TRAILING_INDICATOR_SIZE}
-                fill={colors.foreground}
-              />
-            </View>
-          ) : null)}
+        {rightItem ?? (showsPress ? <TrailingIndicator /> : null)}
       </Pressable>
       <ListItemSeparator />
     </>
