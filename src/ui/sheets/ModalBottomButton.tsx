@@ -64,23 +64,17 @@ export function ModalBottomButton({
       >
         {action ? (
           <ControlButton
+            {...action}
             testID="modal-bottom-button-primary"
             variant="primary"
-            label={action.label}
-            onPress={action.onPress}
-            isLoading={action.isLoading}
-            disabled={action.disabled}
             onChangeHeight={(height) => onChangeHeight(primaryButtonReportedHeight(height))}
           />
         ) : null}
         {secondaryAction ? (
           <ControlButton
+            {...secondaryAction}
             testID="modal-bottom-button-secondary"
             variant="secondary"
-            label={secondaryAction.label}
-            onPress={secondaryAction.onPress}
-            isLoading={secondaryAction.isLoading}
-            disabled={secondaryAction.disabled}
             onChangeHeight={onChangeHeight}
           />
         ) : null}
