@@ -52,27 +52,44 @@ export function ResultView({
   if (isLoading) return <LoadingScreen style={containerStyle} />;
   if (isError) {
     return (
-      <View testID="result-view-error" style={containerStyle}>
-        {Error ?? (
-          <AppText size="xl" weight="semiBold">
-            {intl.formatMessage({
-              id: 'bottom-sheet-result-default-error-text',
-              defaultMessage: 'Something went wrong',
-            })}
-          </AppText>
-        )}
-      </View>
+      <Outcome
+        testID="result-view-error"
+        style={containerStyle}
+        content={Error}
+        defaultText={intl.formatMessage({
+          id: 'bottom-sheet-result-default-error-text',
+          defaultMessage: 'Something went wrong',
+        })}
+      />
     );
   }
   if (!isSuccess) return <>{children}</>;
   return (
-    <View testID="result-view-success" style={containerStyle}>
-      {Success ?? (
+    <Outcome
+      testID="result-view-success"
+      style={containerStyle}
+      content={Success}
+      defaultText={intl.formatMessage({
+        id: 'bottom-sheet-result-default-success-text',
+        defaultMessage: 'Success',
+      })}
+    />
+  );
+}
+
+interface OutcomeProps {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  content: ReactNode;
+  defaultText: string;
+}
+
+function Outcome({ testID, style, content, defaultText }: OutcomeProps) {
+  return (
+    <View testID={testID} style={style}>
+      {content ?? (
         <AppText size="xl" weight="semiBold">
-          {intl.formatMessage({
-            id: 'bottom-sheet-result-default-success-text',
-            defaultMessage: 'Success',
-          })}
+          {defaultText}
         </AppText>
       )}
     </View>
