@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { loadApp, reportNetwork } from '@test/appHarness';
 import { deferred, installHttpFake, type FakeAnswer, type HttpFake } from '@test/httpFake';
 import { makeAccessToken } from '@test/sessionHarness';
 import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
+import { navigationRef } from '@/app/navigationRef';
 import { analyticsTestHook } from '@/platform/analytics';
 import { bootSplashTestHook } from '@/platform/bootSplash';
 import { cloudMessagingTestHook } from '@/platform/cloudMessaging';
@@ -142,5 +143,31 @@ describe('messaging token', () => {
     await waitFor(() => expect(http.requestsTo('clientconfig').length).toBeGreaterThan(0));
     expect(cloudMessagingTestHook.requestCount()).toBe(0);
     expect(http.requestsTo(DEVICE_TOKEN)).toHaveLength(0);
+  });
+});
+
+describe('modal group', () => {
+  const openRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+  test('signing in closes the modals opened while signed out', async () => {
+    const storedSession = deferred<{ username: string; password: string } | null>();
+    jest.spyOn(secureStore, 'getGenericPassword').mockReturnValue(storedSession.promise);
+
+    await renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => {
+      navigationRef.navigate('CountryPhoneNumber', { onCountrySelect: jest.fn() });
+    });
+    expect(openRoutes()).toEqual(['UnAuthenticated', 'CountryPhoneNumber']);
+
+    storedSession.resolve({
+      username: CREDENTIALS_ACCOUNT,
+      password: JSON.stringify({
+        accessToken: makeAccessToken({ userId: 'user-7' }),
+        refreshToken: 'refresh-1',
+        isEmptyUser: false,
+      }),
+    });
+    await waitFor(() => expect(openRoutes()).toEqual(['Authenticated']));
   });
 });
