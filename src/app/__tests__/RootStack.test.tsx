@@ -9,7 +9,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { analyticsTestHook } from '@/platform/analytics';
 import { bootSplashTestHook } from '@/platform/bootSplash';
 import { cloudMessagingTestHook } from '@/platform/cloudMessaging';
-import { secureStore, secureStoreTestHook } from '@/platform/secureStore';
+import { type GenericPassword, secureStore, secureStoreTestHook } from '@/platform/secureStore';
 import { CREDENTIALS_ACCOUNT } from '@/services/session/credentialsStorage';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -150,7 +150,7 @@ describe('modal group', () => {
   const openRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
   test('signing in closes the modals opened while signed out', async () => {
-    const storedSession = deferred<{ username: string; password: string } | null>();
+    const storedSession = deferred<GenericPassword | null>();
     jest.spyOn(secureStore, 'getGenericPassword').mockReturnValue(storedSession.promise);
 
     await renderApp();
@@ -161,6 +161,7 @@ describe('modal group', () => {
     expect(openRoutes()).toEqual(['UnAuthenticated', 'CountryPhoneNumber']);
 
     storedSession.resolve({
+      service: 'credentials',
       username: CREDENTIALS_ACCOUNT,
       password: JSON.stringify({
         accessToken: makeAccessToken({ userId: 'user-7' }),
