@@ -94,12 +94,15 @@ function ownBooking(ctx: RequestContext, rawId: unknown): BookingState {
   return booking;
 }
 
-function wireAddress(value: unknown, what: string, optional = false): Address | undefined {
+function addressOrFail(value: unknown, optional: boolean, failure: () => Error) {
   if (optional && (value === undefined || value === null)) return undefined;
   const address = addressFromWire(value);
-  if (!address) throw bookingError(400, `Unknown ${what} address`);
+  if (!address) throw failure();
   return address;
 }
+
+const wireAddress = (value: unknown, what: string, optional = false): Address | undefined =>
+  addressOrFail(value, optional, () => bookingError(400, `Unknown ${what} address`));
 
 interface ProductSelection {
   subProductId?: string;
@@ -136,12 +139,9 @@ function campaignDiscount(model: Model, campaignId: unknown, cityName: string): 
 function tripCalculation(ctx: RequestContext) {
   const body = requireRecord(ctx.body);
   const now = ctx.model.clock.now();
-  const resolve = (value: unknown, optional = false) => {
-    if (optional && (value === undefined || value === null)) return undefined;
-    const address = addressFromWire(value);
-    if (!address) throw warningError('noRoute');
-    return address;
-  };
+  // An estimate refuses an unknown address as a trip without a route.
+  const resolve = (value: unknown, optional = false) =>
+    addressOrFail(value, optional, () => warningError('noRoute'));
   const from = resolve(body.from)!;
   const to = resolve(body.to)!;
   const via = resolve(body.via, true);
