@@ -1,6 +1,7 @@
 import { Agent } from 'node:http';
 
 import { httpCall } from './httpClient';
+import { BIRGER_JARLSGATAN_20, DROTTNINGGATAN_12 } from './sampleAddresses';
 import { startDevServer } from './server';
 
 export interface LoadCheckOptions {
@@ -17,24 +18,6 @@ export interface LoadCheckResult {
   p99Ms: number;
   durationSeconds: number;
 }
-
-const BOOKING_FROM = {
-  type: 'street',
-  id: 101012,
-  streetName: 'Drottninggatan',
-  city: 'Stockholm',
-  zipCode: '111 51',
-  countryCode: 'SE',
-  streetNumber: 12,
-  streetLetter: null,
-};
-const BOOKING_TO = {
-  ...BOOKING_FROM,
-  id: 104020,
-  streetName: 'Birger Jarlsgatan',
-  zipCode: '114 34',
-  streetNumber: 20,
-};
 
 const percentile = (sorted: number[], share: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] : 0;
@@ -104,8 +87,8 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
         mobilePhoneNumber: '+46701234567',
         orderAttributes: [],
         paymentId: 1,
-        from: BOOKING_FROM,
-        to: BOOKING_TO,
+        from: DROTTNINGGATAN_12,
+        to: BIRGER_JARLSGATAN_20,
         via: null,
         product: null,
       },

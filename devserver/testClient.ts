@@ -1,6 +1,7 @@
 import { createManualClock, type ManualClock } from './clock';
 import type { BackendSettings } from './config';
 import { httpCall } from './httpClient';
+import { BIRGER_JARLSGATAN_20, DROTTNINGGATAN_12 } from './sampleAddresses';
 import type { Seed } from './seed';
 import { startDevServer, type RunningDevServer } from './server';
 
@@ -117,28 +118,7 @@ export async function startTestServer(
   };
 }
 
-/** Street wire forms of two seeded Stockholm addresses about 1 km apart. */
-export const DROTTNINGGATAN_12 = {
-  type: 'street',
-  id: 101012,
-  streetName: 'Drottninggatan',
-  city: 'Stockholm',
-  zipCode: '111 51',
-  countryCode: 'SE',
-  streetNumber: 12,
-  streetLetter: null,
-};
-
-export const BIRGER_JARLSGATAN_20 = {
-  type: 'street',
-  id: 104020,
-  streetName: 'Birger Jarlsgatan',
-  city: 'Stockholm',
-  zipCode: '114 34',
-  countryCode: 'SE',
-  streetNumber: 20,
-  streetLetter: null,
-};
+export { BIRGER_JARLSGATAN_20, DROTTNINGGATAN_12 };
 
 /** A booking request as the app builds it, priced by a fresh estimate. */
 export async function bookingRequest(
