@@ -2,7 +2,7 @@
  * The app's own API clients and session, rendered against a real back end over loopback
  * HTTP. Load this module only after `startBackendForApp` has set the build settings.
  */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 // Without the automatic clean-up: the tree lives for the whole file, until `unmount`.
 import { act, render } from '@testing-library/react-native/pure';
 
@@ -11,9 +11,9 @@ import { useDotNetApi, type DotNetApi } from '@/services/api/useDotNetApi';
 import { buildSettings } from '@/services/config/buildSettings';
 import { httpClient, setDefaultHeader } from '@/services/http/httpClient';
 import type { AuthenticationContextValue } from '@/services/session/AuthenticationContext';
-import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
-import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { useAuthentication } from '@/services/session/useAuthentication';
+
+import { SessionProviders } from './sessionProviders';
 
 export interface AppClients {
   auth(): AuthenticationContextValue;
@@ -45,13 +45,9 @@ export async function renderAppClients(): Promise<AppClients> {
     return null;
   }
   const view = await render(
-    <ClientIdProvider>
-      <QueryClientProvider client={queryClient}>
-        <AuthenticationProvider>
-          <Probe />
-        </AuthenticationProvider>
-      </QueryClientProvider>
-    </ClientIdProvider>,
+    <SessionProviders queryClient={queryClient}>
+      <Probe />
+    </SessionProviders>,
   );
   await act(async () => {});
   const drawn = <T,>(value: T | undefined): T => {

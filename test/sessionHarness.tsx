@@ -2,17 +2,16 @@
  * The session providers under test: client id, query cache and authentication, with a
  * probe that hands the test the current authentication context.
  */
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { AuthenticationContextValue } from '@/services/session/AuthenticationContext';
-import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
-import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useClientId } from '@/services/session/useClientId';
 
 import { createTestQueryClient } from './render';
+import { SessionProviders } from './sessionProviders';
 
 function base64Url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -44,14 +43,10 @@ export async function renderSession(
     return null;
   }
   const view = await render(
-    <ClientIdProvider>
-      <QueryClientProvider client={queryClient}>
-        <AuthenticationProvider>
-          <Probe />
-          {options.children}
-        </AuthenticationProvider>
-      </QueryClientProvider>
-    </ClientIdProvider>,
+    <SessionProviders queryClient={queryClient}>
+      <Probe />
+      {options.children}
+    </SessionProviders>,
   );
   await act(async () => {});
   return {
