@@ -32,6 +32,21 @@ test('the app starts signed out, and shows the offline banner while the browser 
     await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
 
+    // The brand's font files are served and each weight is its own face.
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const names = ['NunitoSans10pt-Regular', 'NunitoSans10pt-SemiBold', 'NunitoSans10pt-Bold'];
+      const loaded = await Promise.all(
+        names.map(async (name, index) => {
+          const weight = [400, 600, 700][index];
+          const faces = await document.fonts.load(`${weight} 16px "${name}"`);
+          return faces.some((face) => face.status === 'loaded' && face.weight === String(weight));
+        }),
+      );
+      return loaded;
+    });
+    assert.deepEqual(fonts, [true, true, true]);
+
     await page.context().setOffline(true);
     await page.getByText('No Internet Connection').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'smoke-offline');

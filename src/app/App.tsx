@@ -21,6 +21,7 @@ import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
+import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { AsyncStorageProvider } from './AsyncStorageProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -39,6 +40,9 @@ pushService.liveActivities.setupDefault({ enablePushToStart: true, enablePushToU
 
 configureReachability();
 followReachabilityInCache();
+
+// Text draws in the fallback face until the brand's font files are in; a failure keeps it.
+loadFonts().catch((error: unknown) => console.warn('Failed to load the app fonts:', error));
 
 type RootNavigationParamList = Record<string, object | undefined>;
 

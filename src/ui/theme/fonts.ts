@@ -11,7 +11,7 @@ export const FONT_FILES = {
 export type FontWeightName = keyof typeof FONT_FILES;
 
 const WEB_FALLBACK = '"Nunito Sans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-const WEB_WEIGHTS: Record<FontWeightName, '400' | '600' | '700' | '800'> = {
+export const WEB_WEIGHTS: Record<FontWeightName, '400' | '600' | '700' | '800'> = {
   regular: '400',
   semiBold: '600',
   bold: '700',
@@ -21,7 +21,7 @@ const WEB_WEIGHTS: Record<FontWeightName, '400' | '600' | '700' | '800'> = {
 /**
  * The text style of a weight. Phones find the font by its file name alone; a browser takes a
  * CSS font list, so there the family falls back to a sans-serif of the same weight until the
- * font files are loaded.
+ * font files (`loadFonts`) are in.
  */
 export function fontStyle(weight: FontWeightName): {
   fontFamily: string;
