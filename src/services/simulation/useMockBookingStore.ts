@@ -151,8 +151,58 @@ export async function clearMockState(orderId: OrderId): Promise<void> {
   }
 }
 
+const MOCK_ENABLED_KEY = `${MOCK_BOOKING_STORAGE_PREFIX}enabled`;
+
+export async function loadMockState(orderId: OrderId): Promise<ActiveMock | null> {
+  try {
+    const stored = await AsyncStorage.getItem(MOCK_BOOKING_STORAGE_PREFIX + orderId);
+    return stored ? (JSON.parse(stored) as ActiveMock) : null;
+  } catch (error) {
+    console.warn('Failed to load mock state from storage:', error);
+    return null;
+  }
+}
+
+export async function loadMockEnabled(): Promise<boolean> {
+  try {
+    return JSON.parse((await AsyncStorage.getItem(MOCK_ENABLED_KEY)) ?? 'false') === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function saveMockEnabled(enabled: boolean): Promise<void> {
+  try {
+    await AsyncStorage.setItem(MOCK_ENABLED_KEY, JSON.stringify(enabled));
+  } catch (error) {
+    console.warn('Failed to save mock switch to storage:', error);
+  }
+}
+
+/** Every simulation kept in storage, by order id; unreadable entries are skipped. */
+async function loadStoredMocks(): Promise<Map<string, ActiveMock>> {
+  const mocks = new Map<string, ActiveMock>();
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (key) => key.startsWith(MOCK_BOOKING_STORAGE_PREFIX) && key !== MOCK_ENABLED_KEY,
+  );
+  for (const [key, value] of await AsyncStorage.multiGet(keys)) {
+    if (value === null) continue;
+    try {
+      mocks.set(key.slice(MOCK_BOOKING_STORAGE_PREFIX.length), JSON.parse(value) as ActiveMock);
+    } catch (error) {
+      console.warn('Failed to parse mock booking:', error);
+    }
+  }
+  return mocks;
+}
+
 interface MockBookingState {
   activeMocks: Map<string, ActiveMock>;
+  enabled: boolean;
+  isInitialized: boolean;
+  setEnabled: (enabled: boolean) => void;
+  /** Loads the stored simulations once; nothing in the app resumes them today. */
+  initialize: () => Promise<void>;
   startMock: (orderId: OrderId, booking: BookingRecord, config: MockFlowConfig) => Promise<void>;
   stopMock: (orderId: OrderId) => void;
   getMockBooking: (orderId: OrderId, booking: BookingRecord) => BookingRecord | undefined;
@@ -160,6 +210,23 @@ interface MockBookingState {
 
 export const useMockBookingStore = create<MockBookingState>()((set, get) => ({
   activeMocks: new Map(),
+  enabled: false,
+  isInitialized: false,
+
+  setEnabled(enabled) {
+    set({ enabled });
+  },
+
+  async initialize() {
+    if (get().isInitialized) return;
+    set({ isInitialized: true });
+    try {
+      const stored = await loadStoredMocks();
+      set({ activeMocks: new Map([...stored, ...get().activeMocks]) });
+    } catch (error) {
+      console.warn('Failed to load active mocks:', error);
+    }
+  },
 
   async startMock(orderId, booking, config) {
     const underwayStartLocation = generateRandomStartLocation(

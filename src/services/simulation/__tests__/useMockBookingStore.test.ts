@@ -4,7 +4,9 @@ import { encode } from '@here/flexpolyline';
 import type { BookingRecord } from '@/services/api/records';
 import { haversineDistance } from '@/services/simulation/mockFlow';
 import {
+  loadMockEnabled,
   MOCK_BOOKING_STORAGE_PREFIX,
+  saveMockEnabled,
   transformBooking,
   useMockBookingStore,
 } from '@/services/simulation/useMockBookingStore';
@@ -51,7 +53,7 @@ function answerRoutes(...lines: number[][][]) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-05-01T08:00:00Z') });
-  useMockBookingStore.setState({ activeMocks: new Map() });
+  useMockBookingStore.setState({ activeMocks: new Map(), isInitialized: false });
   await AsyncStorage.clear();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -212,5 +214,41 @@ describe('a simulated trip', () => {
       expect.any(Error),
     );
     expect(useMockBookingStore.getState().activeMocks.has('A-3')).toBe(true);
+  });
+});
+
+describe('stored simulations', () => {
+  it('loads each readable stored simulation once, skipping the switch and broken entries', async () => {
+    const stored = { originalBooking: booking, config, startTime: 1 };
+    await AsyncStorage.multiSet([
+      [`${MOCK_BOOKING_STORAGE_PREFIX}A-1`, JSON.stringify(stored)],
+      [`${MOCK_BOOKING_STORAGE_PREFIX}B-2`, '{not json'],
+      [`${MOCK_BOOKING_STORAGE_PREFIX}enabled`, 'true'],
+      ['clientId', 'x'],
+    ]);
+
+    await useMockBookingStore.getState().initialize();
+    expect([...useMockBookingStore.getState().activeMocks.keys()]).toEqual(['A-1']);
+    expect(warnSpy).toHaveBeenCalledWith('Failed to parse mock booking:', expect.any(Error));
+
+    await AsyncStorage.setItem(`${MOCK_BOOKING_STORAGE_PREFIX}C-3`, JSON.stringify(stored));
+    await useMockBookingStore.getState().initialize();
+    expect(useMockBookingStore.getState().activeMocks.has('C-3')).toBe(false);
+  });
+
+  it.each([
+    [undefined, false],
+    ['true', true],
+    ['false', false],
+    ['garbage', false],
+  ])('reads the stored switch %s as %s', async (stored, expected) => {
+    if (stored !== undefined)
+      await AsyncStorage.setItem(`${MOCK_BOOKING_STORAGE_PREFIX}enabled`, stored);
+    expect(await loadMockEnabled()).toBe(expected);
+  });
+
+  it('keeps the switch it writes', async () => {
+    await saveMockEnabled(true);
+    expect(await loadMockEnabled()).toBe(true);
   });
 });
