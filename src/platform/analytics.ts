@@ -4,6 +4,8 @@
  * name at once, by throwing, and otherwise returns a promise that nobody needs to wait for.
  */
 
+import { createFailureSwitch, createRecorder } from './recorder';
+
 export type AnalyticsParameterValue = string | number | boolean | null | undefined;
 export type AnalyticsParameters = Record<string, AnalyticsParameterValue>;
 
@@ -66,8 +68,6 @@ export interface LoggedEvent {
 
 type Operation = keyof Analytics;
 
-const MAX_RECORDED_EVENTS = 300;
-
 const MAX_EVENT_NAME_LENGTH = 40;
 const EVENT_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
 const RESERVED_PREFIXES = ['firebase_', 'google_', 'ga_'];
@@ -109,19 +109,14 @@ function checkEventName(name: string) {
   }
 }
 
-let events: LoggedEvent[] = [];
+const events = createRecorder<LoggedEvent>();
 let defaultParameters: AnalyticsParameters = {};
 let userProperties: Record<string, string> = {};
-const failures = new Set<Operation>();
-
-function failIfAsked(operation: Operation) {
-  if (failures.delete(operation)) throw new Error(`analytics.${operation} failed`);
-}
+const failures = createFailureSwitch<Operation>('analytics');
 
 function log(operation: Operation, name: string, parameters?: object): Promise<void> {
-  failIfAsked(operation);
-  events.push(parameters === undefined ? { name } : { name, parameters });
-  if (events.length > MAX_RECORDED_EVENTS) events = events.slice(-MAX_RECORDED_EVENTS);
+  failures.throwIfAsked(operation);
+  events.record(parameters === undefined ? { name } : { name, parameters });
   return Promise.resolve();
 }
 
@@ -139,7 +134,7 @@ export const analytics: Analytics = {
   logViewItemList: (parameters) => log('logViewItemList', 'view_item_list', parameters),
   logRefund: (parameters) => log('logRefund', 'refund', parameters),
   setDefaultEventParameters(parameters) {
-    failIfAsked('setDefaultEventParameters');
+    failures.throwIfAsked('setDefaultEventParameters');
     const next = { ...defaultParameters };
     for (const [key, value] of Object.entries(parameters)) {
       if (value === null) delete next[key];
@@ -149,7 +144,7 @@ export const analytics: Analytics = {
     return Promise.resolve();
   },
   setUserProperty(name, value) {
-    failIfAsked('setUserProperty');
+    failures.throwIfAsked('setUserProperty');
     const next = { ...userProperties };
     if (value === null) delete next[name];
     else next[name] = value;
@@ -160,16 +155,16 @@ export const analytics: Analytics = {
 
 export const analyticsTestHook = {
   /** Every event received, oldest first, standard ones under their standard names. */
-  events: (): readonly LoggedEvent[] => events,
-  eventNames: (): string[] => events.map((event) => event.name),
+  events: (): readonly LoggedEvent[] => events.entries(),
+  eventNames: (): string[] => events.entries().map((event) => event.name),
   defaultParameters: (): Readonly<AnalyticsParameters> => defaultParameters,
   userProperties: (): Readonly<Record<string, string>> => userProperties,
   /** Makes the next call of the operation throw at once, as a refusing SDK does. */
   failNext(operation: Operation) {
-    failures.add(operation);
+    failures.failNext(operation);
   },
   reset() {
-    events = [];
+    events.clear();
     defaultParameters = {};
     userProperties = {};
     failures.clear();

@@ -6,6 +6,8 @@
  */
 import * as ExpoLocation from 'expo-location';
 
+import { createFailureSwitch, createRecorder } from './recorder';
+
 export type LocationPermissionStatus = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 export interface Coordinates {
@@ -99,7 +101,6 @@ export interface LocationCall {
   options?: PositionOptions;
 }
 
-const MAX_RECORDED_CALLS = 300;
 const DEFAULT_POSITION: Coordinates = { latitude: 59.3303, longitude: 18.0586, accuracy: 10 };
 
 type Fix =
@@ -111,28 +112,19 @@ const memory = {
   answer: 'denied' as 'granted' | 'denied' | 'blocked',
   fix: { kind: 'position', coords: DEFAULT_POSITION } as Fix,
   lastKnown: null as Position | null,
-  failures: new Set<'checkPermission' | 'requestPermission'>(),
   dialogsShown: 0,
 };
 
-let calls: LocationCall[] = [];
-
-function record(call: LocationCall) {
-  calls.push(call);
-  if (calls.length > MAX_RECORDED_CALLS) calls = calls.slice(-MAX_RECORDED_CALLS);
-}
-
-function failIfAsked(operation: 'checkPermission' | 'requestPermission') {
-  if (memory.failures.delete(operation)) throw new Error(`location.${operation} failed`);
-}
+const calls = createRecorder<LocationCall>();
+const failures = createFailureSwitch<'checkPermission' | 'requestPermission'>('location');
 
 const memoryBackend: LocationBackend = {
   async checkPermission() {
-    failIfAsked('checkPermission');
+    failures.throwIfAsked('checkPermission');
     return memory.permission;
   },
   async requestPermission() {
-    failIfAsked('requestPermission');
+    failures.throwIfAsked('requestPermission');
     if (memory.permission === 'granted' || memory.permission === 'blocked') {
       return memory.permission;
     }
@@ -176,15 +168,15 @@ function withTimeout<T>(promise: Promise<T>, timeout: number): Promise<T> {
 
 export const deviceLocation: DeviceLocation = {
   checkPermission() {
-    record({ operation: 'checkPermission' });
+    calls.record({ operation: 'checkPermission' });
     return backend.checkPermission();
   },
   requestPermission() {
-    record({ operation: 'requestPermission' });
+    calls.record({ operation: 'requestPermission' });
     return backend.requestPermission();
   },
   async getCurrentPosition(options) {
-    record({ operation: 'getCurrentPosition', options });
+    calls.record({ operation: 'getCurrentPosition', options });
     const recent = await backend.lastKnownPosition(options.maximumAge);
     if (recent) return recent;
     return withTimeout(backend.currentPosition(options), options.timeout);
@@ -213,17 +205,17 @@ export const locationTestHook = {
   },
   /** Makes the next call of the operation fail. */
   failNext(operation: 'checkPermission' | 'requestPermission') {
-    memory.failures.add(operation);
+    failures.failNext(operation);
   },
   dialogsShown: () => memory.dialogsShown,
-  calls: (): readonly LocationCall[] => calls,
+  calls: (): readonly LocationCall[] => calls.entries(),
   reset() {
     memory.permission = 'undetermined';
     memory.answer = 'denied';
     memory.fix = { kind: 'position', coords: DEFAULT_POSITION };
     memory.lastKnown = null;
-    memory.failures.clear();
+    failures.clear();
     memory.dialogsShown = 0;
-    calls = [];
+    calls.clear();
   },
 };

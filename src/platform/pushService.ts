@@ -4,6 +4,8 @@
  * set that state through `pushServiceTestHook`.
  */
 
+import { createFailureSwitch, createRecorder } from './recorder';
+
 export interface PushServiceLocation {
   /** Whether the push service shares the device's location. */
   isShared(): Promise<boolean>;
@@ -35,46 +37,35 @@ export interface PushServiceCall {
   value?: unknown;
 }
 
-const MAX_RECORDED_CALLS = 300;
-
 let locationShared = false;
 let initializedAppId: string | undefined;
 let liveActivitySetup: LiveActivitySetupOptions | undefined;
-let calls: PushServiceCall[] = [];
-const failures = new Set<Operation>();
-
-function record(call: PushServiceCall) {
-  calls.push(call);
-  if (calls.length > MAX_RECORDED_CALLS) calls = calls.slice(-MAX_RECORDED_CALLS);
-}
-
-function failIfAsked(operation: Operation) {
-  if (failures.delete(operation)) throw new Error(`pushService.${operation} failed`);
-}
+const calls = createRecorder<PushServiceCall>();
+const failures = createFailureSwitch<Operation>('pushService');
 
 export const pushService: PushService = {
   initialize(appId) {
     // The id is kept for the test hook only: calls record that initialisation happened.
-    record({ operation: 'initialize' });
-    failIfAsked('initialize');
+    calls.record({ operation: 'initialize' });
+    failures.throwIfAsked('initialize');
     initializedAppId = appId;
   },
   liveActivities: {
     setupDefault(options) {
-      record({ operation: 'liveActivities.setupDefault', value: { ...options } });
-      failIfAsked('liveActivities.setupDefault');
+      calls.record({ operation: 'liveActivities.setupDefault', value: { ...options } });
+      failures.throwIfAsked('liveActivities.setupDefault');
       liveActivitySetup = { ...options };
     },
   },
   location: {
     async isShared() {
-      record({ operation: 'location.isShared' });
-      failIfAsked('location.isShared');
+      calls.record({ operation: 'location.isShared' });
+      failures.throwIfAsked('location.isShared');
       return locationShared;
     },
     setShared(shared) {
-      record({ operation: 'location.setShared', value: shared });
-      failIfAsked('location.setShared');
+      calls.record({ operation: 'location.setShared', value: shared });
+      failures.throwIfAsked('location.setShared');
       locationShared = shared;
     },
   },
@@ -90,14 +81,14 @@ export const pushServiceTestHook = {
   liveActivitySetup: () => liveActivitySetup,
   /** Makes the next call of the operation fail. */
   failNext(operation: Operation) {
-    failures.add(operation);
+    failures.failNext(operation);
   },
-  calls: (): readonly PushServiceCall[] => calls,
+  calls: (): readonly PushServiceCall[] => calls.entries(),
   reset() {
     locationShared = false;
     initializedAppId = undefined;
     liveActivitySetup = undefined;
-    calls = [];
+    calls.clear();
     failures.clear();
   },
 };

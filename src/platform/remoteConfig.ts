@@ -5,6 +5,8 @@
  * `remoteConfigTestHook`.
  */
 
+import { createFailureSwitch, createRecorder } from './recorder';
+
 export type RemoteConfigValue = string | number | boolean;
 export type RemoteConfigValues = Record<string, RemoteConfigValue>;
 
@@ -32,8 +34,6 @@ export interface RemoteConfigCall {
   key?: string;
 }
 
-const MAX_RECORDED_CALLS = 300;
-
 // Firebase reads these texts (case-insensitive) as true; everything else is false.
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
@@ -50,20 +50,8 @@ let active: RemoteConfigValues = {};
 let server: RemoteConfigValues = {};
 let fetched: RemoteConfigValues | null = null;
 const listeners = new Set<ConfigUpdateListener>();
-const failures = new Set<Operation>();
-let calls: RemoteConfigCall[] = [];
-
-function record(call: RemoteConfigCall) {
-  calls.push(call);
-  if (calls.length > MAX_RECORDED_CALLS) calls = calls.slice(-MAX_RECORDED_CALLS);
-}
-
-function failIfAsked(operation: Operation) {
-  if (failures.has(operation)) {
-    failures.delete(operation);
-    throw new Error(`remoteConfig.${operation} failed`);
-  }
-}
+const failures = createFailureSwitch<Operation>('remoteConfig');
+const calls = createRecorder<RemoteConfigCall>();
 
 function activateFetched(): boolean {
   if (!fetched) return false;
@@ -74,30 +62,30 @@ function activateFetched(): boolean {
 
 export const remoteConfig: RemoteConfig = {
   async setDefaults(values) {
-    record({ operation: 'setDefaults' });
-    failIfAsked('setDefaults');
+    calls.record({ operation: 'setDefaults' });
+    failures.throwIfAsked('setDefaults');
     defaults = { ...values };
   },
   async fetchAndActivate() {
-    record({ operation: 'fetchAndActivate' });
-    failIfAsked('fetchAndActivate');
+    calls.record({ operation: 'fetchAndActivate' });
+    failures.throwIfAsked('fetchAndActivate');
     fetched = { ...server };
     return activateFetched();
   },
   async activate() {
-    record({ operation: 'activate' });
-    failIfAsked('activate');
+    calls.record({ operation: 'activate' });
+    failures.throwIfAsked('activate');
     return activateFetched();
   },
   onConfigUpdated(listener) {
-    record({ operation: 'onConfigUpdated' });
+    calls.record({ operation: 'onConfigUpdated' });
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
     };
   },
   getBoolean(key) {
-    record({ operation: 'getBoolean', key });
+    calls.record({ operation: 'getBoolean', key });
     return toBoolean(key in active ? active[key] : defaults[key]);
   },
 };
@@ -125,10 +113,10 @@ export const remoteConfigTestHook = {
   },
   /** Makes the next call of the operation fail. */
   failNext(operation: Operation) {
-    failures.add(operation);
+    failures.failNext(operation);
   },
   listenerCount: () => listeners.size,
-  calls: (): readonly RemoteConfigCall[] => calls,
+  calls: (): readonly RemoteConfigCall[] => calls.entries(),
   reset() {
     defaults = {};
     active = {};
@@ -136,6 +124,6 @@ export const remoteConfigTestHook = {
     fetched = null;
     listeners.clear();
     failures.clear();
-    calls = [];
+    calls.clear();
   },
 };
