@@ -5,7 +5,7 @@ import { fi as fiLocale } from 'date-fns/locale/fi';
 import { nb as nbLocale } from 'date-fns/locale/nb';
 import { sv as svLocale } from 'date-fns/locale/sv';
 import { getLocales, type Locale as DeviceLocale } from 'expo-localization';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import da from './catalogues/da.json';
 import en from './catalogues/en.json';
@@ -137,6 +137,8 @@ export function useLocale(): LocaleState {
 
   const { languageTag, isRTL } = choice;
   const locale = getMatchingLocale(languageTag);
+  // Bound once per language, so callers can list the formatters among an effect's inputs.
+  const formatters = useMemo(() => bindWallClockFormatters(locale), [locale]);
   return {
     translations: CATALOGUES[languageTag] ?? {},
     isRTL,
@@ -144,6 +146,6 @@ export function useLocale(): LocaleState {
     deviceLanguageTag,
     languageCode: (hasLocale(languageTag) ? languageTag : DEFAULT_LANGUAGE_TAG) as LanguageCode,
     locale,
-    ...bindWallClockFormatters(locale),
+    ...formatters,
   };
 }
