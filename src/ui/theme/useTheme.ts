@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { lightColors, type Colors } from './palette';
@@ -36,20 +36,6 @@ export function edgeInsetStylesFor(insets: EdgeInsets): EdgeInsetStyles {
   };
 }
 
-function useOrientation(): Orientation {
-  const [orientation, setOrientation] = useState<Orientation>(() =>
-    orientationOf(Dimensions.get('window')),
-  );
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener(
-      'change',
-      ({ window }: { window: ScaledSize }) => setOrientation(orientationOf(window)),
-    );
-    return () => subscription.remove();
-  }, []);
-  return orientation;
-}
-
 /**
  * The theme of the moment. The record keeps its identity while nothing it holds changes, so
  * style sheets built from it are not rebuilt on every draw.
@@ -57,16 +43,11 @@ function useOrientation(): Orientation {
 export function useTheme(): Theme {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const orientation = useOrientation();
+  const orientation = orientationOf({ width, height });
 
   const { top, right, bottom, left } = insets;
-  const computed = edgeInsetStylesFor(insets);
-  const { paddingTop, paddingLeft, paddingRight, paddingBottom } = computed;
-  const edgeInsetStyles = useMemo(
-    () => ({ paddingTop, paddingLeft, paddingRight, paddingBottom }),
-    [paddingTop, paddingLeft, paddingRight, paddingBottom],
-  );
   const stableInsets = useMemo(() => ({ top, right, bottom, left }), [top, right, bottom, left]);
+  const edgeInsetStyles = useMemo(() => edgeInsetStylesFor(stableInsets), [stableInsets]);
 
   return useMemo(
     () => ({
