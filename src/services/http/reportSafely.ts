@@ -9,3 +9,8 @@ export function reportSafely(report: () => void): void {
     // Nothing to tell: the service that failed is the one we would tell it to.
   }
 }
+
+/** The error a crash or monitoring report needs, from whatever was thrown. */
+export function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useEffect, useMemo, useState } from 'rea
 import { v4 as uuidv4 } from 'uuid';
 
 import { crashReporting } from '@/platform/crashReporting';
+import { reportSafely } from '@/services/http/reportSafely';
 
 export const CLIENT_ID_KEY = 'clientId';
 
@@ -40,11 +41,7 @@ export function ClientIdProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    try {
-      crashReporting.setUserId(clientId);
-    } catch {
-      // Reporting is fire and forget.
-    }
+    reportSafely(() => crashReporting.setUserId(clientId));
   }, [clientId]);
 
   const value = useMemo(() => ({ clientId }), [clientId]);

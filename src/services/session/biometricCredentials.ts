@@ -14,6 +14,7 @@ import {
   type BiometryType,
 } from '@/platform/biometricKeychain';
 import { monitoring } from '@/platform/monitoring';
+import { asError, reportSafely } from '@/services/http/reportSafely';
 
 export const BIOMETRIC_SERVICE = 'biometric-credentials';
 export const BIOMETRIC_LOGIN_ENABLED_KEY = 'biometric-login-enabled';
@@ -42,11 +43,7 @@ export function getBiometryLabel(type: BiometryType): string {
 }
 
 function recordFailure(error: unknown) {
-  try {
-    monitoring.recordError(error instanceof Error ? error : new Error(String(error)));
-  } catch {
-    // Telemetry is fire and forget.
-  }
+  reportSafely(() => monitoring.recordError(asError(error)));
 }
 
 export async function saveBiometricCredentials(

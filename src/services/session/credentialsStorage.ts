@@ -6,26 +6,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { secureStore } from '@/platform/secureStore';
+import { asError, reportSafely } from '@/services/http/reportSafely';
 
 export const CREDENTIALS_ACCOUNT = 'credentials';
 export const LEGACY_CREDENTIALS_KEY = 'credentials';
 
-const asError = (value: unknown) => (value instanceof Error ? value : new Error(String(value)));
-
 function report(error: unknown, name: string) {
-  try {
-    crashReporting.recordError(asError(error), name);
-  } catch {
-    // Reporting is fire and forget.
-  }
-}
-
-function logLine(message: string) {
-  try {
-    crashReporting.log(message);
-  } catch {
-    // Reporting is fire and forget.
-  }
+  reportSafely(() => crashReporting.recordError(asError(error), name));
 }
 
 export async function removeLegacyCredentials(): Promise<void> {
@@ -47,7 +34,9 @@ export async function getStoredCredentials(): Promise<unknown> {
       const parsed: unknown = JSON.parse(legacy);
       await secureStore.setGenericPassword(CREDENTIALS_ACCOUNT, legacy);
       await removeLegacyCredentials();
-      logLine('Moved credentials from the key-value store into the secure store');
+      reportSafely(() =>
+        crashReporting.log('Moved credentials from the key-value store into the secure store'),
+      );
       return parsed;
     } catch (error) {
       report(error, 'CredentialsMigrationError');

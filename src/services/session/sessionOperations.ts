@@ -16,6 +16,7 @@ import { clearPendingWidgetIntent } from '@/services/device/pendingWidgetIntent'
 import { clearWidgetSnapshot, setWidgetAuthenticated } from '@/services/device/widgetBridge';
 import { ApiBrand } from '@/services/http/ApiBrand';
 import { createAuthenticatedRequest } from '@/services/http/authenticatedRequest';
+import { asError, reportSafely } from '@/services/http/reportSafely';
 import { request } from '@/services/http/request';
 import { sendUserLoggedInEvent } from '@/services/telemetry/uxcamEvents';
 
@@ -46,16 +47,6 @@ function sessionEndedError(): Error {
   const error = new Error('The session ended while its token was being refreshed');
   error.name = 'SessionEndedError';
   return error;
-}
-
-const asError = (value: unknown) => (value instanceof Error ? value : new Error(String(value)));
-
-function safely(report: () => void) {
-  try {
-    report();
-  } catch {
-    // Telemetry is fire and forget.
-  }
 }
 
 function isStoredRecord(value: unknown): value is Credentials {
@@ -99,7 +90,7 @@ export function createSessionOperations(deps: SessionDependencies) {
         try {
           await secureStore.setGenericPassword(CREDENTIALS_ACCOUNT, JSON.stringify(value));
         } catch (error) {
-          safely(() => crashReporting.recordError(asError(error), 'SetCredentialsError'));
+          reportSafely(() => crashReporting.recordError(asError(error), 'SetCredentialsError'));
           console.error('Failed to store credentials in keychain', error);
           return;
         }
@@ -112,7 +103,7 @@ export function createSessionOperations(deps: SessionDependencies) {
         try {
           await secureStore.resetGenericPassword();
         } catch (error) {
-          safely(() => crashReporting.recordError(asError(error), 'RemoveCredentialsError'));
+          reportSafely(() => crashReporting.recordError(asError(error), 'RemoveCredentialsError'));
           console.error('Failed to remove credentials from keychain', error);
         }
         await AsyncStorage.removeItem(LEGACY_CREDENTIALS_KEY).catch(() => {});
@@ -211,7 +202,7 @@ export function createSessionOperations(deps: SessionDependencies) {
     void clearPendingWidgetIntent();
   }
 
-  const log = (message: string) => safely(() => crashReporting.log(message));
+  const log = (message: string) => reportSafely(() => crashReporting.log(message));
 
   async function restoreSession(): Promise<void> {
     try {
@@ -235,7 +226,7 @@ export function createSessionOperations(deps: SessionDependencies) {
         await refreshToken(record.refreshToken);
         log('Refreshed token from storage');
       } catch (error) {
-        safely(() => crashReporting.recordError(asError(error), 'RestoreTokenError'));
+        reportSafely(() => crashReporting.recordError(asError(error), 'RestoreTokenError'));
         console.error('Failed to refresh token', error);
         logout();
       }
