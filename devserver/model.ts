@@ -23,21 +23,20 @@ export interface PaymentMethodRecord {
   LastFour?: string;
 }
 
-export interface FavoriteRecord {
-  Id: number;
-  Scope: string;
-  AddressId: number;
-  Type: string;
-  PlaceId?: string;
-  StreetName: string;
-  StreetNumber?: number;
-  StreetLetter?: string;
-  ZipCode: string;
-  City: string;
-  CountryCode: string;
-  Latitude: number;
-  Longitude: number;
-}
+/** A stored favourite: the address fields it keeps, under its own id and scope. */
+export type FavoriteRecord = Pick<
+  Address,
+  | 'Type'
+  | 'PlaceId'
+  | 'StreetName'
+  | 'StreetNumber'
+  | 'StreetLetter'
+  | 'ZipCode'
+  | 'City'
+  | 'CountryCode'
+  | 'Latitude'
+  | 'Longitude'
+> & { Id: number; Scope: string; AddressId: number };
 
 type Channel = {
   AllowMarketing: boolean;
