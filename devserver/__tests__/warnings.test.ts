@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ESTIMATE_WARNINGS } from '../gazetteer';
 import { httpCall } from '../httpClient';
 import {
   BIRGER_JARLSGATAN_20,
@@ -215,22 +216,7 @@ describe('booking refusals that follow from the request itself', () => {
 });
 
 describe('price-estimate refusals', () => {
-  const ESTIMATE_CODES = [
-    'timeRestriction',
-    'noquota',
-    'noRoute',
-    'unknown',
-    'noDistance',
-    'toLongTrip',
-    'orderTooLong',
-    'noPrice',
-    'serviceFailed',
-    'countryNotSupported',
-    'PrebookTooCloseToNow',
-    'NoFleetAvailable',
-  ];
-
-  test.each(ESTIMATE_CODES)(
+  test.each(ESTIMATE_WARNINGS)(
     'a destination named "warn:%s" is refused with that code',
     async (code) => {
       const to = await searchOne(`warn:${code}`);
