@@ -1,9 +1,7 @@
 /* A recording HTTP fake on the back ends' client, and the providers the API clients need. */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
-import { httpClient } from '@/services/http/httpClient';
 import { createAuthenticatedRequest } from '@/services/http/authenticatedRequest';
 import {
   AuthenticationContext,
@@ -11,6 +9,7 @@ import {
 } from '@/services/session/AuthenticationContext';
 import { ClientIdContext } from '@/services/session/ClientIdProvider';
 
+import { installHttpFake } from './httpFake';
 import { createTestQueryClient } from './render';
 
 export interface RecordedRequest {
@@ -32,38 +31,24 @@ export interface FakeAnswer {
 
 type Responder = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
+/** The network fake of './httpFake', recording requests in the shape these tests read. */
 export function installRecordingAdapter(respond: Responder = () => ({ data: {} })) {
+  const fake = installHttpFake();
   const requests: RecordedRequest[] = [];
   let responder = respond;
-  const previous = httpClient.defaults.adapter;
-
-  httpClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  fake.onAny(async (request) => {
     const recorded: RecordedRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      baseURL: config.baseURL,
-      url: config.url ?? '',
-      params: Object.entries(config.params ?? {}),
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      headers: AxiosHeaders.from(config.headers).toJSON(),
+      method: request.method.toUpperCase(),
+      baseURL: request.baseURL,
+      url: request.url,
+      params: Object.entries(request.params),
+      body: request.body,
+      headers: request.headers,
     };
     requests.push(recorded);
     const answer = await responder(recorded);
-    const response = {
-      status: answer.status ?? 200,
-      statusText: '',
-      data: answer.data,
-      headers: answer.headers ?? {},
-      config,
-    };
-    if (response.status >= 200 && response.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${response.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      null,
-      response,
-    );
-  };
+    return { status: answer.status ?? 200, json: answer.data, headers: answer.headers };
+  });
 
   return {
     requests,
@@ -71,9 +56,7 @@ export function installRecordingAdapter(respond: Responder = () => ({ data: {} }
     respondWith(next: Responder) {
       responder = next;
     },
-    restore() {
-      httpClient.defaults.adapter = previous;
-    },
+    restore: fake.restore,
   };
 }
 
