@@ -2,7 +2,6 @@
  * The session's operations, apart from React so that they keep their identity for the
  * provider's whole life and read the newest state through references.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { isTokenExpired } from '@/booking/isTokenExpired';
@@ -25,7 +24,7 @@ import { type Credentials, invalidTokenAnswerError, isTokenAnswer } from './Cred
 import {
   CREDENTIALS_ACCOUNT,
   getStoredCredentials,
-  LEGACY_CREDENTIALS_KEY,
+  removeLegacyCredentials,
 } from './credentialsStorage';
 
 export const SESSION_PATHS = {
@@ -94,7 +93,7 @@ export function createSessionOperations(deps: SessionDependencies) {
           console.error('Failed to store credentials in keychain', error);
           return;
         }
-        await AsyncStorage.removeItem(LEGACY_CREDENTIALS_KEY).catch(() => {});
+        await removeLegacyCredentials();
         if (value.userId) sendUserLoggedInEvent(value.userId, Date.now());
         void setWidgetAuthenticated();
       });
@@ -106,7 +105,7 @@ export function createSessionOperations(deps: SessionDependencies) {
           reportSafely(() => crashReporting.recordError(asError(error), 'RemoveCredentialsError'));
           console.error('Failed to remove credentials from keychain', error);
         }
-        await AsyncStorage.removeItem(LEGACY_CREDENTIALS_KEY).catch(() => {});
+        await removeLegacyCredentials();
       });
     }
   }
