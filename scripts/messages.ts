@@ -258,8 +258,7 @@ export function addMessage(id: string, texts: Texts, dir: string = CATALOGUE_DIR
   for (const [name, catalogue] of catalogues) {
     if (id in catalogue) throw new Error(`"${id}" is already in ${name}.json`);
   }
-  for (const name of FULL_CATALOGUES) {
-    const catalogue = readCatalogue(name, dir);
+  for (const [name, catalogue] of catalogues) {
     writeCatalogue(name, { ...catalogue, [id]: texts[name] }, dir);
   }
 }
