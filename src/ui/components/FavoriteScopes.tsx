@@ -6,7 +6,7 @@ import { AppText } from '../theme/AppText';
 import { spacing } from '../theme/tokens';
 import { useTheme, type Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { type FavoriteScope, useFavoriteIcons } from './useFavoriteIcons';
+import { FAVORITE_SCOPES, type FavoriteScope, useFavoriteIcons } from './useFavoriteIcons';
 
 export interface FavoriteScopesProps {
   current?: string | null;
@@ -18,8 +18,6 @@ const SCOPE_LABELS = {
   home: { id: 'favoriteOption.home.label', defaultMessage: 'Home' },
   work: { id: 'favoriteOption.work.label', defaultMessage: 'Work' },
 } as const satisfies Record<FavoriteScope, { id: string; defaultMessage: string }>;
-
-const ROWS: readonly FavoriteScope[] = ['favourite', 'home', 'work'];
 
 const favoriteScopesStyles = ({ colors }: Theme) => ({
   row: {
@@ -43,7 +41,7 @@ export function FavoriteScopes({ current, handlePress }: FavoriteScopesProps) {
 
   return (
     <View>
-      {ROWS.map((scope) => {
+      {FAVORITE_SCOPES.map((scope) => {
         const label = intl.formatMessage(SCOPE_LABELS[scope]);
         const selected = scope === current;
         return (
