@@ -122,7 +122,7 @@ export function BottomSheet({
   const scrollViewHeightValue = useSharedValue(0);
 
   const { styles, panelStyle, animatedStyle, backdropAnimatedStyle, floatingAnimatedStyle } =
-    useStyles(maxSheetHeight, translateY, sheetHeight);
+    useStyles(maxSheetHeight, keyboardHeight, translateY, sheetHeight);
 
   const finishClose = useCallback(
     (onAnimationComplete?: () => void) => {

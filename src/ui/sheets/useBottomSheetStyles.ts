@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 import {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -11,12 +11,7 @@ import {
 import { HORIZONTAL_SPACING, radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import {
-  backdropOpacity,
-  isFloatingContentVisible,
-  MAX_PAN_OVERFLOW,
-  MAX_SHEET_SHARE,
-} from './bottomSheetRules';
+import { backdropOpacity, isFloatingContentVisible, MAX_PAN_OVERFLOW } from './bottomSheetRules';
 import { Z_INDEX_ABOVE_BOTTOM_SHEET, Z_INDEX_BOTTOM_SHEET } from './zIndex';
 
 const FLOATING_FADE_MS = 100;
@@ -85,12 +80,11 @@ const sheetStyles = ({ colors, insets }: Theme) => ({
  */
 export function useStyles(
   maxSheetHeight: number,
+  keyboardHeight: number,
   translateY: SharedValue<number>,
   sheetHeight: number,
 ) {
   const styles = useThemedStyles(sheetStyles);
-  const { height: windowHeight } = useWindowDimensions();
-  const keyboardHeight = MAX_SHEET_SHARE * windowHeight - maxSheetHeight;
 
   const floatingOpacity = useSharedValue(0);
   const floatingOffset = useSharedValue(FLOATING_HIDDEN_OFFSET);
