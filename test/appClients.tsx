@@ -2,7 +2,6 @@
  * The app's own API clients and session, rendered against a real back end over loopback
  * HTTP. Load this module only after `startBackendForApp` has set the build settings.
  */
-import { QueryClient } from '@tanstack/react-query';
 // Without the automatic clean-up: the tree lives for the whole file, until `unmount`.
 import { act, render } from '@testing-library/react-native/pure';
 
@@ -13,6 +12,7 @@ import { httpClient, setDefaultHeader } from '@/services/http/httpClient';
 import type { AuthenticationContextValue } from '@/services/session/AuthenticationContext';
 import { useAuthentication } from '@/services/session/useAuthentication';
 
+import { createTestQueryClient } from './queryClient';
 import { SessionProviders } from './sessionProviders';
 
 export interface AppClients {
@@ -31,10 +31,7 @@ export async function renderAppClients(): Promise<AppClients> {
   // The app shell sets this header from the current language.
   setDefaultHeader('Accept-Language', 'en');
 
-  // As the test render helper's, which cannot be loaded here: it brings the automatic clean-up.
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = createTestQueryClient();
   let auth: AuthenticationContextValue | undefined;
   let dotNetApi: DotNetApi | undefined;
   let coreApi: CoreApi | undefined;
