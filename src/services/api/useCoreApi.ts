@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { Id } from '@/services/api/records';
 import { buildSettings } from '@/services/config/buildSettings';
+import { backEndPlatformName } from '@/services/http/httpClient';
 import { pathSegment } from '@/services/http/pathSegment';
 import type { RequestOptions } from '@/services/http/request';
 import { useAuthenticatedRequests } from '@/services/http/useAuthenticatedRequests';
@@ -45,13 +46,6 @@ const TRAVELLER_DEFAULTS: RequestOptions = Object.freeze({
   params: Object.freeze({ apiKey: buildSettings.API_KEY }),
 });
 
-function appPlatform(): 'iphone' | 'android' | undefined {
-  const platform = deviceInfo.getPlatform();
-  if (platform === 'ios') return 'iphone';
-  if (platform === 'android') return 'android';
-  return undefined;
-}
-
 export function useCoreApi() {
   const { get, post, put, delete: del } = useAuthenticatedRequests(TRAVELLER_DEFAULTS);
   const { clientId } = useClientId();
@@ -79,7 +73,7 @@ export function useCoreApi() {
             optOut: false,
             appClient: deviceInfo.getBundleId(),
             appVersion: deviceInfo.getVersion(),
-            appPlatform: appPlatform(),
+            appPlatform: backEndPlatformName(deviceInfo.getPlatform()),
           },
         }),
       getCampaigns: (coordinates: CampaignCoordinates) =>

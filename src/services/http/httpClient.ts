@@ -11,6 +11,15 @@ export const API_CLIENT_VERSION = '19';
 
 type DeviceFacts = Pick<DeviceInfo, 'getPlatform' | 'getVersion' | 'getBuildNumber'>;
 
+/** The platform's name as the back ends spell it; none for any other platform. */
+export function backEndPlatformName(
+  platform: ReturnType<DeviceInfo['getPlatform']>,
+): 'iphone' | 'android' | undefined {
+  if (platform === 'ios') return 'iphone';
+  if (platform === 'android') return 'android';
+  return undefined;
+}
+
 export function commonHeaders(device: DeviceFacts): Record<string, string> {
   const platform = device.getPlatform();
   return {
@@ -20,7 +29,7 @@ export function commonHeaders(device: DeviceFacts): Record<string, string> {
       platform === 'android'
         ? `${device.getBuildNumber()}/${device.getVersion()}`
         : device.getVersion(),
-    'app-platform': platform === 'android' ? 'android' : platform === 'ios' ? 'iphone' : 'unknown',
+    'app-platform': backEndPlatformName(platform) ?? 'unknown',
   };
 }
 
