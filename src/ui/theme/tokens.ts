@@ -70,26 +70,27 @@ export const fontSizes = {
 
 export type FontSizeKey = keyof typeof fontSizes;
 
-const family = fontFamily.primary;
+function textStyle(weight: keyof typeof fontWeight, size: keyof typeof fontSize) {
+  return {
+    fontFamily: fontFamily.primary,
+    fontWeight: fontWeight[weight],
+    fontSize: fontSize[size],
+  };
+}
 
 export const textStyles = {
-  h1: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.l },
-  h2: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.m },
-  title: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.l },
-  topBody: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.l },
-  body: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.m },
-  bodyBold: { fontFamily: family, fontWeight: fontWeight.bold, fontSize: fontSize.m },
-  smallBody: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.xs },
-  button: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.l },
-  buttonSmall: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.m },
-  label: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.s },
-  smallLabel: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.xxs },
-  datePicker: { fontFamily: family, fontWeight: fontWeight.regular, fontSize: fontSize.xl },
-  price: { fontFamily: family, fontWeight: fontWeight.semiBold, fontSize: fontSize.l },
-  priceCross: {
-    fontFamily: family,
-    fontWeight: fontWeight.semiBold,
-    fontSize: fontSize.m,
-    textDecorationLine: 'line-through',
-  },
+  h1: textStyle('semiBold', 'l'),
+  h2: textStyle('semiBold', 'm'),
+  title: textStyle('semiBold', 'l'),
+  topBody: textStyle('regular', 'l'),
+  body: textStyle('regular', 'm'),
+  bodyBold: textStyle('bold', 'm'),
+  smallBody: textStyle('semiBold', 'xs'),
+  button: textStyle('regular', 'l'),
+  buttonSmall: textStyle('semiBold', 'm'),
+  label: textStyle('regular', 's'),
+  smallLabel: textStyle('regular', 'xxs'),
+  datePicker: textStyle('regular', 'xl'),
+  price: textStyle('semiBold', 'l'),
+  priceCross: { ...textStyle('semiBold', 'm'), textDecorationLine: 'line-through' },
 } as const;
