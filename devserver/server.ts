@@ -233,7 +233,7 @@ export function createRequestHandler(
   const log = options.log ?? (() => undefined);
   let fallbackOrigin = 'http://127.0.0.1';
 
-  const see = (req: IncomingMessage, url: URL, status: number) => {
+  const see = (req: IncomingMessage, url: URL, path: string, status: number) => {
     const headers: Record<string, string> = {};
     for (const name of SEEN_HEADERS) {
       const value = req.headers[name];
@@ -242,7 +242,7 @@ export function createRequestHandler(
     const seen = backend.seenRequests;
     seen.push({
       method: req.method ?? 'GET',
-      path: maskedPath(url),
+      path,
       status,
       apiKeyAccepted: url.searchParams.get('apiKey') === backend.settings.apiKey,
       bearer: /^Bearer\s+\S/i.test(String(req.headers.authorization ?? '')),
@@ -261,8 +261,9 @@ export function createRequestHandler(
     }
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      log(`${req.method} ${maskedPath(url)} ${res.statusCode} ${ms.toFixed(1)}ms`);
-      if (isApiPath(url.pathname) && req.method !== 'OPTIONS') see(req, url, res.statusCode);
+      const shown = maskedPath(url);
+      log(`${req.method} ${shown} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      if (isApiPath(url.pathname) && req.method !== 'OPTIONS') see(req, url, shown, res.statusCode);
     });
     const origin = originOf(req, fallbackOrigin);
     const path = url.pathname;
