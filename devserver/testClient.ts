@@ -1,5 +1,5 @@
 import { createManualClock, type ManualClock } from './clock';
-import type { BackendSettings } from './config';
+import { PREFIXES, type BackendSettings } from './config';
 import { httpCall } from './httpClient';
 import { BIRGER_JARLSGATAN_20, DROTTNINGGATAN_12 } from './sampleAddresses';
 import type { Seed } from './seed';
@@ -80,7 +80,7 @@ export async function startTestServer(
             ? init.body
             : JSON.stringify(init.body),
     });
-    let body: unknown = response.text;
+    let body: unknown;
     try {
       body = response.text ? JSON.parse(response.text) : undefined;
     } catch {
@@ -90,9 +90,8 @@ export async function startTestServer(
     return { status: response.status, warning: typeof warning === 'string' ? warning : null, body };
   };
 
-  const booking = (path: string, init?: CallInit) => call('/booking-api/', path, init, true);
-  const traveller = (path: string, init?: CallInit) =>
-    call('/traveller-api/order-traveler-api/api/', path, init, false);
+  const booking = (path: string, init?: CallInit) => call(PREFIXES.booking[0], path, init, true);
+  const traveller = (path: string, init?: CallInit) => call(PREFIXES.traveller, path, init, false);
 
   return {
     server,
