@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { monitoring } from '@/platform/monitoring';
+import { asError } from '@/services/http/reportSafely';
 
 import { ErrorScreen } from './ErrorScreen';
 
@@ -15,10 +16,6 @@ interface ErrorBoundaryState {
 }
 
 const COMPONENT_STACK = 'componentStack';
-
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
 
 /** A failing report must not turn the fallback itself into a failure. */
 function report(step: () => void) {

@@ -4,6 +4,7 @@ import { analytics } from '@/platform/analytics';
 import { crashReporting } from '@/platform/crashReporting';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { useDeveloperContext } from '@/services/config/DeveloperContext';
+import { reportSafely } from '@/services/http/reportSafely';
 
 /** Key order is the order of the developer menu. */
 export const REMOTE_CONFIG_DEFAULT = {
@@ -40,11 +41,9 @@ export function RemoteConfigProvider({ children }: { children: ReactNode }) {
     () =>
       remoteConfig.onConfigUpdated((update, error) => {
         if (error) {
-          try {
-            crashReporting.recordError(new Error(error.message), 'RemoteConfigSubscriptionError');
-          } catch {
-            // Telemetry is fire and forget.
-          }
+          reportSafely(() =>
+            crashReporting.recordError(new Error(error.message), 'RemoteConfigSubscriptionError'),
+          );
           return;
         }
         const updatedKeys = [...(update?.updatedKeys ?? [])];
@@ -75,11 +74,9 @@ export function useRemoteBoolean(key: string): boolean {
 
   // Every recompute sets the parameter again, also when the value is unchanged.
   useEffect(() => {
-    try {
+    reportSafely(() => {
       analytics.setDefaultEventParameters({ [key]: value ? 'true' : 'false' }).catch(() => {});
-    } catch {
-      // Telemetry is fire and forget.
-    }
+    });
   }, [key, value, remoteConfigOverrides, keys]);
 
   return value;

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { crashReporting } from '@/platform/crashReporting';
 import { deviceLocation, type Position, type PositionOptions } from '@/platform/location';
 import { pushService } from '@/platform/pushService';
+import { reportSafely } from '@/services/http/reportSafely';
 
 export type { Position } from '@/platform/location';
 
@@ -60,11 +61,7 @@ export async function getCurrentLocationWithPermission(): Promise<Position | nul
     return await deviceLocation.getCurrentPosition(POSITION_OPTIONS);
   } catch (error) {
     const report = error instanceof Error ? error : new Error(errorMessage(error));
-    try {
-      crashReporting.recordError(report, 'GetCurrentLocationError');
-    } catch {
-      // Reporting must not turn a missing fix into a failure of the caller.
-    }
+    reportSafely(() => crashReporting.recordError(report, 'GetCurrentLocationError'));
     console.error('Error getting current location:', errorMessage(error));
     return null;
   }

@@ -2,6 +2,7 @@
 import { sessionRecording, type SessionRecordingProperties } from '@/platform/sessionRecording';
 import { ProductOptionId } from '@/services/api/enums';
 import type { TripCalculation, TripCalculationProduct } from '@/services/api/records';
+import { reportSafely } from '@/services/http/reportSafely';
 
 export const UxcamEvent = {
   UserLoggedIn: 'userLoggedIn',
@@ -67,11 +68,7 @@ export type UxcamEventProperties = SessionRecordingProperties;
 
 /** Hands the event to the service and returns at once; a failing service is ignored. */
 export function sendUxcamEvent(name: string, properties?: UxcamEventProperties): void {
-  try {
-    sessionRecording.logEvent(name, properties ?? {});
-  } catch {
-    // Recording is diagnostics only.
-  }
+  reportSafely(() => sessionRecording.logEvent(name, properties ?? {}));
 }
 
 export function sendUserLoggedInEvent(userId: string | number, time: number): void {
