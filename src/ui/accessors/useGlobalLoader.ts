@@ -39,14 +39,10 @@ export const useGlobalLoader = create<GlobalLoaderState>((set, get) => ({
   hide(id) {
     const entry = get().loaders.get(id);
     if (!entry) return;
-    try {
-      sendUxcamEvent(UxcamEvent.ApplicationGlobalLoaderTimeMeasured, {
-        durationSeconds: secondsSince(entry.startTime),
-        id,
-      });
-    } catch {
-      // Telemetry is fire and forget.
-    }
+    sendUxcamEvent(UxcamEvent.ApplicationGlobalLoaderTimeMeasured, {
+      durationSeconds: secondsSince(entry.startTime),
+      id,
+    });
     const loaders = new Map(get().loaders);
     loaders.delete(id);
     set({ loaders, isVisible: loaders.size > 0, currentMessage: lastMessage(loaders) });
