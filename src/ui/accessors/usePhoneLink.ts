@@ -4,16 +4,13 @@ import { Linking } from 'react-native';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { nativeAlert } from '@/platform/nativeAlert';
+import { reportSafely } from '@/services/http/reportSafely';
 
 /** The title of the phone-link alerts is English in every language. */
 const ALERT_TITLE = 'Error';
 
 function log(line: string) {
-  try {
-    crashReporting.log(line);
-  } catch {
-    // Telemetry is fire and forget.
-  }
+  reportSafely(() => crashReporting.log(line));
 }
 
 /** Opens the phone's calling function with a number; failures end in an alert, never a throw. */
