@@ -11,9 +11,6 @@ export type Id = string | number;
 /** An ISO 8601 date-time as the back end sends it, in the wall-clock time of the trip's place. */
 export type DateTimeText = string;
 
-/** Amounts of a booking, an estimate or a product card without a currency of their own. */
-export const DEFAULT_CURRENCY = 'SEK';
-
 export interface Address {
   /** 0 marks an address from an outside provider. */
   Id?: number;
@@ -329,28 +326,4 @@ export function getBookingTripPrice(
   const base = amountOf(booking.BaseExcludingProduct);
   if (base === undefined) return undefined;
   return base + (amountOf(booking.Product?.SubProduct?.Price) ?? 0);
-}
-
-/** The voucher deduction, in the booking's currency unless the voucher names its own. */
-export function getBookingVoucher(
-  booking: Pick<BookingRecord, 'Voucher' | 'Currency'>,
-): { amount: number; currency: string } | undefined {
-  const amount = amountOf(booking.Voucher?.Value?.Amount);
-  if (amount === undefined) return undefined;
-  return {
-    amount,
-    currency: booking.Voucher?.Value?.Currency ?? booking.Currency ?? DEFAULT_CURRENCY,
-  };
-}
-
-/** Fees and discount, each absent counting as 0. */
-export function getBookingCharges(
-  booking: Pick<BookingRecord, 'FeeAmount' | 'Fees' | 'DiscountAmount'>,
-) {
-  return {
-    feeAmount: amountOf(booking.FeeAmount) ?? 0,
-    providerFee: amountOf(booking.Fees?.Provider) ?? 0,
-    prebookFee: amountOf(booking.Fees?.Prebook) ?? 0,
-    discountAmount: amountOf(booking.DiscountAmount) ?? 0,
-  };
 }
