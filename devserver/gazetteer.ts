@@ -186,6 +186,9 @@ interface StreetEntry {
   id: number;
   city: City;
   name: string;
+  /** `name` and `name city` normalised once, for matching typed terms. */
+  key: string;
+  keyWithCity: string;
   zip: string;
   from: Point;
   to: Point;
@@ -196,6 +199,8 @@ const streets: StreetEntry[] = STREETS.map(([city, name, zip, from, to, last], i
   id: city * 100000 + (i + 1) * 1000,
   city: cityOf(city),
   name,
+  key: normalise(name),
+  keyWithCity: normalise(`${name} ${cityOf(city).name}`),
   zip,
   from: point(from),
   to: point(to),
@@ -301,13 +306,12 @@ export function searchAddresses(
 ): Address[] {
   const { name, number, letter } = parseTerm(term);
   if (name.length < 2) return [];
-  const matches = (candidate: string) => {
-    const n = normalise(candidate);
-    return n.startsWith(name) || n.includes(` ${name}`) || (name.length >= 3 && n.includes(name));
-  };
+  const matchesKey = (n: string) =>
+    n.startsWith(name) || n.includes(` ${name}`) || (name.length >= 3 && n.includes(name));
+  const matches = (candidate: string) => matchesKey(normalise(candidate));
   const found: Address[] = [];
   for (const street of streets) {
-    if (!matches(street.name) && !matches(`${street.name} ${street.city.name}`)) continue;
+    if (!matchesKey(street.key) && !matchesKey(street.keyWithCity)) continue;
     if (includeStreetNumbers && number && number <= street.last)
       found.push(streetAddress(street, number, letter));
     found.push(streetAddress(street));
@@ -319,8 +323,7 @@ export function searchAddresses(
   }
   // The typed house number first, then by distance from the point.
   const rank = (a: Address) => (number && a.StreetNumber === number ? 0 : 1);
-  const away = (a: Address) =>
-    near ? distanceKm(near, { latitude: a.Latitude, longitude: a.Longitude }) : 0;
+  const away = (a: Address) => (near ? distanceKm(near, pointOf(a)) : 0);
   found.sort((a, b) => rank(a) - rank(b) || away(a) - away(b));
   return found.slice(0, limit);
 }
@@ -335,7 +338,7 @@ export function closeTo(at: Point, limit = 5): Address[] {
     candidates.push({ km, address: streetAddress(street, number) });
   }
   for (const place of places) {
-    const km = distanceKm(at, { latitude: place.Latitude, longitude: place.Longitude });
+    const km = distanceKm(at, pointOf(place));
     if (km < 0.15) candidates.push({ km, address: { ...place } });
   }
   return candidates
@@ -392,7 +395,7 @@ export function addressByStreet(
   const place = places.find((p) => normalise(p.StreetName) === name);
   if (place) return { ...place };
   const street = streets.find(
-    (s) => normalise(s.name) === name && (!city || normalise(s.city.name) === normalise(city)),
+    (s) => s.key === name && (!city || normalise(s.city.name) === normalise(city)),
   );
   if (!street) return undefined;
   const wanted = number && number <= street.last ? number : undefined;
@@ -500,7 +503,7 @@ export function addressFromWire(wire: unknown): Address | undefined {
   return found && { ...found, ...flightNo };
 }
 
-export const pointOf = (address: Address): Point => ({
+export const pointOf = (address: Pick<Address, 'Latitude' | 'Longitude'>): Point => ({
   latitude: address.Latitude,
   longitude: address.Longitude,
 });

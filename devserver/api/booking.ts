@@ -406,7 +406,7 @@ function addFavorite(ctx: RequestContext) {
     (f) =>
       (address.Id > 0 && f.AddressId === address.Id) ||
       (address.PlaceId && f.PlaceId === address.PlaceId) ||
-      distanceKm(pointOf(address), { latitude: f.Latitude, longitude: f.Longitude }) < 0.015,
+      distanceKm(pointOf(address), pointOf(f)) < 0.015,
   );
   if (duplicate) throw bookingError(409, 'This address is already a favourite', {}, 'duplicate');
   const favorite = favoriteFromAddress(ctx.model.nextFavoriteId(), scope, address);
