@@ -5,6 +5,7 @@ import { MIN_HEIGHT, radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PlatformAwarePressable } from './PlatformAwarePressable';
+import { PRESSED_STYLE } from './pressRules';
 
 export interface ControlButtonProps {
   label: string;
@@ -27,7 +28,7 @@ const controlButtonStyles = ({ colors, insets }: Theme) => ({
     justifyContent: 'center' as const,
     borderRadius: radius.xl / 2,
   },
-  textPressed: { opacity: 0.5 },
+  textPressed: PRESSED_STYLE,
   textDisabled: { color: colors.textSecondary },
   primary: { backgroundColor: colors.foreground },
   secondary: { backgroundColor: colors.secondary },

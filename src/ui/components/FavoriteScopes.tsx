@@ -7,6 +7,7 @@ import { spacing } from '../theme/tokens';
 import { useTheme, type Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { FAVORITE_SCOPES, type FavoriteScope, useFavoriteIcons } from './useFavoriteIcons';
+import { PRESSED_STYLE } from './pressRules';
 
 export interface FavoriteScopesProps {
   current?: string | null;
@@ -28,7 +29,7 @@ const favoriteScopesStyles = ({ colors }: Theme) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   mark: { marginLeft: 'auto' as const },
 });
 

@@ -8,6 +8,7 @@ import { global } from '../theme/palette';
 import { calculateHitSlop, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { PRESSED_STYLE } from './pressRules';
 
 export interface HeaderBackButtonProps {
   onPress?: () => void;
@@ -25,7 +26,7 @@ const headerBackButtonStyles = ({ colors }: Theme) => ({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
 });
 
 /** The round back button of the stack headers; without `onPress` it goes one screen back. */

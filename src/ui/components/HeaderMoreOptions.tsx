@@ -10,6 +10,7 @@ import {
 import { MoreOptionsIcon } from '../icons/MoreOptionsIcon';
 import { calculateHitSlop } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
+import { PRESSED_STYLE } from './pressRules';
 
 const ICON_SIZE = 24;
 
@@ -42,7 +43,7 @@ export function HeaderMoreOptions({
       accessibilityHint={accessibilityHint}
       style={(state) => [
         typeof style === 'function' ? style(state) : style,
-        state.pressed && { opacity: 0.5 },
+        state.pressed && PRESSED_STYLE,
       ]}
       hitSlop={calculateHitSlop(ICON_SIZE)}
     >

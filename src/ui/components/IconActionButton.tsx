@@ -7,6 +7,7 @@ import { AppText } from '../theme/AppText';
 import { calculateHitSlop, MIN_HEIGHT, radius, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { PlatformAwarePressable, type PlatformAwarePressableProps } from './PlatformAwarePressable';
+import { PRESSED_STYLE } from './pressRules';
 
 export type IconActionButtonHeight = 'm' | 'l' | 'auto' | number;
 
@@ -57,7 +58,7 @@ export function useIconActionButtonStyles(height: IconActionButtonHeight) {
           borderColor: colors.divider,
           paddingHorizontal: spacing.s,
         },
-        pressed: { opacity: 0.5 },
+        pressed: PRESSED_STYLE,
         content: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, width: '100%' },
         labelBlock: { flexShrink: 1 },
         chevron: { marginLeft: 'auto' },

@@ -6,6 +6,7 @@ import { AppText } from '../theme/AppText';
 import type { FontSizeKey } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { PRESSED_STYLE } from './pressRules';
 
 export type LinkButtonVariant = 'neutral' | 'destructive' | 'dark';
 
@@ -24,7 +25,7 @@ export interface LinkButtonProps {
 
 const linkButtonStyles = ({ colors }: Theme) => ({
   container: { alignItems: 'center' as const, justifyContent: 'center' as const },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   neutral: { color: colors.accent },
   destructive: { color: colors.error },
   dark: { color: colors.foreground, textDecorationLine: 'underline' as const },

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { calculateHitSlop, spacing } from '../theme/tokens';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { TrailingIndicator } from './TrailingIndicator';
+import { PRESSED_STYLE } from './pressRules';
 
 export interface ListLinkProps {
   children?: ReactNode;
@@ -23,7 +24,7 @@ const listLinkStyles = () => ({
     minHeight: 48,
     paddingVertical: spacing.xs,
   },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
 });
 
 /** A pressable row around any content, ending in an action element or the trailing indicator. */

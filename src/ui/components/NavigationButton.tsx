@@ -7,6 +7,7 @@ import { AppText } from '../theme/AppText';
 import { calculateHitSlop, MINIMUM_HIT_TARGET, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { PlatformAwarePressable } from './PlatformAwarePressable';
+import { PRESSED_STYLE } from './pressRules';
 
 /** The round button is exactly the minimum touch target across. */
 export const SIZE = MINIMUM_HIT_TARGET;
@@ -38,7 +39,7 @@ export function useNavigationButtonStyles(hasLabel: boolean, labelColor: string,
           justifyContent: 'center',
           paddingHorizontal: hasLabel ? spacing.xs : undefined,
         },
-        containerPressed: { opacity: 0.5 },
+        containerPressed: PRESSED_STYLE,
         dropShadow: {
           elevation: 4,
           shadowColor: colors.black,

@@ -4,6 +4,7 @@ import { AppText } from '../theme/AppText';
 import { radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { PRESSED_STYLE } from './pressRules';
 
 export interface PillProps {
   label: string;
@@ -23,7 +24,7 @@ const pillStyles = ({ colors }: Theme) => ({
   },
   secondary: { backgroundColor: colors.neutral },
   text: { color: colors.background },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
 });
 
 export function Pill({

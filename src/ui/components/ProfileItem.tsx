@@ -7,6 +7,7 @@ import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ListItemSeparator } from './ListItemSeparator';
 import { TrailingIndicator } from './TrailingIndicator';
+import { PRESSED_STYLE } from './pressRules';
 
 export interface ProfileItemProps {
   title?: ReactNode;
@@ -34,7 +35,7 @@ const profileItemStyles = ({ colors }: Theme) => ({
     gap: spacing.xs,
     minHeight: 60,
   },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   column: { flex: 1 },
   label: { color: colors.neutral },
   title: { color: colors.text },

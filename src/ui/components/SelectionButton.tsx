@@ -14,6 +14,7 @@ import { calculateHitSlop, fontSizes, ICON_SIZE_20, radius, spacing } from '../t
 import { useTheme, type Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PlatformAwarePressable } from './PlatformAwarePressable';
+import { PRESSED_STYLE } from './pressRules';
 
 export interface SelectionButtonProps {
   label: string;
@@ -41,7 +42,7 @@ const selectionButtonStyles = ({ colors }: Theme) => ({
     borderColor: colors.divider,
   },
   rowSelected: { borderColor: colors.foreground },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   texts: { flexGrow: 1, flexShrink: 1, marginRight: spacing.s },
   label: { flexGrow: 1, flexShrink: 1, marginRight: spacing.s },
   rightIcon: { marginLeft: spacing.xs },

@@ -5,6 +5,7 @@ import { AppText } from '../theme/AppText';
 import { radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { PRESSED_STYLE } from './pressRules';
 
 export type SquareButtonVariant = 'primary' | 'secondary' | 'dark' | 'destructive';
 
@@ -32,7 +33,7 @@ const squareButtonStyles = ({ colors }: Theme) => ({
   secondaryText: { color: colors.foreground },
   darkText: { color: colors.background },
   destructiveText: { color: colors.background },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   textDisabled: { opacity: 0.5 },
 });
 

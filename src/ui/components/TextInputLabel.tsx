@@ -45,6 +45,7 @@ import {
   labelText,
   type ShowClearButton,
 } from './textInputRules';
+import { PRESSED_STYLE } from './pressRules';
 
 export const LABEL_FONT_SIZE_RESTING = fontSize.s;
 export const LABEL_FONT_SIZE_FLOATING = fontSize.xxs;
@@ -123,7 +124,7 @@ const textInputLabelStyles = ({ colors }: Theme) => ({
   },
   inputError: { color: colors.error },
   inputDisabled: { color: colors.gray2 },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   counter: { color: colors.textSecondary, marginTop: spacing.xs, marginRight: spacing.xs },
   counterRow: { alignItems: 'flex-end' as const },
 });

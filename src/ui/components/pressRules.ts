@@ -13,3 +13,6 @@ export function hasDrifted(start: PagePoint, current: PagePoint): boolean {
     Math.abs(current.pageY - start.pageY) > PRESS_DRIFT_TOLERANCE
   );
 }
+
+/** How every pressable part of the design system looks while pressed. */
+export const PRESSED_STYLE = { opacity: 0.5 } as const;
