@@ -32,6 +32,9 @@ export interface BiometricLogin {
   refresh(): Promise<void>;
 }
 
+const readBiometricState = () =>
+  Promise.all([getSupportedBiometryType(), isBiometricLoginEnabled()]);
+
 /** Biometric login for one screen: each caller reads and keeps its own copy of the state. */
 export function useBiometricLogin(): BiometricLogin {
   const intl = useIntl();
@@ -42,7 +45,7 @@ export function useBiometricLogin(): BiometricLogin {
 
   useEffect(() => {
     let active = true;
-    Promise.all([getSupportedBiometryType(), isBiometricLoginEnabled()])
+    readBiometricState()
       .then(([type, enabled]) => {
         if (!active) return;
         setBiometryType(type);
@@ -62,10 +65,7 @@ export function useBiometricLogin(): BiometricLogin {
   }, []);
 
   const refresh = useCallback(async () => {
-    const [type, enabled] = await Promise.all([
-      getSupportedBiometryType(),
-      isBiometricLoginEnabled(),
-    ]);
+    const [type, enabled] = await readBiometricState();
     setBiometryType(type);
     setIsEnabled(enabled);
   }, []);
