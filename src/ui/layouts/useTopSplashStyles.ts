@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
@@ -10,8 +10,11 @@ const SPLASH_CURVE_RADIUS = 200;
 
 /** The style sheet of the splash layout, rebuilt when the window, the logo or `minHeight` change. */
 export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
-  const { colors, insets } = useTheme();
-  const { height: windowHeight } = useWindowDimensions();
+  const {
+    colors,
+    insets,
+    dimensions: { height: windowHeight },
+  } = useTheme();
 
   return useMemo(
     () =>
