@@ -48,10 +48,6 @@ function sessionEndedError(): Error {
   return error;
 }
 
-function isStoredRecord(value: unknown): value is Credentials {
-  return isTokenAnswer(value);
-}
-
 export function createSessionOperations(deps: SessionDependencies) {
   const { getCredentials, setCredentials, queryClient } = deps;
 
@@ -207,7 +203,7 @@ export function createSessionOperations(deps: SessionDependencies) {
     try {
       const stored = await getStoredCredentials();
       if (stored === null || stored === undefined) return;
-      if (!isStoredRecord(stored)) throw new Error('The stored session is not a session record');
+      if (!isTokenAnswer(stored)) throw new Error('The stored session is not a session record');
       const record: Credentials = { ...stored, isEmptyUser: stored.isEmptyUser === true };
       if (!isTokenExpired(record.accessToken)) {
         log('Restored credentials from storage');
