@@ -1,4 +1,4 @@
-import { distanceKm, lerp, projectOnSegment, type Point } from './geo';
+import { distanceKm, lerp, projectOnSegment, round6, type Point } from './geo';
 
 /** An address as the booking API answers it. */
 export interface Address {
@@ -170,7 +170,6 @@ export const ESTIMATE_WARNINGS = [
 
 const cityOf = (index: number) => CITIES[index - 1];
 const point = ([latitude, longitude]: LatLon): Point => ({ latitude, longitude });
-const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
 
 const normalise = (value: string) =>
   value

@@ -3,6 +3,9 @@ export interface Point {
   longitude: number;
 }
 
+/** Coordinates as the APIs give them: six decimals, about 10 cm. */
+export const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
+
 const RADIUS_KM = 6371;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 

@@ -5,6 +5,7 @@ import {
   hash,
   localDateTime,
   offsetPoint,
+  round6,
   routeLengthKm,
   streetRoute,
   type Point,
@@ -168,8 +169,6 @@ function vehiclePosition(booking: BookingState, status: string, now: number): Po
       return undefined;
   }
 }
-
-const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
 
 /** The booking as the booking API answers it at the moment `now`. */
 export function bookingRecord(booking: BookingState, now: number) {

@@ -1,5 +1,5 @@
 import { CITIES, nearestCity } from './gazetteer';
-import { distanceKm, hash, offsetPoint, type Point } from './geo';
+import { distanceKm, hash, offsetPoint, round6, type Point } from './geo';
 
 /** What each free car can offer, by car-option id and order attribute. */
 const FEATURES = [
@@ -44,8 +44,8 @@ export function vehiclesNear(at: Point, attributes: string[], perCity: number, n
   return {
     Vehicles: near.map(({ car }) => ({
       Id: car.Id,
-      Latitude: Math.round(car.position.latitude * 1e6) / 1e6,
-      Longitude: Math.round(car.position.longitude * 1e6) / 1e6,
+      Latitude: round6(car.position.latitude),
+      Longitude: round6(car.position.longitude),
     })),
     EstimatedPickupInSeconds: nearest === undefined ? 0 : pickupSeconds(nearest),
   };
