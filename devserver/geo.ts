@@ -129,17 +129,21 @@ function zoneParts(ms: number, timeZone: string) {
   return parts as Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', string>;
 }
 
-/** Minutes that `timeZone` is ahead of UTC at the instant `ms`. */
-export function zoneOffsetMinutes(ms: number, timeZone: string): number {
-  const p = zoneParts(ms, timeZone);
+type ZoneParts = ReturnType<typeof zoneParts>;
+
+function offsetOfParts(p: ZoneParts, ms: number): number {
   const asUtc = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second);
   return Math.round((asUtc - Math.floor(ms / 1000) * 1000) / 60000);
 }
 
+/** Minutes that `timeZone` is ahead of UTC at the instant `ms`. */
+export const zoneOffsetMinutes = (ms: number, timeZone: string): number =>
+  offsetOfParts(zoneParts(ms, timeZone), ms);
+
 /** The wall-clock time of the trip's place with its offset, as the booking API writes times. */
 export function localDateTime(ms: number, timeZone: string): string {
   const p = zoneParts(ms, timeZone);
-  const offset = zoneOffsetMinutes(ms, timeZone);
+  const offset = offsetOfParts(p, ms);
   const sign = offset < 0 ? '-' : '+';
   const abs = Math.abs(offset);
   const hh = String(Math.floor(abs / 60)).padStart(2, '0');
