@@ -135,6 +135,8 @@ export function requireRecord(value: unknown, what = 'body'): Record<string, unk
   return value;
 }
 
+export const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
 export const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 

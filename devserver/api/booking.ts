@@ -14,6 +14,7 @@ import { distanceKm, localDateTime, parseDateTime, routeLengthKm, streetRoute } 
 import {
   bookingError,
   finiteNumber,
+  isEmail,
   isRecord,
   queryNumber,
   requireRecord,
@@ -39,7 +40,6 @@ import { checkBooking, commentTriggers, estimateTrigger } from '../warnings';
 import { sendVerificationCode, verifyCode } from './verification';
 import type { RequestContext, Route } from './types';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SCOPES = ['home', 'work', 'favourite'];
 const ok = (body?: unknown) => ({ status: 200, body: body ?? {} });
 
@@ -481,7 +481,7 @@ function createUser(ctx: RequestContext) {
   const body = requireRecord(ctx.body);
   const email = text(body.Email)?.trim().toLowerCase();
   const password = text(body.Password);
-  if (!email || !EMAIL.test(email)) throw bookingError(400, 'Email is not an e-mail address');
+  if (!email || !isEmail(email)) throw bookingError(400, 'Email is not an e-mail address');
   if (!password || password.length < 6)
     throw bookingError(400, 'Password must have at least 6 characters');
   if (ctx.model.userByEmail(email))
@@ -584,7 +584,7 @@ function withOrigin(value: unknown, origin: string): unknown {
 
 function requireEmail(value: unknown): string {
   const email = text(value)?.trim();
-  if (!email || !EMAIL.test(email)) throw bookingError(400, 'Not an e-mail address');
+  if (!email || !isEmail(email)) throw bookingError(400, 'Not an e-mail address');
   return email;
 }
 

@@ -1,12 +1,11 @@
 import { nearestCity } from '../gazetteer';
-import { isRecord, text, travellerError } from '../http';
+import { isEmail, isRecord, text, travellerError } from '../http';
 import type { Model, UserState } from '../model';
 import { checkPassword, hashPassword } from '../passwords';
 import { bookingRecord } from '../trips';
 import type { RequestContext, Route } from './types';
 
 const PROVIDERS = ['FACEBOOK', 'GOOGLE', 'APPLE'];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 
 const pendingDelete = () =>
@@ -71,7 +70,7 @@ function socialLogin(ctx: RequestContext) {
   }
   const match = /^test:([A-Za-z]+):(.+)$/.exec(text(fields.accessToken) ?? '');
   const email = match?.[2].trim().toLowerCase();
-  if (!match || match[1].toUpperCase() !== provider || !email || !EMAIL.test(email)) {
+  if (!match || match[1].toUpperCase() !== provider || !email || !isEmail(email)) {
     throw travellerError(401, {
       code: 'INVALID_SOCIAL_TOKEN',
       message: 'The provider token was not accepted',
