@@ -52,12 +52,17 @@ function rememberPageBuild(entry: string, outDir: string): void {
   process.env.E2E_PAGE_BUILDS = JSON.stringify({ ...preparedPageBuilds(), [entry]: outDir });
 }
 
+/** A loopback port that is free now: the dev server picks it, then lets it go. */
+async function freePort(): Promise<number> {
+  const probe = await startDevServer({ port: 0 });
+  await probe.close();
+  return probe.port;
+}
+
 async function prepareStandInBuild(entry: string): Promise<{ port: number; outDir: string }> {
   let port = Number(process.env.E2E_PORT);
   if (!port) {
-    const probe = await startDevServer({ port: 0 });
-    port = probe.port;
-    await probe.close();
+    port = await freePort();
     process.env.E2E_PORT = String(port);
   }
   const prepared = preparedPageBuilds()[entry];
@@ -85,9 +90,7 @@ export async function prepareBuild(
   if (process.env.E2E_PORT && process.env.E2E_BUILD_DIR) {
     return { port: Number(process.env.E2E_PORT), outDir: process.env.E2E_BUILD_DIR };
   }
-  const probe = await startDevServer({ port: 0 });
-  const port = probe.port;
-  await probe.close();
+  const port = await freePort();
   rmSync(BUILD_DIR, { recursive: true, force: true });
   const outDir = path.join(BUILD_DIR, String(port));
   ensureWebExport(outDir, localBuildEnvironment(port), { quiet: true });
