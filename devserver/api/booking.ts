@@ -134,8 +134,6 @@ function campaignDiscount(model: Model, campaignId: unknown, cityName: string): 
   return campaign && campaign.city === cityName ? Number(campaign.discountValue) || 0 : 0;
 }
 
-// ---- price estimate ----
-
 function tripCalculation(ctx: RequestContext) {
   const body = requireRecord(ctx.body);
   const now = ctx.model.clock.now();
@@ -206,8 +204,6 @@ function tripCalculation(ctx: RequestContext) {
     OrderAttributes: ORDER_ATTRIBUTES,
   });
 }
-
-// ---- bookings ----
 
 function buildBooking(ctx: RequestContext, existing?: BookingState): BookingState {
   const { model, user } = ctx;
@@ -388,8 +384,6 @@ function searchBookings(ctx: RequestContext) {
   return ok({ Bookings: page.map((b) => partialBooking(b, now)), HitCount: matching.length });
 }
 
-// ---- favourites ----
-
 function addFavorite(ctx: RequestContext) {
   const body = requireRecord(ctx.body);
   const scope = text(body.scope);
@@ -437,8 +431,6 @@ function deleteFavorite(ctx: RequestContext) {
   ctx.user.favorites = ctx.user.favorites.filter((f) => f !== favorite);
   return ok();
 }
-
-// ---- user ----
 
 const CHANNELS = ['EmailPreferences', 'PushNotificationPreferences', 'SmsPreferences'] as const;
 const FLAGS = ['AllowMarketing', 'AllowPersonalizedMarketing', 'AllowTripUpdates'] as const;
@@ -499,8 +491,6 @@ function createUser(ctx: RequestContext) {
   return ok(userRecord(user));
 }
 
-// ---- payments ----
-
 const REDIRECT_SCHEMES = ['http:', 'https:', 'brevalune:'];
 
 function redirectAddress(value: unknown, name: string): string {
@@ -558,8 +548,6 @@ function updatePaymentMethod(ctx: RequestContext) {
   if (body.isDefault === true) ctx.user.defaultPaymentId = method.Id;
   return ok();
 }
-
-// ---- small operations ----
 
 function appVersionOutdated(ctx: RequestContext): boolean {
   const header = ctx.headers['app-version'];
