@@ -20,6 +20,11 @@ const PLATFORM_ONLY_MODULES = [
   '@invertase/react-native-apple-authentication',
 ];
 
+const PLATFORM_ONLY = {
+  group: PLATFORM_ONLY_MODULES,
+  message: 'Import the facility from src/platform instead.',
+};
+
 // Text and buttons are drawn through AppText and Button only.
 const RAW_TEXT_AND_BUTTONS = {
   name: 'react-native',
@@ -47,12 +52,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [RAW_TEXT_AND_BUTTONS],
-          patterns: [
-            {
-              group: PLATFORM_ONLY_MODULES,
-              message: 'Import the facility from src/platform instead.',
-            },
-          ],
+          patterns: [PLATFORM_ONLY],
         },
       ],
     },
@@ -78,12 +78,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: PLATFORM_ONLY_MODULES,
-              message: 'Import the facility from src/platform instead.',
-            },
-          ],
+          patterns: [PLATFORM_ONLY],
         },
       ],
     },
