@@ -70,15 +70,6 @@ export interface BookingState {
   orderReference?: string;
 }
 
-export const ACTIVE_STATUSES = [
-  'external',
-  'pending',
-  'searchingNewCab',
-  'underway',
-  'withCustomer',
-  'driverArrived',
-];
-
 const CARS = [
   ['Volvo', 'XC60'],
   ['Toyota', 'Corolla Touring'],
