@@ -1,6 +1,7 @@
 /*
  * Builds the app once for a free port, and each test page under e2e/pages/ beside it, then runs
- * every browser walk against those builds.
+ * every browser walk against those builds. Words after the command pick the walks whose file
+ * names contain one of them (`npm run e2e -- booking`).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -19,8 +20,10 @@ async function main(): Promise<void> {
     const entry = path.posix.join('e2e', 'pages', page);
     await prepareBuild({ entry });
   }
+  const only = process.argv.slice(2);
   const walks = readdirSync(__dirname)
     .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => only.length === 0 || only.some((word) => file.includes(word)))
     .map((file) => path.join(__dirname, file));
   const result = spawnSync(
     process.execPath,
