@@ -12,6 +12,7 @@ export interface HideOptions {
 export interface BootSplash {
   /** Resolves once the splash is gone, also when it was already hidden. */
   hide(options: HideOptions): Promise<void>;
+  isVisible(): Promise<boolean>;
 }
 
 const hideRequests = createRecorder<HideOptions>();
@@ -23,6 +24,7 @@ export const bootSplash: BootSplash = {
     visible = false;
     return Promise.resolve();
   },
+  isVisible: () => Promise.resolve(visible),
 };
 
 export const bootSplashTestHook = {

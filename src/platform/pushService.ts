@@ -22,15 +22,54 @@ export interface PushServiceLiveActivities {
   setupDefault(options: LiveActivitySetupOptions): void;
 }
 
+export type PushServiceTags = Readonly<Record<string, string>>;
+
+export interface PushServiceUser {
+  addTag(key: string, value: string): void;
+  removeTag(key: string): void;
+  removeTags(keys: string[]): void;
+  /** The user's tags as the service holds them. */
+  getTags(): Promise<PushServiceTags>;
+}
+
+export interface PushServiceSession {
+  addOutcome(name: string): void;
+  addOutcomeWithValue(name: string, value: number): void;
+}
+
+export interface PushServiceInAppMessages {
+  addTrigger(key: string, value: string): void;
+  removeTrigger(key: string): void;
+}
+
 export interface PushService {
   /** Starts the SDK for the given application id; called once at start-up. */
   initialize(appId: string): void;
+  /** Ties the device to the app's user id, so messages can target the person. */
+  login(externalId: string): void;
+  logout(): void;
+  user: PushServiceUser;
+  session: PushServiceSession;
+  inAppMessages: PushServiceInAppMessages;
   location: PushServiceLocation;
   liveActivities: PushServiceLiveActivities;
 }
 
 type Operation =
-  'initialize' | 'location.isShared' | 'location.setShared' | 'liveActivities.setupDefault';
+  | 'initialize'
+  | 'login'
+  | 'logout'
+  | 'user.addTag'
+  | 'user.removeTag'
+  | 'user.removeTags'
+  | 'user.getTags'
+  | 'session.addOutcome'
+  | 'session.addOutcomeWithValue'
+  | 'inAppMessages.addTrigger'
+  | 'inAppMessages.removeTrigger'
+  | 'location.isShared'
+  | 'location.setShared'
+  | 'liveActivities.setupDefault';
 
 export interface PushServiceCall {
   operation: Operation;
@@ -40,8 +79,18 @@ export interface PushServiceCall {
 let locationShared = false;
 let initializedAppId: string | undefined;
 let liveActivitySetup: LiveActivitySetupOptions | undefined;
+let externalId: string | undefined;
+let tags: Record<string, string> = {};
+let triggers: Record<string, string> = {};
+let holdingTagReads = false;
+let heldTagReads: ((tags: PushServiceTags) => void)[] = [];
 const calls = createRecorder<PushServiceCall>();
 const failures = createFailureSwitch<Operation>('pushService');
+
+function run(operation: Operation, value?: unknown) {
+  calls.record(value === undefined ? { operation } : { operation, value });
+  failures.throwIfAsked(operation);
+}
 
 export const pushService: PushService = {
   initialize(appId) {
@@ -49,6 +98,59 @@ export const pushService: PushService = {
     calls.record({ operation: 'initialize' });
     failures.throwIfAsked('initialize');
     initializedAppId = appId;
+  },
+  login(id) {
+    run('login', id);
+    externalId = id;
+  },
+  logout() {
+    run('logout');
+    externalId = undefined;
+  },
+  user: {
+    addTag(key, value) {
+      run('user.addTag', { key, value });
+      tags = { ...tags, [key]: value };
+    },
+    removeTag(key) {
+      run('user.removeTag', key);
+      const { [key]: _removed, ...rest } = tags;
+      tags = rest;
+    },
+    removeTags(keys) {
+      run('user.removeTags', [...keys]);
+      tags = Object.fromEntries(Object.entries(tags).filter(([key]) => !keys.includes(key)));
+    },
+    getTags() {
+      try {
+        run('user.getTags');
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      if (holdingTagReads) {
+        return new Promise<PushServiceTags>((resolve) => heldTagReads.push(resolve));
+      }
+      return Promise.resolve({ ...tags });
+    },
+  },
+  session: {
+    addOutcome(name) {
+      run('session.addOutcome', name);
+    },
+    addOutcomeWithValue(name, value) {
+      run('session.addOutcomeWithValue', { name, value });
+    },
+  },
+  inAppMessages: {
+    addTrigger(key, value) {
+      run('inAppMessages.addTrigger', { key, value });
+      triggers = { ...triggers, [key]: value };
+    },
+    removeTrigger(key) {
+      run('inAppMessages.removeTrigger', key);
+      const { [key]: _removed, ...rest } = triggers;
+      triggers = rest;
+    },
   },
   liveActivities: {
     setupDefault(options) {
@@ -79,6 +181,22 @@ export const pushServiceTestHook = {
   /** The application id the service was started with, or undefined before `initialize`. */
   initializedAppId: () => initializedAppId,
   liveActivitySetup: () => liveActivitySetup,
+  externalId: () => externalId,
+  tags: (): PushServiceTags => ({ ...tags }),
+  setTags(next: Record<string, string>) {
+    tags = { ...next };
+  },
+  triggers: (): PushServiceTags => ({ ...triggers }),
+  /** Keeps later tag reads unanswered until `answerTagReads`. */
+  holdTagReads() {
+    holdingTagReads = true;
+  },
+  /** Answers the oldest `count` held reads (all when not given) with the tags held now. */
+  answerTagReads(count?: number) {
+    const answered = heldTagReads.splice(0, count ?? heldTagReads.length);
+    for (const resolve of answered) resolve({ ...tags });
+  },
+  heldTagReadCount: () => heldTagReads.length,
   /** Makes the next call of the operation fail. */
   failNext(operation: Operation) {
     failures.failNext(operation);
@@ -88,6 +206,11 @@ export const pushServiceTestHook = {
     locationShared = false;
     initializedAppId = undefined;
     liveActivitySetup = undefined;
+    externalId = undefined;
+    tags = {};
+    triggers = {};
+    holdingTagReads = false;
+    heldTagReads = [];
     calls.clear();
     failures.clear();
   },

@@ -25,6 +25,9 @@ export interface SessionRecording {
   urlForCurrentSession(): Promise<string | undefined>;
   tagScreenName(screenName: string): void;
   logEvent(eventName: string, properties?: SessionRecordingProperties): void;
+  /** Names the person whose session is recorded; the empty text names nobody. */
+  setUserIdentity(identity: string): void;
+  setUserProperty(name: string, value: string): void;
 }
 
 export type SessionRecordingCall =
@@ -33,6 +36,8 @@ export type SessionRecordingCall =
   | { operation: 'allowShortBreakForAnotherApp'; allowed: boolean }
   | { operation: 'urlForCurrentSession' }
   | { operation: 'tagScreenName'; screenName: string }
+  | { operation: 'setUserIdentity'; identity: string }
+  | { operation: 'setUserProperty'; name: string; value: string }
   | {
       operation: 'logEvent';
       eventName: string;
@@ -79,6 +84,14 @@ export const sessionRecording: SessionRecording = {
   logEvent(eventName, properties = {}) {
     failures.throwIfAsked('logEvent');
     calls.record({ operation: 'logEvent', eventName, properties: { ...properties } });
+  },
+  setUserIdentity(identity) {
+    failures.throwIfAsked('setUserIdentity');
+    calls.record({ operation: 'setUserIdentity', identity });
+  },
+  setUserProperty(name, value) {
+    failures.throwIfAsked('setUserProperty');
+    calls.record({ operation: 'setUserProperty', name, value });
   },
 };
 
