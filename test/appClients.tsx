@@ -70,7 +70,7 @@ export async function inAct<T>(operation: () => Promise<T>): Promise<T> {
 
 export * as errorGuards from '@/services/api/errorGuards';
 export { secureStoreTestHook } from '@/platform/secureStore';
-export { isTokenExpired } from '@/booking/isTokenExpired';
+export { isTokenExpired } from '@/services/session/isTokenExpired';
 export { readUserIdFromToken } from '@/services/session/currentUser';
 export { formatAddressForAPI, formatFavoriteAddressForApi } from '@/services/api/addressForms';
 export {

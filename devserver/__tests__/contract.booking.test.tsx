@@ -9,7 +9,7 @@ import type * as Clients from '@test/appClients';
 import { startBackendForApp } from '@test/backendServer';
 import * as shapes from '@test/recordShapes';
 
-import type { BookingRequest } from '@/booking/bookingRequest';
+import type { BookingRequest } from '@/services/api/bookingRequest';
 import type { Address, BookingRecord, FavoriteRecord } from '@/services/api/records';
 import type { DotNetApi } from '@/services/api/useDotNetApi';
 import type { TestServer } from '../testClient';

@@ -3,12 +3,9 @@ import { useEffect } from 'react';
 
 import { bootSplash } from '@/platform/bootSplash';
 import { useClientConfig } from '@/services/api/useClientConfig';
+import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
 import { useUser } from '@/services/session/currentUser';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
-
-export type AuthenticatedStackParamList = {
-  BottomTabs: undefined;
-};
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 

@@ -9,21 +9,18 @@ import { analytics } from '@/platform/analytics';
 import { bootSplash } from '@/platform/bootSplash';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { QueryKey } from '@/services/api/queryKeys';
-import { OUTDATED_APP_VERSION_ROUTE, parseClientConfig } from '@/services/api/useClientConfig';
+import { parseClientConfig } from '@/services/api/useClientConfig';
 import { useCoreApi } from '@/services/api/useCoreApi';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
+import { navigateToRootRoute } from '@/services/navigation/navigationRef';
+import { OUTDATED_APP_VERSION_ROUTE, type RootStackParamList } from '@/services/navigation/routes';
 import { usePrefetchUser, useUserId } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { HeaderCloseButton } from './HeaderCloseButton';
-import { navigateToRootRoute } from './navigationRef';
-import {
-  AUTHENTICATED_MODALS_KEY,
-  UNAUTHENTICATED_MODALS_KEY,
-  type RootStackParamList,
-} from './rootRoutes';
+import { AUTHENTICATED_MODALS_KEY, UNAUTHENTICATED_MODALS_KEY } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

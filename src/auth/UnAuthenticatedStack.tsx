@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
 import { Start } from './Start';
-
-export type UnAuthenticatedStackParamList = {
-  Start: undefined;
-};
 
 const Stack = createNativeStackNavigator<UnAuthenticatedStackParamList>();
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
-import type { PhoneVerificationParamList } from './routes';
+import type { PhoneVerificationParamList } from '@/services/navigation/routes';
 
 const Stack = createNativeStackNavigator<PhoneVerificationParamList>();
 

@@ -1,16 +1,10 @@
 import type { OrderAttributeValue } from '@/services/api/enums';
 import type { Address, PaymentMethodRecord, TripCalculationProduct } from '@/services/api/records';
+import type { TravelDate } from '@/services/api/travelDate';
 
 import type { CampaignMatch } from './campaignMatch';
 
-export type TravelDateVariant = 'pickup' | 'arrival';
-
-export interface TravelDate {
-  /** Null for a trip now; else "yyyy-MM-dd'T'HH:mm:ssXXX" in the pickup's or destination's zone. */
-  date: string | null;
-  variant: TravelDateVariant;
-  selectedAtDate: Date | null;
-}
+export type { TravelDate, TravelDateVariant } from '@/services/api/travelDate';
 
 export interface CarOptionPrice {
   amount: number | undefined;

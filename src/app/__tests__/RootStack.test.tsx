@@ -5,7 +5,7 @@ import { makeAccessToken } from '@test/sessionHarness';
 import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/services/navigation/navigationRef';
 import { analyticsTestHook } from '@/platform/analytics';
 import { bootSplashTestHook } from '@/platform/bootSplash';
 import { cloudMessagingTestHook } from '@/platform/cloudMessaging';

@@ -1,6 +1,6 @@
 import { BookingState, FormState } from '@/booking/FormState';
 import { formatTravelDate } from '@/booking/formatTravelDate';
-import { isTokenExpired } from '@/booking/isTokenExpired';
+import { isTokenExpired } from '@/services/session/isTokenExpired';
 import { useBooking } from '@/booking/useBooking';
 import { useMapStore } from '@/booking/useMapStore';
 import { TRAVEL_FORM_DEFAULTS, useTravelForm } from '@/booking/useTravelForm';

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { navigateToRootRoute } from '@/app/navigationRef';
 import { useLocale } from '@/i18n/useLocale';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { ClientConfig } from '@/services/api/records';
 import { useUnAuthenticatedApi } from '@/services/api/useApi';
-
-export const OUTDATED_APP_VERSION_ROUTE = 'OutdatedAppVersion';
+import { navigateToRootRoute } from '@/services/navigation/navigationRef';
+import { OUTDATED_APP_VERSION_ROUTE } from '@/services/navigation/routes';
 
 export class MalformedClientConfigError extends Error {
   constructor(reason: string) {

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import type { BookingRequest, PaymentInitiationRequest } from '@/booking/bookingRequest';
-import type { TravelDate } from '@/booking/bookingDraft';
-import { formatTravelDate } from '@/booking/formatTravelDate';
+import type { BookingRequest, PaymentInitiationRequest } from '@/services/api/bookingRequest';
+import { formatTravelDate, type TravelDate } from '@/services/api/travelDate';
 import { monitoring, type MonitoringAttributes } from '@/platform/monitoring';
 import { type ApiAddress, formatAddressForAPI } from '@/services/api/addressForms';
 import { activeBookingStatus, completedBookingStatus } from '@/services/api/bookingStatus';
@@ -186,7 +185,8 @@ function bookingAttributes(request: BookingRequest) {
   };
 }
 
-const siteKey = () =>
+/** The platform's reCAPTCHA site key: the SMS request sends the key its token was made with. */
+export const recaptchaSiteKey = () =>
   Platform.OS === 'android'
     ? buildSettings.RECAPTCHA_SITE_KEY_ANDROID
     : buildSettings.RECAPTCHA_SITE_KEY_DEFAULT;
@@ -354,7 +354,7 @@ export function useDotNetApi() {
       userVerification: (phoneNumber: string, reCaptchaToken: string) =>
         post<unknown>('userverification', {
           params: FORMAT,
-          data: { phoneNumber, reCaptchaToken, siteKey: siteKey() },
+          data: { phoneNumber, reCaptchaToken, siteKey: recaptchaSiteKey() },
         }),
       verifyPhoneNumber: (code: string, phoneNumber: string) =>
         post<unknown>('smsverification/verifyphonenumber', { data: { code, phoneNumber } }),

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { WidgetScope } from '@/booking/widgetFavoriteSnapshot';
+import type { WidgetScope } from '@/services/api/widgetRecords';
 
 export const PENDING_WIDGET_INTENT_KEY = '@widget_pending_intent';
 

@@ -2,7 +2,7 @@
  * The app's only way to the home-screen widget. Callers never wait on it or look at the
  * outcome: a missing module, a missing operation and a failing call all end without effect.
  */
-import type { WidgetFavoriteSnapshot } from '@/booking/widgetFavoriteSnapshot';
+import type { WidgetFavoriteSnapshot } from '@/services/api/widgetRecords';
 import { getWidgetBridgeModule, type WidgetBridgeModule } from '@/platform/widgetModule';
 
 async function callWidget<O extends keyof WidgetBridgeModule>(

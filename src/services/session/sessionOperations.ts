@@ -4,7 +4,6 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 
-import { isTokenExpired } from '@/booking/isTokenExpired';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { crashReporting } from '@/platform/crashReporting';
@@ -26,6 +25,7 @@ import {
   getStoredCredentials,
   removeLegacyCredentials,
 } from './credentialsStorage';
+import { isTokenExpired } from './isTokenExpired';
 
 export const SESSION_PATHS = {
   credentials: 'order-traveler-api/api/jwt/credentials',

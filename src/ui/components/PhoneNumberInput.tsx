@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
-import { COUNTRY_PHONE_NUMBER_ROUTE, type AuthRootParamList } from '@/auth/routes';
+import { COUNTRY_PHONE_NUMBER_ROUTE, type AuthRootParamList } from '@/services/navigation/routes';
 import { TravellerModalEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 

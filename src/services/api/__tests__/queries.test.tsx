@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { flushPendingNavigation, navigationRef } from '@/app/navigationRef';
+import { flushPendingNavigation, navigationRef } from '@/services/navigation/navigationRef';
 import { QueryKey, TripsQueryKey } from '@/services/api/queryKeys';
 import { parseClientConfig, useClientConfig } from '@/services/api/useClientConfig';
 import { useVehiclesQuery } from '@/services/api/useVehiclesQuery';

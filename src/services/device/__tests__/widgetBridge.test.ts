@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { WidgetFavoriteSnapshot } from '@/booking/widgetFavoriteSnapshot';
+import type { WidgetFavoriteSnapshot } from '@/services/api/widgetRecords';
 import { widgetModuleTestHook } from '@/platform/widgetModule';
 import {
   clearPendingWidgetIntent,

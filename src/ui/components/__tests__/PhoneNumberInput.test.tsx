@@ -10,7 +10,7 @@ import { renderWithProviders } from '@test/render';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
-import type { AuthRootParamList } from '@/auth/routes';
+import type { AuthRootParamList } from '@/services/navigation/routes';
 import { analyticsTestHook } from '@/platform/analytics';
 
 import { flagOf } from '../CountryFlag';
