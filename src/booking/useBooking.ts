@@ -1,9 +1,11 @@
 import { create } from 'zustand';
 
 import { isOrderAttribute, type OrderAttributeValue } from '@/services/api/enums';
+import type { WidgetQuickAction } from '@/services/device/pendingWidgetIntent';
 import type {
   Address,
   BookingRecord,
+  FavoriteRecord,
   PaymentMethodRecord,
   TripCalculationProduct,
 } from '@/services/api/records';
@@ -18,6 +20,7 @@ import {
 import type { CampaignMatch } from './campaignMatch';
 import { extractCarOptionsFromProduct } from './carOptions';
 import { DEFAULT_PAYMENT_TYPE } from './defaultPaymentType';
+import { getHomeWorkFavorites, transformFavoriteToAddress } from './widgetFavorites';
 
 export interface BookingStoreState extends BookingDraft {
   /** What the last `initBooking` was given; it survives `resetBooking`. */
@@ -43,6 +46,11 @@ export interface BookingStoreState extends BookingDraft {
   setBookingData(booking: BookingRecord): void;
   initBooking(initial?: Partial<BookingDraft>): void;
   resetBooking(): void;
+  /** Puts the widget's home or work favourite in as destination; null when that slot is empty. */
+  setWidgetQuickBookDestination(
+    intent: Pick<WidgetQuickAction, 'scope'>,
+    favorites: readonly FavoriteRecord[] | null | undefined,
+  ): Address | null;
 }
 
 export function bookingDraftDefaults(): BookingDraft {
@@ -128,4 +136,12 @@ export const useBooking = create<BookingStoreState>()((set) => ({
   setBookingData: (booking) => set(draftFromBooking(booking)),
   initBooking: (initial = {}) => set({ ...initial, initialisedState: initial }),
   resetBooking: () => set((state) => ({ ...bookingDraftDefaults(), ...state.initialisedState })),
+  setWidgetQuickBookDestination: (intent, favorites) => {
+    const slots = getHomeWorkFavorites(favorites);
+    const favorite = intent.scope === 'home' ? slots.home : slots.work;
+    if (!favorite) return null;
+    const to = transformFavoriteToAddress(favorite);
+    set({ to, selectedProduct: null });
+    return to;
+  },
 }));

@@ -1,6 +1,11 @@
 import { Dimensions } from 'react-native';
 import { create } from 'zustand';
 
+import { getCurrentLocationWithPermission } from '@/services/device/location';
+import type { RouteResponse } from '@/services/simulation/routeService';
+
+import { FormState, type FormStateValue } from './FormState';
+
 export interface Coordinate {
   latitude: number;
   longitude: number;
@@ -16,8 +21,28 @@ export interface ChosenLocation extends Coordinate {
   skipCloseTo?: boolean;
 }
 
-/** The map view's handle; the map screen gives it its full type. */
-export type MapViewHandle = object;
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FitToCoordinatesOptions {
+  edgePadding?: EdgePadding;
+  animated?: boolean;
+}
+
+/** The camera operations a map view offers the store. */
+export interface MapCamera {
+  animateToRegion(region: Region, duration?: number): void;
+  fitToCoordinates(coordinates: Coordinate[], options?: FitToCoordinatesOptions): void;
+}
+
+/** A map view's ref: registered when the view is shown, empty while it is not attached. */
+export interface MapViewHandle {
+  readonly current: MapCamera | null;
+}
 
 export interface MapStoreState {
   isInteracting: boolean;
@@ -34,6 +59,11 @@ export interface MapStoreState {
   setChosenLocation(location: ChosenLocation | null): void;
   /** Forgets the map view and the interaction; the last region stays for the next view. */
   resetMap(): void;
+  animateToRegion(region: Region, duration?: number): void;
+  fitToCoordinates(coordinates: Coordinate[], options?: FitToCoordinatesOptions): void;
+  fitMapToRoute(route: RouteResponse | null | undefined): void;
+  /** Centres on the device; the fix, or null without one. */
+  zoomToCurrentLocation(): Promise<Coordinate | null>;
 }
 
 export const MAP_ROUTE_SPACING_TOP = 100;
@@ -41,6 +71,41 @@ export const MAP_ROUTE_SPACING_HORIZONTAL = 50;
 // Read once: turning the device does not change it.
 export const MAP_ROUTE_SPACING_BOTTOM = Dimensions.get('window').height * 0.4;
 export const ONE_DEGREE_LATITUDE_METERS = 111111;
+
+export const DEFAULT_CAMERA_DURATION = 650;
+const CURRENT_LOCATION_SPAN_METERS = 350;
+// Steps whose sheet is small enough that the route only needs the top padding at the bottom.
+const ADDRESS_STEPS = new Set<FormStateValue>([
+  FormState.From,
+  FormState.To,
+  FormState.Via,
+  FormState.ConfirmRoute,
+]);
+
+// The travel form imports this store to reset it, so it hands its state over instead of
+// being imported back; until it has, the form is at its start.
+let readFormState: () => FormStateValue = () => FormState.From;
+
+export function setRouteFormStateReader(reader: () => FormStateValue): void {
+  readFormState = reader;
+}
+
+function routePadding(formState: FormStateValue): EdgePadding {
+  return {
+    top: MAP_ROUTE_SPACING_TOP,
+    right: MAP_ROUTE_SPACING_HORIZONTAL,
+    left: MAP_ROUTE_SPACING_HORIZONTAL,
+    bottom: ADDRESS_STEPS.has(formState) ? MAP_ROUTE_SPACING_TOP : MAP_ROUTE_SPACING_BOTTOM,
+  };
+}
+
+function routeCoordinates(route: RouteResponse): Coordinate[] {
+  return route.routes.flatMap((each) =>
+    each.sections.flatMap((section) =>
+      section.polyline.map(({ latitude, longitude }) => ({ latitude, longitude })),
+    ),
+  );
+}
 
 const interactionDefaults = {
   isInteracting: false,
@@ -50,14 +115,56 @@ const interactionDefaults = {
   chosenLocation: null,
 } as const;
 
-export const useMapStore = create<MapStoreState>()((set) => ({
-  ...interactionDefaults,
-  lastKnownRegion: null,
-  setIsInteracting: (isInteracting) => set({ isInteracting }),
-  setMapIsReady: (mapIsReady) => set({ mapIsReady }),
-  setMapRef: (mapRef) => set({ mapRef }),
-  setLastKnownRegion: (lastKnownRegion) => set({ lastKnownRegion }),
-  setUserRequestedMapControl: (userRequestedMapControl) => set({ userRequestedMapControl }),
-  setChosenLocation: (chosenLocation) => set({ chosenLocation }),
-  resetMap: () => set({ ...interactionDefaults }),
-}));
+export const useMapStore = create<MapStoreState>()((set, get) => {
+  const camera = () => get().mapRef?.current ?? null;
+
+  return {
+    ...interactionDefaults,
+    lastKnownRegion: null,
+    setIsInteracting: (isInteracting) => set({ isInteracting }),
+    setMapIsReady: (mapIsReady) => set({ mapIsReady }),
+    setMapRef: (mapRef) => set({ mapRef }),
+    setLastKnownRegion: (lastKnownRegion) => set({ lastKnownRegion }),
+    setUserRequestedMapControl: (userRequestedMapControl) => set({ userRequestedMapControl }),
+    setChosenLocation: (chosenLocation) => set({ chosenLocation }),
+    resetMap: () => set({ ...interactionDefaults }),
+
+    animateToRegion: (region, duration = DEFAULT_CAMERA_DURATION) => {
+      const view = camera();
+      if (!view) return;
+      view.animateToRegion(region, duration);
+      set({ userRequestedMapControl: false });
+    },
+
+    fitToCoordinates: (coordinates, options) => {
+      const view = camera();
+      if (!view) return;
+      view.fitToCoordinates(coordinates, options);
+      set({ userRequestedMapControl: false });
+    },
+
+    fitMapToRoute: (route) => {
+      const view = camera();
+      if (!route || !view) return;
+      view.fitToCoordinates(routeCoordinates(route), {
+        edgePadding: routePadding(readFormState()),
+        animated: true,
+      });
+    },
+
+    zoomToCurrentLocation: async () => {
+      const position = await getCurrentLocationWithPermission();
+      if (!position) return null;
+      const { latitude, longitude } = position.coords;
+      const latitudeDelta = CURRENT_LOCATION_SPAN_METERS / ONE_DEGREE_LATITUDE_METERS;
+      // Read after the wait: a map view that went away meanwhile receives nothing.
+      get().animateToRegion({
+        latitude,
+        longitude,
+        latitudeDelta,
+        longitudeDelta: latitudeDelta / 2,
+      });
+      return { latitude, longitude };
+    },
+  };
+});

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import type { Id } from '@/services/api/records';
 
 import { BookingState, type BookingStateValue, FormState, type FormStateValue } from './FormState';
-import { useMapStore } from './useMapStore';
+import { setRouteFormStateReader, useMapStore } from './useMapStore';
 
 export type BookingEntryPoint = 'myTrips';
 
@@ -85,3 +85,5 @@ export const useTravelForm = create<TravelFormState>()((set) => ({
     useMapStore.getState().resetMap();
   },
 }));
+
+setRouteFormStateReader(() => useTravelForm.getState().formState);
