@@ -25,7 +25,7 @@ describe('travel form', () => {
     const map = useMapStore.getState();
     map.setIsInteracting(true);
     map.setMapIsReady(true);
-    map.setMapRef({});
+    map.setMapRef({ current: null });
     map.setUserRequestedMapControl(true);
     map.setChosenLocation({ latitude: 1, longitude: 2 });
     map.setLastKnownRegion(region);
@@ -112,7 +112,7 @@ describe('booking draft', () => {
 
   test('each campaign choice raises the version; setBookingData fills the draft and sets it back', () => {
     const draft = useBooking.getState();
-    draft.setSelectedCampaign({ campaignId: 'c1' });
+    draft.setSelectedCampaign({ campaignId: 'c1', discountValue: 10 });
     draft.setSelectedCampaign(null);
     expect(useBooking.getState().selectedCampaignVersion).toBe(2);
     const booking: BookingRecord = {
