@@ -6,7 +6,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SwedbankProvider } from '@/checkout/SwedbankProvider';
+import { SwedbankProvider } from '@/booking/SwedbankProvider';
 import { DEFAULT_LANGUAGE_TAG, useLocale } from '@/i18n/useLocale';
 import { pushService } from '@/platform/pushService';
 import { buildSettings } from '@/services/config/buildSettings';

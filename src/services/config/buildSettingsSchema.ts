@@ -23,6 +23,8 @@ export interface BuildSettings {
   NEW_RELIC_TOKEN_ANDROID: string;
   ONESIGNAL_APP_ID: string;
   APP_STORE_ID: string;
+  UNIVERSAL_LINK_ORIGIN: string;
+  LOGO_URL: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -49,6 +51,8 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   NEW_RELIC_TOKEN_ANDROID: 'AA10ca1000000000000000000000000000000002-NRMA',
   ONESIGNAL_APP_ID: 'b7e1c9a2-4d3f-4e8a-9c61-2f0d5a7e3b14',
   APP_STORE_ID: '1000000001',
+  UNIVERSAL_LINK_ORIGIN: origin,
+  LOGO_URL: `${origin}/assets/images/logo.png`,
 });
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
@@ -135,6 +139,8 @@ const CHECKS: Record<BuildSettingName, Check> = {
     'must be a UUID',
   ),
   APP_STORE_ID: pattern(/^\d+$/, 'must be the numeric App Store id'),
+  UNIVERSAL_LINK_ORIGIN: origin,
+  LOGO_URL: checkSecureAddress,
 };
 
 /**
