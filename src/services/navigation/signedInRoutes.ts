@@ -1,0 +1,111 @@
+/**
+ * Routes of the signed-in side: the signed-in stack (with the booking-flow modal group), its
+ * tab navigator and its menu stack. Reached from the root as "Authenticated" > route, e.g.
+ * "Authenticated" > "BottomTabs" > "Map" or "Authenticated" > "Menu" > "Trips".
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Address, FavoriteRecord, Id } from '@/services/api/records';
+
+export type BottomTabsParamList = {
+  Map: undefined;
+  Menu: undefined;
+  Settings: undefined;
+};
+
+export type MenuStackParamList = {
+  Trips: undefined;
+  Order: { orderId: Id };
+  TripOptions: { bookingId: Id; action?: string };
+  RateTrip: { bookingId: Id };
+  Favorites: undefined;
+  Payment: undefined;
+  AddFavorite: undefined;
+  AddFavoriteStreetNumber: { address: Address };
+  AddFavoriteScope: { address: Address };
+  Help: undefined;
+  Game: { bookingId?: Id } | undefined;
+  DuvizozMembership: undefined;
+  EditProfile: undefined;
+  UpdateName: undefined;
+  UpdatePassword: undefined;
+  ActivateBiometric: undefined;
+  DeleteAccount: undefined;
+  Terms: undefined;
+  Privacy: undefined;
+  TaxiCard: undefined;
+  AddTaxiCard: { onSuccess?: () => void } | undefined;
+  Communication: undefined;
+  Loyalty: undefined;
+  Favorite: { favorite: FavoriteRecord };
+  RemoveFavoriteConfirmation: { deleteFavorite: () => void };
+  Logout: undefined;
+  EditPayment: { id: number };
+  DeletePaymentMethods: { onSuccess?: () => void } | undefined;
+  DeletePaymentMethodsSuccess: { onClose?: () => void } | undefined;
+  ConfirmDeleteAccount: undefined;
+  DuvizozMembershipModal: undefined;
+  AddFavoriteGenericError: undefined;
+  DuplicateFavoriteError: undefined;
+};
+
+type Callback = () => void;
+
+/** The booking-flow screens of the signed-in stack; their continuations travel as parameters. */
+export type TalvoTravelGroupParamList = {
+  SwedbankPayModal: { url: string };
+  MessageDriver: undefined;
+  FlightNumber: { onSave?: (flightNumber: string) => void } | undefined;
+  Campaigns: { showSelectedPaymentMethod?: boolean } | undefined;
+  Traveller: undefined;
+  BookingInformation: undefined;
+  NameVerification: undefined;
+  InvalidComment: { blockedWord: string };
+  CarOptions: undefined;
+  PriceChange: { amount: number; currency: string; onAgree: Callback };
+  StreetNumber: { onSelect: (address: Address) => void; onCancel: Callback };
+  TimeRestriction: { nextPickupTime?: string } | undefined;
+  NoQuota: undefined;
+  GenericError: { title?: string; description?: string; onDismiss?: Callback } | undefined;
+  DeviceVerification: { email: string };
+  BookAnotherTrip: { onConfirm: Callback; onCancel: Callback };
+  ConfirmNewPayment: { onConfirm: Callback; onCancel: Callback };
+  CustomFields:
+    | { onConfirm?: (fields: Record<string, string> | null) => void; onCancel?: Callback }
+    | undefined;
+  AddToCalendarFeedback: undefined;
+  PrebookTooClose: undefined;
+  PreBook:
+    | {
+        initialDate?: string | null;
+        initialTimeVariant?: string;
+        isEditing?: boolean;
+        backButtonVariant?: string;
+        onSelect?: (...args: never[]) => void;
+        onCancel?: Callback;
+      }
+    | undefined;
+  CampaignPromotionModal: { campaign?: unknown; onConfirm?: Callback } | undefined;
+  EditVehicleAlternatives: undefined;
+  VehicleOptionDescription: {
+    title: string;
+    description: string;
+    iconKey?: string;
+    passengers?: number;
+  };
+  ConfirmUnsavedChanges: undefined;
+};
+
+export type AuthenticatedStackParamList = {
+  BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
+  PostRegistrationWelcome: undefined;
+  Menu: NavigatorScreenParams<MenuStackParamList> | undefined;
+  Onboarding: undefined;
+  CancelBooking: { bookingId: Id };
+  CancelCallCustomerService: undefined;
+} & TalvoTravelGroupParamList;
+
+export const AUTHENTICATED_ROUTE = 'Authenticated';
+export const BOTTOM_TABS_ROUTE = 'BottomTabs' satisfies keyof AuthenticatedStackParamList;
+export const MENU_STACK_ROUTE = 'Menu' satisfies keyof AuthenticatedStackParamList;
+export const MAP_TAB_ROUTE = 'Map' satisfies keyof BottomTabsParamList;
