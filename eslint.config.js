@@ -32,6 +32,67 @@ const RAW_TEXT_AND_BUTTONS = {
   message: 'Use AppText and Button from the design system.',
 };
 
+const FEATURES = ['map', 'address', 'checkout', 'trip', 'auth', 'history', 'account', 'game'];
+const featureFolders = FEATURES.map((name) => `./src/${name}`);
+
+const NAVIGATION_HINT =
+  'The navigation handle, route names and parameter lists live in src/services/navigation/.';
+
+// Layers, lowest first: platform → services → ui, i18n → booking → features → app. Each zone
+// says where the import belongs instead, because "restricted" alone teaches nothing.
+const LAYER_ZONES = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message:
+      'src/platform/ wraps phone facilities and imports nothing else of src/: pass what it needs in as an argument, or move the code up into src/services/.',
+  },
+  {
+    target: './src/services',
+    from: './src/app',
+    message: `src/services/ must not import src/app/. ${NAVIGATION_HINT} Anything else the app supplies is registered at start (see src/services/session/logoutResets.ts).`,
+  },
+  {
+    target: './src/services',
+    from: './src/ui',
+    message:
+      'src/services/ must not import src/ui/: move the non-visual piece into src/services/, or have the screen pass it in.',
+  },
+  {
+    target: './src/services',
+    from: './src/booking',
+    message:
+      'src/services/ must not import src/booking/: records the API sends or answers belong in src/services/api/; booking behaviour the services call is registered by the app at start.',
+  },
+  {
+    target: ['./src/services', './src/i18n'],
+    from: featureFolders,
+    message: `src/services/ and src/i18n/ must not import a feature folder. ${NAVIGATION_HINT} Shared records belong in src/services/api/.`,
+  },
+  {
+    target: ['./src/ui', './src/i18n'],
+    from: ['./src/app', './src/booking', ...featureFolders],
+    message: `src/ui/ and src/i18n/ must not import src/app/, src/booking/ or a feature folder. ${NAVIGATION_HINT} Records belong in src/services/api/; screen behaviour comes in as props.`,
+  },
+  {
+    target: './src/booking',
+    from: ['./src/app', ...featureFolders],
+    message: `src/booking/ must not import src/app/ or a feature folder. ${NAVIGATION_HINT} What several features share moves down into src/booking/; the rest is passed in.`,
+  },
+  {
+    target: featureFolders,
+    from: './src/app',
+    message: `A feature must not import src/app/. ${NAVIGATION_HINT} Shared pieces move down into src/booking/, src/ui/ or src/services/; the app registers what it must supply.`,
+  },
+  {
+    target: ['./src', './index.ts'],
+    from: ['./devserver', './e2e', './scripts', './test'],
+    message:
+      'Shipped code must not import devserver/, e2e/, scripts/ or test/: move what it needs into src/.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -46,6 +107,13 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Resolve the `@/` and `@test/` aliases, or the import rules below see nothing of them.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
       'no-restricted-imports': [
@@ -55,6 +123,14 @@ module.exports = defineConfig([
           patterns: [PLATFORM_ONLY],
         },
       ],
+    },
+  },
+  {
+    // Tests wire layers together on purpose; shipped code keeps to its layer.
+    files: ['src/**', 'index.ts'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
   {

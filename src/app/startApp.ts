@@ -6,6 +6,7 @@ import { monitoring, type MonitoringAgentOptions } from '@/platform/monitoring';
 import { buildSettings, type BuildSettings } from '@/services/config/buildSettings';
 
 import { App } from './App';
+import { registerBookingLogoutResets } from './registerLogoutResets';
 
 /** The application record: the name the root element is registered under. */
 export const APP_NAME = 'Zeduzuvo';
@@ -54,5 +55,6 @@ export function startApp(): void {
     pickMonitoringToken(Platform.OS, buildSettings),
     deviceInfo.getVersion(),
   );
+  registerBookingLogoutResets();
   registerApp(App);
 }

@@ -4,8 +4,6 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 
-import { useBooking } from '@/booking/useBooking';
-import { useTravelForm } from '@/booking/useTravelForm';
 import { crashReporting } from '@/platform/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
@@ -26,6 +24,7 @@ import {
   removeLegacyCredentials,
 } from './credentialsStorage';
 import { isTokenExpired } from './isTokenExpired';
+import { runLogoutResets } from './logoutResets';
 
 export const SESSION_PATHS = {
   credentials: 'order-traveler-api/api/jwt/credentials',
@@ -191,8 +190,7 @@ export function createSessionOperations(deps: SessionDependencies) {
     storeCredentials(null);
     void queryClient.cancelQueries();
     queryClient.removeQueries();
-    useTravelForm.getState().resetForm();
-    useBooking.getState().resetBooking();
+    runLogoutResets();
     void clearWidgetSnapshot();
     void clearPendingWidgetIntent();
   }

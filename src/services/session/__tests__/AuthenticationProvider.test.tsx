@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { type HttpFake, installHttpFake } from '@test/httpFake';
 import { makeAccessToken, renderSession, type SessionHarness } from '@test/sessionHarness';
 
+import { registerBookingLogoutResets } from '@/app/registerLogoutResets';
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useMapStore } from '@/booking/useMapStore';
@@ -26,6 +27,13 @@ const REFRESHED = makeAccessToken({ expiresInSeconds: 7200 });
 
 let http: HttpFake;
 let harness: SessionHarness | undefined;
+
+// The app registers the booking stores' resets at start; the session runs them on logout.
+let removeBookingResets: () => void;
+beforeAll(() => {
+  removeBookingResets = registerBookingLogoutResets();
+});
+afterAll(() => removeBookingResets());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
