@@ -1,0 +1,47 @@
+/* Renders a screen inside a real navigator whose "Authenticated" route records what it was asked. */
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RenderOptions } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders, type ProviderOptions } from './render';
+
+export interface OpenedRoute {
+  screen: string;
+  params?: Record<string, unknown>;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Every route opened under "Authenticated", oldest first. */
+export const openedRoutes: OpenedRoute[] = [];
+
+function AuthenticatedDouble({ route }: { route: RouteProp<ParamListBase> }) {
+  const opened = route.params as OpenedRoute | undefined;
+  useEffect(() => {
+    if (opened) openedRoutes.push(opened);
+  }, [opened]);
+  return <Text>{`opened ${opened?.screen ?? ''}`}</Text>;
+}
+
+export async function renderWithNavigation(
+  ui: ReactElement,
+  {
+    initialParams,
+    ...options
+  }: ProviderOptions & RenderOptions & { initialParams?: Record<string, unknown> } = {},
+) {
+  openedRoutes.length = 0;
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen" initialParams={initialParams}>
+          {() => ui}
+        </Stack.Screen>
+        <Stack.Screen name="Authenticated" component={AuthenticatedDouble} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
