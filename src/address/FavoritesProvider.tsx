@@ -1,55 +1,88 @@
 import { useQuery } from '@tanstack/react-query';
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { AppState } from 'react-native';
 
+import { buildWidgetFavoriteSnapshot, getHomeWorkFavorites } from '@/booking/widgetFavorites';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { FavoriteRecord } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
-import { setWidgetAuthenticated } from '@/services/device/widgetBridge';
+import { setWidgetAuthenticated, writeWidgetSnapshot } from '@/services/device/widgetBridge';
+
+import { sortFavoritesByScope } from './favoriteRules';
+
+export { sortFavoritesByScope } from './favoriteRules';
+
+/** The brand the home-screen widget shows the favourites under. */
+export const WIDGET_BRAND = 'brevalune';
 
 export interface FavoritesContextValue {
-  /** Home first, then work, then the other saved places. */
-  favorites: FavoriteRecord[];
-  isLoading: boolean;
-  refetch(): void;
+  /** Home first, then work, then the other saved places; absent until the first answer. */
+  favorites?: FavoriteRecord[];
+  /** The first fetch runs and no answer is held yet. */
+  isLoading?: boolean;
+  /** Fetches again; settles once that fetch has ended, however it ended. */
+  refetch?: () => Promise<void>;
 }
 
-const FavoritesContext = createContext<FavoritesContextValue>({
-  favorites: [],
-  isLoading: false,
-  refetch: () => {},
-});
+const FavoritesContext = createContext<FavoritesContextValue>({});
 
-const SCOPE_ORDER: Readonly<Record<string, number>> = { home: 0, work: 1, favourite: 2 };
-
-const scopeRank = (favorite: FavoriteRecord) =>
-  SCOPE_ORDER[String(favorite.Scope)] ?? Object.keys(SCOPE_ORDER).length;
-
-export function sortFavoritesByScope(favorites: readonly FavoriteRecord[]): FavoriteRecord[] {
-  return [...favorites].sort((a, b) => scopeRank(a) - scopeRank(b));
+function writeSnapshotOf(favorites: readonly FavoriteRecord[]) {
+  const { home, work } = getHomeWorkFavorites(favorites);
+  void writeWidgetSnapshot(buildWidgetFavoriteSnapshot(WIDGET_BRAND, home, work));
 }
 
-/** The signed-in user's saved places, kept under the one favourites key of the cache. */
+/** The signed-in user's saved places, for every screen and for the home-screen widget. */
 export function FavoritesProvider({ children }: { children: ReactNode }) {
   const { getFavorites } = useDotNetApi();
-  const query = useQuery({ queryKey: [QueryKey.Favorites], queryFn: getFavorites });
-  const { data, isLoading, refetch } = query;
+  const { data, isLoading, refetch } = useQuery({
+    queryKey: [QueryKey.Favorites],
+    queryFn: getFavorites,
+    // The return to the foreground refetches below, after rewriting the widget snapshot;
+    // the cache's own focus refetch would send the same request twice.
+    refetchOnWindowFocus: false,
+    select: sortFavoritesByScope,
+  });
+
+  const latest = useRef(data);
+  useEffect(() => {
+    latest.current = data;
+    if (data) writeSnapshotOf(data);
+  }, [data]);
 
   useEffect(() => {
-    setWidgetAuthenticated().catch(() => {});
+    void setWidgetAuthenticated();
   }, []);
 
+  const refetchFavorites = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      if (latest.current) writeSnapshotOf(latest.current);
+      void refetchFavorites();
+    });
+    return () => subscription.remove();
+  }, [refetchFavorites]);
+
   const value = useMemo<FavoritesContextValue>(
-    () => ({
-      favorites: Array.isArray(data) ? sortFavoritesByScope(data) : [],
-      isLoading,
-      refetch: () => void refetch(),
-    }),
-    [data, isLoading, refetch],
+    () => ({ favorites: data, isLoading, refetch: refetchFavorites }),
+    [data, isLoading, refetchFavorites],
   );
 
   return <FavoritesContext.Provider value={value}>{children}</FavoritesContext.Provider>;
 }
 
+/** The saved places; outside the provider an empty record. */
 export function useFavorites(): FavoritesContextValue {
   return useContext(FavoritesContext);
 }
