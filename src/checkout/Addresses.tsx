@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { openBookingDialog, useBookingNavigation } from '@/booking/bookingNavigation';
 import { FormState, type FormStateValue } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
@@ -14,7 +15,6 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { AddressItem, ADDRESS_ICON_SIZE } from './AddressItem';
 import { DestinationIcon, PickupIcon, ViaIcon } from './checkoutIcons';
 import { useCountdownMinutes } from './useCountdownMinutes';
-import { useOpenBookingModal } from './useOpenBookingModal';
 import { useVehiclesEta } from './useVehiclesEta';
 
 export interface AddressesProps {
@@ -64,7 +64,7 @@ export function Addresses({
   const { colors } = useTheme();
   const { formatDateStringWithoutTimezone } = useLocale();
   const { sendEvent } = useAnalytics();
-  const openBookingModal = useOpenBookingModal();
+  const navigation = useBookingNavigation();
   const draft = useBooking(
     useShallow((state) => ({
       from: state.from,
@@ -123,7 +123,7 @@ export function Addresses({
   const editTime = (variant: TimeVariant, time: string | undefined) => () => {
     sendEvent(BookingCardEvent.CardTapTime);
     const isNow = draft.travelDate.date === null;
-    openBookingModal('PreBook', {
+    openBookingDialog(navigation, 'PreBook', {
       initialTimeVariant: variant,
       initialDate: isNow ? undefined : (time ?? draft.travelDate.date),
       backButtonVariant: 'close',

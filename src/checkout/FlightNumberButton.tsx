@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 
+import { openBookingDialog, useBookingNavigation } from '@/booking/bookingNavigation';
 import { IconActionButton } from '@/ui/components/IconActionButton';
 
 import { FlightIcon } from './checkoutIcons';
-import { useOpenBookingModal } from './useOpenBookingModal';
 
 export interface FlightNumberButtonProps {
   disabled?: boolean;
@@ -13,7 +13,7 @@ export interface FlightNumberButtonProps {
 /** The flight number of an airport pickup, or the invitation to add one. */
 export function FlightNumberButton({ disabled = false, flightNumber }: FlightNumberButtonProps) {
   const intl = useIntl();
-  const openBookingModal = useOpenBookingModal();
+  const navigation = useBookingNavigation();
   const label =
     flightNumber ||
     intl.formatMessage({
@@ -25,7 +25,7 @@ export function FlightNumberButton({ disabled = false, flightNumber }: FlightNum
       label={label}
       IconLeft={FlightIcon}
       disabled={disabled}
-      onPress={disabled ? undefined : () => openBookingModal('FlightNumber')}
+      onPress={disabled ? undefined : () => openBookingDialog(navigation, 'FlightNumber')}
     />
   );
 }

@@ -91,7 +91,8 @@ export type TalvoTravelGroupParamList = {
     title: string;
     description: string;
     iconKey?: string;
-    passengers?: number;
+    /** A range such as "1-4". */
+    passengers?: string;
   };
   ConfirmUnsavedChanges: undefined;
 };
