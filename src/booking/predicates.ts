@@ -1,0 +1,12 @@
+import type { Address } from '@/services/api/records';
+
+/** A Swedish address with a Stockholm postcode (they begin with 1). */
+export function isInStockholm(
+  address: Pick<Address, 'CountryCode' | 'ZipCode'> | null | undefined,
+) {
+  return address?.CountryCode === 'SE' && (address.ZipCode ?? '').startsWith('1');
+}
+
+export function isDefined<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
