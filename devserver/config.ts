@@ -59,6 +59,7 @@ export const PREFIXES = {
   cms: '/cms/v1/',
   paymentPage: '/payment-page/',
   devHooks: '/__dev/',
+  basemap: '/basemap/',
 } as const;
 
 /** Reads overrides from the environment (`npm start`). */

@@ -286,6 +286,11 @@ export function sampleAddresses(cityIndex: number, count: number, salt = 0): Add
   return result;
 }
 
+/** Each street as the segment it is drawn on, for the map's base layer. */
+export function streetSegments(): { name: string; from: Point; to: Point }[] {
+  return streets.map(({ name, from, to }) => ({ name, from, to }));
+}
+
 export function placeAddresses(): Address[] {
   return places.map((p) => ({ ...p }));
 }

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { bookingRoutes } from './api/booking';
+import { serveBasemap } from './basemap/basemap';
 import { legalPage } from './api/legal';
 import { paymentPage } from './api/paymentPage';
 import { routeServiceAnswer } from './api/routeService';
@@ -309,6 +310,12 @@ export function createRequestHandler(
           path.slice(PREFIXES.paymentPage.length),
           origin,
         );
+      } else if (
+        path.startsWith(PREFIXES.basemap) &&
+        req.method === 'GET' &&
+        (await serveBasemap(path.slice(PREFIXES.basemap.length), origin, res))
+      ) {
+        return;
       } else if (path.startsWith(PREFIXES.devHooks) && options.testHooks !== false) {
         reply = await devHook(path.slice(PREFIXES.devHooks.length), req, backend);
       } else if (path.startsWith('/legal/') && req.method === 'GET') {

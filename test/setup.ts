@@ -12,5 +12,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The map face's fake: views that carry their props, a recording camera handle.
+jest.mock('@/platform/map', () => ({
+  ...jest.requireActual('@/platform/map/types'),
+  ...jest.requireActual('@test/mapFake'),
+}));
 
 setUpTests();

@@ -31,6 +31,8 @@ export function readEnvironment(): Partial<Record<BuildSettingName, string | und
     NEW_RELIC_TOKEN_ANDROID: process.env.EXPO_PUBLIC_NEW_RELIC_TOKEN_ANDROID,
     ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
     APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+    MAP_STYLE_URL: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+    MAP_DARK_STYLE_URL: process.env.EXPO_PUBLIC_MAP_DARK_STYLE_URL,
     UNIVERSAL_LINK_ORIGIN: process.env.EXPO_PUBLIC_UNIVERSAL_LINK_ORIGIN,
     LOGO_URL: process.env.EXPO_PUBLIC_LOGO_URL,
   };

@@ -25,6 +25,8 @@ export interface BuildSettings {
   APP_STORE_ID: string;
   UNIVERSAL_LINK_ORIGIN: string;
   LOGO_URL: string;
+  MAP_STYLE_URL: string;
+  MAP_DARK_STYLE_URL: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -53,6 +55,8 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   APP_STORE_ID: '1000000001',
   UNIVERSAL_LINK_ORIGIN: origin,
   LOGO_URL: `${origin}/assets/images/logo.png`,
+  MAP_STYLE_URL: `${origin}/basemap/style/light.json`,
+  MAP_DARK_STYLE_URL: `${origin}/basemap/style/dark.json`,
 });
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
@@ -141,6 +145,8 @@ const CHECKS: Record<BuildSettingName, Check> = {
   APP_STORE_ID: pattern(/^\d+$/, 'must be the numeric App Store id'),
   UNIVERSAL_LINK_ORIGIN: origin,
   LOGO_URL: checkSecureAddress,
+  MAP_STYLE_URL: checkSecureAddress,
+  MAP_DARK_STYLE_URL: checkSecureAddress,
 };
 
 /**
