@@ -1,0 +1,65 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { vehicleIcons } from '@/i18n/vehicleIcons';
+import type { TalvoTravelGroupParamList } from '@/services/navigation/routes';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { Button } from '@/ui/components/Button';
+import { AppText } from '@/ui/theme/AppText';
+import { spacing } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+
+import { VehiclePassengers } from './VehiclePassengers';
+
+const PICTURE_HEIGHT = 120;
+
+export function useVehicleOptionDescriptionStyles() {
+  const { insets } = useTheme();
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        content: { alignItems: 'center', paddingBottom: insets.bottom },
+        description: { marginTop: spacing.s },
+        picture: { height: PICTURE_HEIGHT, width: '100%' },
+        button: { marginTop: spacing.m, alignSelf: 'center' },
+      }),
+    [insets.bottom],
+  );
+}
+
+/** The sheet that describes one product in full. */
+export function VehicleOptionDescription() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<TalvoTravelGroupParamList, 'VehicleOptionDescription'>>();
+  const styles = useVehicleOptionDescriptionStyles();
+  const { title, description, iconKey, passengers } = params ?? {};
+  const picture =
+    iconKey && Object.hasOwn(vehicleIcons, iconKey)
+      ? vehicleIcons[iconKey as keyof typeof vehicleIcons]
+      : undefined;
+
+  return (
+    <BottomSheet onDismiss={() => navigation.goBack()}>
+      <View style={styles.content}>
+        <AppText size="xl" align="center">
+          {title}
+        </AppText>
+        <AppText size="l" align="center" style={styles.description}>
+          {description}
+        </AppText>
+        {picture ? (
+          <Image
+            source={picture}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ) : null}
+        <VehiclePassengers passengers={passengers} />
+        <Button label="OK" onPress={() => navigation.goBack()} style={styles.button} />
+      </View>
+    </BottomSheet>
+  );
+}
