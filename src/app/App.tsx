@@ -17,6 +17,7 @@ import { flushPendingNavigation, navigationRef } from '@/services/navigation/nav
 import { AccountProvider } from '@/services/session/AccountProvider';
 import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
 import { ClientIdProvider } from '@/services/session/ClientIdProvider';
+import { AsyncStorageProvider } from '@/services/storage/AsyncStorageProvider';
 import { UxCamInitializer } from '@/services/telemetry/UxCamInitializer';
 import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
@@ -24,7 +25,6 @@ import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
-import { AsyncStorageProvider } from './AsyncStorageProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalLoader } from './GlobalLoader';
 import { APP_LINKING } from './linking';

@@ -1,8 +1,37 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-export const LINK_PREFIX = 'brevalune://';
+import { APP_SCHEME, incomingLinks } from '@/platform/incomingLinks';
+import type { RootStackParamList } from '@/services/navigation/routes';
 
-/** Links of the app's own scheme; the routes they open are added as links are handled. */
-export const APP_LINKING: LinkingOptions<Record<string, object | undefined>> = {
+export const LINK_PREFIX = APP_SCHEME;
+
+const SMS_CODE_PATH = 'confirm/:code';
+
+const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    PhoneVerification: { screens: { SmsVerification: SMS_CODE_PATH } },
+  },
+};
+
+const isSmsCodeState = (state: ReturnType<typeof getStateFromPath>) =>
+  state?.routes[0]?.name === 'PhoneVerification';
+
+/**
+ * Links of the app's own scheme. Only the SMS-code link opens a screen: every other path
+ * (bookings, payments, the widget) is read by the link handlers and leaves the navigation
+ * alone. In the browser the address shows no route, so reloading does not replay a link.
+ */
+export const APP_LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
+  config: linkingConfig,
+  getInitialURL: () => incomingLinks.getInitialURL(),
+  subscribe: (listener) => incomingLinks.subscribe(listener),
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    return isSmsCodeState(state) ? state : undefined;
+  },
+  getPathFromState(state, options) {
+    const path = getPathFromState(state, options);
+    return path.startsWith('/confirm/') ? path : '/';
+  },
 };

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 
+import type { Id } from '@/services/api/records';
 import { useUser } from '@/services/session/currentUser';
 
 export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
@@ -22,6 +23,11 @@ export interface AsyncStorageContextValue {
   isOnboardingComplete: boolean | undefined;
   hasShownBookingInformation: boolean;
   hasCompletedConsent: boolean;
+  /**
+   * True once `hasCompletedConsent` was read (or stored) for the current user's `Id`; until
+   * then it may still be the default or the previous user's value, which must not count.
+   */
+  isConsentRead: boolean;
   setOnboardingComplete(value: boolean): Promise<void>;
   setHasShownBookingInformation(): Promise<void>;
   setHasCompletedConsentScreen(): Promise<void>;
@@ -33,6 +39,15 @@ const AsyncStorageContext = createContext<Partial<AsyncStorageContextValue>>({})
 
 const isTrue = (text: string | null) => text === 'true';
 
+const isPresentId = (id: Id | null | undefined): id is Id =>
+  id !== undefined && id !== null && id !== '';
+
+interface ConsentFlag {
+  /** The user whose stored flag this is; none while it is the default. */
+  userId: Id | undefined;
+  value: boolean;
+}
+
 /**
  * Device-local flags of the signed-in side. Onboarding and the booking-information notice
  * belong to the device; consent is kept per user id. Writes go to the store first and are
@@ -43,7 +58,7 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
   const userId = user?.Id;
   const [isOnboardingComplete, setIsOnboardingComplete] = useState<boolean | undefined>();
   const [hasShownBookingInformation, setHasShownBookingInformationState] = useState(false);
-  const [hasCompletedConsent, setHasCompletedConsent] = useState(true);
+  const [consent, setConsent] = useState<ConsentFlag>({ userId: undefined, value: true });
   const userIdRef = useRef(userId);
 
   useEffect(() => {
@@ -66,10 +81,10 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (userId === undefined || userId === null || userId === '') return;
+    if (!isPresentId(userId)) return;
     let current = true;
     AsyncStorage.getItem(`${HAS_COMPLETED_CONSENT_KEY}${userId}`).then(
-      (text) => current && setHasCompletedConsent(isTrue(text)),
+      (text) => current && setConsent({ userId, value: isTrue(text) }),
       () => {},
     );
     return () => {
@@ -90,11 +105,11 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
 
   const setHasCompletedConsentScreen = useCallback(async () => {
     const id = userIdRef.current;
-    if (id === undefined || id === null || id === '') {
+    if (!isPresentId(id)) {
       throw new Error('Consent cannot be stored without a signed-in user');
     }
     await AsyncStorage.setItem(`${HAS_COMPLETED_CONSENT_KEY}${id}`, 'true');
-    setHasCompletedConsent(true);
+    setConsent({ userId: id, value: true });
   }, []);
 
   const getCalendarEvent = useCallback(
@@ -109,11 +124,15 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  const hasCompletedConsent = consent.value;
+  const isConsentRead = isPresentId(userId) && consent.userId === userId;
+
   const value = useMemo<AsyncStorageContextValue>(
     () => ({
       isOnboardingComplete,
       hasShownBookingInformation,
       hasCompletedConsent,
+      isConsentRead,
       setOnboardingComplete,
       setHasShownBookingInformation,
       setHasCompletedConsentScreen,
@@ -124,6 +143,7 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
       isOnboardingComplete,
       hasShownBookingInformation,
       hasCompletedConsent,
+      isConsentRead,
       setOnboardingComplete,
       setHasShownBookingInformation,
       setHasCompletedConsentScreen,

@@ -159,3 +159,20 @@ test('calendar events are kept per order', async () => {
   expect(await latest.getCalendarEvent!(4711)).toBe('event-1');
   expect(await latest.getCalendarEvent!(4712)).toBeUndefined();
 });
+
+test("another user's consent does not count until that user's own flag has been read", async () => {
+  await AsyncStorage.setItem('hasCompletedConsent1', 'true');
+  const queryClient = cacheWithUsers(1, 2);
+  const { switchTo } = await renderFlags(queryClient, 'user-1');
+  expect(latest).toMatchObject({ hasCompletedConsent: true, isConsentRead: true });
+
+  let answerRead: (text: string | null) => void = () => {};
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+  await switchTo('user-2');
+  expect(latest).toMatchObject({ hasCompletedConsent: true, isConsentRead: false });
+
+  await act(async () => answerRead(null));
+  expect(latest).toMatchObject({ hasCompletedConsent: false, isConsentRead: true });
+});
