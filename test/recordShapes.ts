@@ -5,6 +5,7 @@
  */
 import { BookingStatus } from '@/services/api/bookingStatus';
 import { PaymentType } from '@/services/api/enums';
+import { isRecord } from '@/services/api/isRecord';
 import type {
   Address,
   BookingRecord,
@@ -42,9 +43,6 @@ export interface FieldCheck {
 }
 
 export type Shape<T> = { [K in keyof T]?: FieldCheck };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const describe = (value: unknown) =>
   value === null

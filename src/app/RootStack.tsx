@@ -16,10 +16,10 @@ import { navigateToRootRoute } from '@/services/navigation/navigationRef';
 import { OUTDATED_APP_VERSION_ROUTE, type RootStackParamList } from '@/services/navigation/routes';
 import { usePrefetchUser, useUserId } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
+import { HeaderCloseButton } from '@/ui/components/HeaderCloseButton';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
-import { HeaderCloseButton } from './HeaderCloseButton';
 import { AUTHENTICATED_MODALS_KEY, UNAUTHENTICATED_MODALS_KEY } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

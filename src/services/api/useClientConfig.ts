@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useLocale } from '@/i18n/useLocale';
+import { isRecord } from '@/services/api/isRecord';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { ClientConfig } from '@/services/api/records';
 import { useUnAuthenticatedApi } from '@/services/api/useApi';
@@ -18,8 +19,6 @@ type FieldCheck = (value: unknown) => boolean;
 
 const isText: FieldCheck = (value) => typeof value === 'string';
 const isFlag: FieldCheck = (value) => typeof value === 'boolean';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isBoundingBox: FieldCheck = (value) =>
   isRecord(value) &&
   ['NorthLatitude', 'SouthLatitude', 'EastLongitude', 'WestLongitude'].every(

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import type { BookingRequest, PaymentInitiationRequest } from '@/services/api/bookingRequest';
-import { formatTravelDate, type TravelDate } from '@/services/api/travelDate';
 import { monitoring, type MonitoringAttributes } from '@/platform/monitoring';
 import { type ApiAddress, formatAddressForAPI } from '@/services/api/addressForms';
+import type { BookingRequest, PaymentInitiationRequest } from '@/services/api/bookingRequest';
 import { activeBookingStatus, completedBookingStatus } from '@/services/api/bookingStatus';
+import { isRecord } from '@/services/api/isRecord';
 import type {
   Address,
   BookingRecord,
@@ -25,6 +25,7 @@ import type {
   UserExistsAnswer,
   VehicleList,
 } from '@/services/api/records';
+import { formatTravelDate, type TravelDate } from '@/services/api/travelDate';
 import { buildSettings } from '@/services/config/buildSettings';
 import { useDeveloperContext } from '@/services/config/DeveloperContext';
 import { useRemoteBoolean } from '@/services/config/RemoteConfig';
@@ -124,9 +125,6 @@ export function useDotNetApiBaseURL(): string {
     ? DOT_NET_CORE_BASE_URL_DEV
     : BOOKING_API_BASE_URL;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

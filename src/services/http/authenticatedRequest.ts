@@ -9,7 +9,7 @@ import { buildSettings } from '@/services/config/buildSettings';
 
 import { apiLogger, type ApiType } from './apiLogger';
 import { isAuthRequiredError } from './HttpError';
-import { reportSafely } from './reportSafely';
+import { asError, reportSafely } from './reportSafely';
 import { request, type RequestOptions } from './request';
 
 export interface SessionAccess {
@@ -44,17 +44,6 @@ function withBearer(options: RequestOptions, accessToken: string | undefined): R
 function statusOf(failure: unknown): number {
   const status = (failure as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : 0;
-}
-
-function asError(value: unknown): Error {
-  if (value instanceof Error) return value;
-  let text: string | undefined;
-  try {
-    text = JSON.stringify(value);
-  } catch {
-    text = undefined;
-  }
-  return new Error(text ?? String(value));
 }
 
 export function createAuthenticatedRequest(session: SessionAccess): AuthenticatedRequest {

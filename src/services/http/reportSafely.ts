@@ -10,7 +10,18 @@ export function reportSafely(report: () => void): void {
   }
 }
 
-/** The error a crash or monitoring report needs, from whatever was thrown. */
+/**
+ * The error a crash or monitoring report needs, from whatever was thrown. A thrown record
+ * (an HTTP failure, say) keeps its contents as JSON instead of "[object Object]".
+ */
 export function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
+  if (value instanceof Error) return value;
+  if (typeof value === 'string') return new Error(value);
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  return new Error(text ?? String(value));
 }

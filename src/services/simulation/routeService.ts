@@ -1,6 +1,7 @@
 import { decode } from '@here/flexpolyline';
 import { formatISO } from 'date-fns/formatISO';
 
+import { isRecord } from '@/services/api/isRecord';
 import { buildSettings } from '@/services/config/buildSettings';
 
 export interface RoutePoint {
@@ -31,10 +32,6 @@ export class RouteServiceError extends Error {
 }
 
 const formatPoint = (point: RoutePoint) => `${point.latitude},${point.longitude}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decodePolyline(encoded: unknown): RoutePoint[] {
   if (typeof encoded !== 'string') {

@@ -8,6 +8,7 @@ import { CheckIcon } from '../../icons/CheckIcon';
 import { colors } from '../../theme/palette';
 import { FavoriteScopes } from '../FavoriteScopes';
 import { HeaderBackButton } from '../HeaderBackButton';
+import { HeaderCloseButton } from '../HeaderCloseButton';
 import { HeaderMoreOptions } from '../HeaderMoreOptions';
 import { SelectionButton } from '../SelectionButton';
 import { useFavoriteIcons } from '../useFavoriteIcons';
@@ -143,9 +144,9 @@ describe('header buttons', () => {
     );
   }
 
-  async function renderOrder(onBack?: () => void) {
+  async function renderOrder(onBack?: () => void, Button = HeaderBackButton) {
     function Order() {
-      return <HeaderBackButton onPress={onBack} />;
+      return <Button onPress={onBack} />;
     }
     await renderWithProviders(
       <NavigationContainer>
@@ -158,14 +159,20 @@ describe('header buttons', () => {
     await fireEvent.press(screen.getByText('Open order'));
   }
 
-  test('the back button takes the navigator back when no onPress is given', async () => {
-    await renderOrder();
-    const back = screen.getByRole('button', { name: 'Go back' });
-    expect(back).toHaveProp('accessibilityHint', 'Returns to the previous screen');
-    expect(back).toHaveProp('hitSlop', 10);
-    await fireEvent.press(back);
-    expect(screen.getByText('Open order')).toBeOnTheScreen();
-  });
+  test.each([
+    ['back', HeaderBackButton, 'Go back', 'Returns to the previous screen'],
+    ['close', HeaderCloseButton, 'Close', 'Closes the current screen'],
+  ])(
+    'the %s button takes the navigator back when no onPress is given',
+    async (_, Button, name, hint) => {
+      await renderOrder(undefined, Button);
+      const button = screen.getByRole('button', { name });
+      expect(button).toHaveProp('accessibilityHint', hint);
+      expect(button).toHaveProp('hitSlop', 10);
+      await fireEvent.press(button);
+      expect(screen.getByText('Open order')).toBeOnTheScreen();
+    },
+  );
 
   test('with onPress the navigator is left alone', async () => {
     const onBack = jest.fn();
