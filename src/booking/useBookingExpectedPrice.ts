@@ -15,6 +15,7 @@ import {
   transformBookingProductToCarOptions,
   transformCarOptionsToBookingProduct,
 } from './carOptions';
+import { MAX_ERROR_RETRIES } from './errorRetries';
 import { BookingState, FormState } from './FormState';
 import { useBooking } from './useBooking';
 import { useDeviceCurrency } from './useDeviceCurrency';
@@ -22,8 +23,6 @@ import { useExpectedPriceErrorHandler } from './useExpectedPriceErrorHandler';
 import { useRegionData } from './useRegionData';
 import { useTravelForm } from './useTravelForm';
 
-/** Further tries after a failure without a known warning code. */
-export const MAX_ERROR_RETRIES = 3;
 export const EXPECTED_PRICE_STALE_TIME = 1000;
 
 const [firstWarning, ...otherWarnings] = Object.values(TripCalculationWarning);

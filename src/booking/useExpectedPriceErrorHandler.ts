@@ -13,6 +13,7 @@ import {
 } from '@/services/api/errorGuards';
 import type { HttpError } from '@/services/http/HttpError';
 import { navigationRef } from '@/services/navigation/navigationRef';
+import type { TalvoTravelGroupParamList } from '@/services/navigation/signedInRoutes';
 import { ErrorEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 
 import { FormState } from './FormState';
@@ -52,13 +53,10 @@ const messages = {
   },
 } satisfies Record<string, Message>;
 
-interface GenericErrorParams {
-  title?: string;
-  description?: string;
-  onDismiss?: () => void;
-}
+type DialogParams = TalvoTravelGroupParamList;
 
-function openAuthenticated(screen: string, params?: object): void {
+// Through the root ref, so that any reader can route, also one drawn outside a navigator.
+function openDialog<R extends keyof DialogParams>(screen: R, params?: DialogParams[R]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.navigate('Authenticated', { screen, params });
 }
@@ -89,14 +87,15 @@ export function useExpectedPriceErrorHandler(error: unknown): void {
     if (!error || handled.current === error) return;
     handled.current = error;
     const text = (message: Message) => intl.formatMessage(message);
-    const genericError = (params: GenericErrorParams) => openAuthenticated('GenericError', params);
+    const genericError = (params: DialogParams['GenericError']) =>
+      openDialog('GenericError', params);
 
     if (isTripCalculationTimeRestrictionError(error)) {
       sendEvent(ErrorEvent.TimeRestrictionWithTime);
-      openAuthenticated('TimeRestriction', { nextPickupTime: nextPickupTimeOf(error) });
+      openDialog('TimeRestriction', { nextPickupTime: nextPickupTimeOf(error) });
     } else if (isNoQuotaError(error)) {
       sendEvent(ErrorEvent.NoQuotaWithoutTime);
-      openAuthenticated('NoQuota');
+      openDialog('NoQuota');
     } else if (isNoRouteError(error)) {
       sendEvent(ErrorEvent.NoRoute);
       genericError({ description: text(messages.noRoute), onDismiss: clearDestination });
@@ -124,7 +123,7 @@ export function useExpectedPriceErrorHandler(error: unknown): void {
         },
       });
     } else if (isPrebookTooCloseToNowError(error)) {
-      openAuthenticated('PrebookTooClose');
+      openDialog('PrebookTooClose');
     } else {
       genericError({ description: text(messages.serviceError), onDismiss: clearDestination });
     }
