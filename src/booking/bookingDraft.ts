@@ -26,6 +26,8 @@ export interface BookingTraveller {
   FirstName?: string;
   LastName?: string;
   MobilePhoneNumber?: string;
+  UnverifiedPhoneNumber?: string;
+  NeedsPhoneVerification?: boolean;
   Id?: number | string;
   isOtherTraveller?: boolean;
 }

@@ -2,7 +2,11 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import { crashReporting } from '@/platform/crashReporting';
-import type { BookingRequest, PaymentInitiationRequest } from '@/services/api/bookingRequest';
+import type {
+  BookingRequest,
+  BookingRequestAddress,
+  PaymentInitiationRequest,
+} from '@/services/api/bookingRequest';
 import { BookingWarning } from '@/services/api/enums';
 import {
   appendFlightNumberToLocation,
@@ -75,7 +79,7 @@ const textField = (error: unknown, field: string) => {
 
 function withFlightNumber<R extends BookingRequest>(request: R, flightNumber: string | null): R {
   const flightNo = flightNumber ?? undefined;
-  const address = (location: BookingRequest['via']) =>
+  const address = (location: BookingRequestAddress | null | undefined) =>
     appendFlightNumberToLocation(location as ApiAddress | null | undefined, flightNo);
   return {
     ...request,
