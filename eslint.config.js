@@ -131,6 +131,15 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='NODE_ENV']",
+          message:
+            'Shipped code does not branch on NODE_ENV: choose the test double in test/setup.ts or with jest.mock.',
+        },
+      ],
     },
   },
   {

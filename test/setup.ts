@@ -17,5 +17,11 @@ jest.mock('@/platform/map', () => ({
   ...jest.requireActual('@/platform/map/types'),
   ...jest.requireActual('@test/mapFake'),
 }));
+// expo-location answers undefined under Jest: the location layer uses its in-memory device.
+jest.mock('@/platform/location', () => {
+  const actual = jest.requireActual('@/platform/location');
+  actual.locationTestHook.useMemoryDevice();
+  return actual;
+});
 
 setUpTests();

@@ -1,8 +1,8 @@
 /**
  * Device location: the foreground permission and one current position. On phones and in the
  * browser this runs over expo-location (the browser's geolocation on web). Under Jest, where
- * expo-location only returns undefined, an in-memory device answers instead; tests set it up
- * through `locationTestHook`.
+ * expo-location only returns undefined, the test setup switches to an in-memory device
+ * (`locationTestHook.useMemoryDevice`), which tests drive through `locationTestHook`.
  */
 import * as ExpoLocation from 'expo-location';
 
@@ -145,7 +145,7 @@ const memoryBackend: LocationBackend = {
   },
 };
 
-const backend: LocationBackend = process.env.NODE_ENV === 'test' ? memoryBackend : expoBackend;
+let backend: LocationBackend = expoBackend;
 
 function withTimeout<T>(promise: Promise<T>, timeout: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -185,6 +185,10 @@ export const deviceLocation: DeviceLocation = {
 
 /** Drives the in-memory device that answers under Jest. */
 export const locationTestHook = {
+  /** Answers from the in-memory device instead of expo-location, for the rest of the run. */
+  useMemoryDevice() {
+    backend = memoryBackend;
+  },
   /** What a permission check finds. */
   setPermission(status: LocationPermissionStatus) {
     memory.permission = status;
