@@ -1,20 +1,83 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
 import { useAuthentication } from '@/services/session/useAuthentication';
+import { HeaderBackButton } from '@/ui/components/HeaderBackButton';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
+import { DeleteAccountConfirmation } from './DeleteAccountConfirmation';
+import { lazyScreen } from './lazyScreen';
 import { Start } from './Start';
 
 const Stack = createNativeStackNavigator<UnAuthenticatedStackParamList>();
 
-/** The signed-out navigator; only the loading screen while the session is being restored. */
+const RegisterEmail = lazyScreen(async () => (await import('./RegisterEmail')).RegisterEmail);
+const AlreadyHaveAccount = lazyScreen(
+  async () => (await import('./AlreadyHaveAccount')).AlreadyHaveAccount,
+);
+const RegisterCreate = lazyScreen(async () => (await import('./RegisterCreate')).RegisterCreate);
+const Email = lazyScreen(async () => (await import('./Email')).Email);
+const Password = lazyScreen(async () => (await import('./Password')).Password);
+const ForgotPassword = lazyScreen(async () => (await import('./ForgotPassword')).ForgotPassword);
+
+const headerLeft = () => <HeaderBackButton />;
+
+const TRANSPARENT_HEADER: NativeStackNavigationOptions = { headerTransparent: true, title: '' };
+
+/** The header of the e-mail screens: a back button and an empty centred title. */
+const FORM_HEADER: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: false,
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerLeft,
+  title: '',
+  headerTitleAlign: 'center',
+  statusBarStyle: Platform.OS === 'android' ? 'dark' : undefined,
+};
+
+const FADE: NativeStackNavigationOptions = { ...FORM_HEADER, animation: 'fade' };
+
+/**
+ * The signed-out navigator: the loading screen while the session is restored, the
+ * account-deleted screen alone while its flag is up, else the start and e-mail screens.
+ */
 export function UnAuthenticatedStack() {
-  const { isRestoringSession } = useAuthentication();
+  const { isRestoringSession, showAccountDeletedScreen } = useAuthentication();
   if (isRestoringSession) return <LoadingScreen />;
+  if (showAccountDeletedScreen) {
+    return (
+      <Stack.Navigator key="accountDeleted">
+        <Stack.Screen
+          name="DeleteAccountConfirmation"
+          component={DeleteAccountConfirmation}
+          options={TRANSPARENT_HEADER}
+        />
+      </Stack.Navigator>
+    );
+  }
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Start" component={Start} />
+    <Stack.Navigator key="signedOut">
+      <Stack.Screen name="Start" component={Start} options={TRANSPARENT_HEADER} />
+      <Stack.Screen name="RegisterEmail" component={RegisterEmail} options={FADE} />
+      <Stack.Screen
+        name="AlreadyHaveAccount"
+        component={AlreadyHaveAccount}
+        options={FORM_HEADER}
+      />
+      <Stack.Screen name="RegisterCreate" component={RegisterCreate} options={FORM_HEADER} />
+      <Stack.Screen name="Email" component={Email} options={FADE} />
+      <Stack.Screen name="Password" component={Password} options={FORM_HEADER} />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPassword}
+        options={{ ...MODAL_SCREEN_OPTIONS, animation: 'fade' }}
+      />
     </Stack.Navigator>
   );
 }

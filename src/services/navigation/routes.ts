@@ -8,6 +8,10 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 
+import type { AuthenticatedStackParamList } from './signedInRoutes';
+
+export * from './signedInRoutes';
+
 /** Used in place of returning to the first verification screen once the code is accepted. */
 export type OnSuccessNavigate = (
   navigation: NavigationProp<ParamListBase>,
@@ -17,8 +21,10 @@ export type OnSuccessNavigate = (
 export type PhoneVerificationParamList = {
   /** Phone-number entry; starts with the setting's unverified number. */
   UserVerification: { onSuccessNavigate?: OnSuccessNavigate } | undefined;
-  /** SMS-code entry; `verifyOnMount` sends the code as the screen opens. */
-  SmsVerification: { verifyOnMount?: boolean; onSuccessNavigate?: OnSuccessNavigate } | undefined;
+  /** SMS-code entry; `verifyOnMount` sends the code as the screen opens, `code` comes from a link. */
+  SmsVerification:
+    | { verifyOnMount?: boolean; code?: string; onSuccessNavigate?: OnSuccessNavigate }
+    | undefined;
 };
 
 export type CountryPhoneNumberParams = {
@@ -33,10 +39,13 @@ export type TermsAndConditionsParams = {
 
 export type UnAuthenticatedStackParamList = {
   Start: undefined;
-};
-
-export type AuthenticatedStackParamList = {
-  BottomTabs: undefined;
+  RegisterEmail: undefined;
+  AlreadyHaveAccount: { email: string };
+  RegisterCreate: { email: string };
+  Email: undefined;
+  Password: { email: string };
+  ForgotPassword: { email: string };
+  DeleteAccountConfirmation: undefined;
 };
 
 export type RootStackParamList = {
