@@ -1,0 +1,104 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { View } from 'react-native';
+
+import { SearchEvent } from '@/services/telemetry/analyticsEvents';
+import { sendEvent } from '@/services/telemetry/analyticsSenders';
+import { Button } from '@/ui/components/Button';
+import { TextInputLabel } from '@/ui/components/TextInputLabel';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { AppText, ICON_SIZE_20, spacing, useTheme } from '@/ui/theme';
+
+import { StreetNumberIcon } from './icons';
+import type { StreetNumberParams } from './navigationTargets';
+import { streetNumberFromText } from './streetNumberRules';
+import { useLatestCallback } from './useLatestCallback';
+
+export interface StreetNumberProps {
+  route: RouteProp<{ StreetNumber: StreetNumberParams }, 'StreetNumber'>;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/**
+ * Asks for the house number of a street picked without one. Every visit ends with exactly
+ * one of `onSelect` ("Add") and `onCancel` (any other way out, the system's back included).
+ */
+export function StreetNumber({ route, navigation }: StreetNumberProps) {
+  const intl = useIntl();
+  const { colors } = useTheme();
+  const { onSelect, onCancel } = route.params;
+  const [text, setText] = useState<string>();
+  const streetNumber = streetNumberFromText(text);
+  const ended = useRef(false);
+
+  useEffect(() => {
+    sendEvent(SearchEvent.StreetNumberOpen);
+  }, []);
+
+  /** True when this call ended the visit as a cancel. */
+  const cancelOnce = useLatestCallback(() => {
+    if (ended.current) return false;
+    ended.current = true;
+    sendEvent(SearchEvent.StreetNumberCancel);
+    onCancel?.();
+    return true;
+  });
+
+  // A route removed by the system's back (or the browser's) never closes the sheet.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void cancelOnce()),
+    [navigation, cancelOnce],
+  );
+
+  const onDismiss = () => {
+    if (cancelOnce()) navigation.goBack();
+  };
+
+  const add = () => {
+    if (streetNumber === null || ended.current) return;
+    ended.current = true;
+    sendEvent(SearchEvent.StreetNumberConfirm);
+    onSelect(streetNumber);
+  };
+
+  return (
+    <BottomSheet onDismiss={onDismiss}>
+      <View style={{ gap: spacing.m, paddingBottom: spacing.m }}>
+        <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
+          {intl.formatMessage({
+            id: 'street-number-modal.title',
+            defaultMessage: 'Add street number',
+          })}
+        </AppText>
+        <TextInputLabel
+          keyboardType="number-pad"
+          autoFocus
+          placeholder={intl.formatMessage({
+            id: 'street-number-input-placeholder',
+            defaultMessage: 'Street number',
+          })}
+          accessibilityLabel={intl.formatMessage({
+            id: 'street-number-input-placeholder',
+            defaultMessage: 'Street number',
+          })}
+          LeftIcon={
+            <StreetNumberIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />
+          }
+          onChangeText={setText}
+          onSubmitEditing={add}
+        />
+        <Button
+          label={intl.formatMessage({
+            id: 'street-number-modal.add-button',
+            defaultMessage: 'Add',
+          })}
+          disabled={streetNumber === null}
+          onPress={add}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+export default StreetNumber;
