@@ -1,0 +1,63 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { convertDateToTimezoneKeepingClockTime } from '@/i18n/wallClock';
+import type { TimeZoneAnswer } from '@/services/api/records';
+import { useDotNetApi } from '@/services/api/useDotNetApi';
+
+import { useBooking } from './useBooking';
+
+export const TIMEZONE_QUERY_KEY = 'timezone';
+
+interface Place {
+  latitude: number;
+  longitude: number;
+}
+
+const deviceTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** The place whose clock a travel date reads: the destination for an arrival time, else the pickup. */
+function useReferencePlace(): Place | null {
+  const { variant, from, to } = useBooking(
+    useShallow((state) => ({
+      variant: state.travelDate.variant,
+      from: state.from,
+      to: state.to,
+    })),
+  );
+  const address = variant === 'arrival' && to ? to : from;
+  const latitude = address?.Latitude;
+  const longitude = address?.Longitude;
+  return useMemo(
+    () =>
+      typeof latitude === 'number' && typeof longitude === 'number'
+        ? { latitude, longitude }
+        : null,
+    [latitude, longitude],
+  );
+}
+
+/** Keeps a chosen travel date's clock time in the zone of the place it refers to. */
+export function useTimezoneAwareTravelDate(): void {
+  const { timezone } = useDotNetApi();
+  const place = useReferencePlace();
+  const { data } = useQuery({
+    queryKey: [TIMEZONE_QUERY_KEY, place?.latitude, place?.longitude],
+    queryFn: () => timezone(place as Place),
+    enabled: place !== null,
+  });
+  const answer = place ? data : undefined;
+  // A new record only when the answer changes, so an unchanged zone converts nothing.
+  const zone = useMemo<TimeZoneAnswer>(
+    () => (answer?.TimeZoneId ? answer : { TimeZoneId: deviceTimeZone() }),
+    [answer],
+  );
+
+  useEffect(() => {
+    const { travelDate, setTravelDate } = useBooking.getState();
+    if (!travelDate.date || !zone.TimeZoneId) return;
+    const date = convertDateToTimezoneKeepingClockTime(travelDate.date, zone.TimeZoneId);
+    if (date !== travelDate.date) setTravelDate({ ...travelDate, date });
+  }, [zone]);
+}
