@@ -5,7 +5,8 @@ import type { RenderOptions } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders, type ProviderOptions } from './render';
+import { ApiTestProviders, type FakeSession } from './apiHarness';
+import { createTestQueryClient, renderWithProviders, type ProviderOptions } from './render';
 
 export interface OpenedRoute {
   screen: string;
@@ -25,23 +26,34 @@ function AuthenticatedDouble({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text>{`opened ${opened?.screen ?? ''}`}</Text>;
 }
 
+export interface NavigationRenderOptions extends ProviderOptions, RenderOptions {
+  initialParams?: Record<string, unknown>;
+  /** The signed-in session the API clients send; a user's token unless told otherwise. */
+  session?: FakeSession;
+}
+
+/** Renders `ui` as a screen of a stack, signed in, with the app's providers. */
 export async function renderWithNavigation(
   ui: ReactElement,
   {
     initialParams,
+    session = { accessToken: 'token-1' },
+    queryClient = createTestQueryClient(),
     ...options
-  }: ProviderOptions & RenderOptions & { initialParams?: Record<string, unknown> } = {},
+  }: NavigationRenderOptions = {},
 ) {
   openedRoutes.length = 0;
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Screen" initialParams={initialParams}>
-          {() => ui}
-        </Stack.Screen>
-        <Stack.Screen name="Authenticated" component={AuthenticatedDouble} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    options,
+    <ApiTestProviders session={session} queryClient={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Screen" initialParams={initialParams}>
+            {() => ui}
+          </Stack.Screen>
+          <Stack.Screen name="Authenticated" component={AuthenticatedDouble} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ApiTestProviders>,
+    { queryClient, ...options },
   );
 }

@@ -35,6 +35,7 @@ export function readEnvironment(): Partial<Record<BuildSettingName, string | und
     MAP_DARK_STYLE_URL: process.env.EXPO_PUBLIC_MAP_DARK_STYLE_URL,
     UNIVERSAL_LINK_ORIGIN: process.env.EXPO_PUBLIC_UNIVERSAL_LINK_ORIGIN,
     LOGO_URL: process.env.EXPO_PUBLIC_LOGO_URL,
+    WEB_BOOKING_ORIGIN: process.env.EXPO_PUBLIC_WEB_BOOKING_ORIGIN,
   };
 }
 

@@ -27,6 +27,8 @@ export interface BuildSettings {
   LOGO_URL: string;
   MAP_STYLE_URL: string;
   MAP_DARK_STYLE_URL: string;
+  /** The web booking site, whose tracking page a shared trip links to. */
+  WEB_BOOKING_ORIGIN: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -57,6 +59,7 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   LOGO_URL: `${origin}/assets/images/logo.png`,
   MAP_STYLE_URL: `${origin}/basemap/style/light.json`,
   MAP_DARK_STYLE_URL: `${origin}/basemap/style/dark.json`,
+  WEB_BOOKING_ORIGIN: origin,
 });
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
@@ -147,6 +150,7 @@ const CHECKS: Record<BuildSettingName, Check> = {
   LOGO_URL: checkSecureAddress,
   MAP_STYLE_URL: checkSecureAddress,
   MAP_DARK_STYLE_URL: checkSecureAddress,
+  WEB_BOOKING_ORIGIN: origin,
 };
 
 /**
