@@ -12,6 +12,7 @@ import { clearPendingWidgetIntent } from '@/services/device/pendingWidgetIntent'
 import { clearWidgetSnapshot, setWidgetAuthenticated } from '@/services/device/widgetBridge';
 import { ApiBrand } from '@/services/http/ApiBrand';
 import { createAuthenticatedRequest } from '@/services/http/authenticatedRequest';
+import { isHttpError } from '@/services/http/HttpError';
 import { asError, reportSafely } from '@/services/http/reportSafely';
 import { request } from '@/services/http/request';
 import { sendUserLoggedInEvent } from '@/services/telemetry/uxcamEvents';
@@ -41,6 +42,25 @@ export interface SessionDependencies {
   onRestoreFinished(): void;
 }
 
+/**
+ * Answers with which the back end says it no longer knows the session (its signing key
+ * changed, the token was forged or revoked). No answer or a 5xx says nothing about it.
+ */
+const REFUSED_REFRESH_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+function isRefusedRefresh(failure: unknown): boolean {
+  return isHttpError(failure) && REFUSED_REFRESH_STATUSES.has(failure.status);
+}
+
+/** A token that cannot be read is treated as expired, so that its refresh decides. */
+function isUnusableToken(accessToken: string): boolean {
+  try {
+    return isTokenExpired(accessToken);
+  } catch {
+    return true;
+  }
+}
+
 function sessionEndedError(): Error {
   const error = new Error('The session ended while its token was being refreshed');
   error.name = 'SessionEndedError';
@@ -49,6 +69,7 @@ function sessionEndedError(): Error {
 
 export function createSessionOperations(deps: SessionDependencies) {
   const { getCredentials, setCredentials, queryClient } = deps;
+  const log = (message: string) => reportSafely(() => crashReporting.log(message));
 
   let inFlightRefresh: Promise<Credentials> | null = null;
   // Rises whenever one session ends or another begins, so a late refresh answer for the
@@ -162,11 +183,20 @@ export function createSessionOperations(deps: SessionDependencies) {
     if (inFlightRefresh) return inFlightRefresh;
     const epoch = sessionEpoch;
     const refresh = (async () => {
-      const answer = await travellerCall(
-        SESSION_PATHS.refreshToken,
-        { refreshToken: token ?? getCredentials()?.refreshToken },
-        { encodeAsJson: true },
-      );
+      let answer: unknown;
+      try {
+        answer = await travellerCall(
+          SESSION_PATHS.refreshToken,
+          { refreshToken: token ?? getCredentials()?.refreshToken },
+          { encodeAsJson: true },
+        );
+      } catch (failure) {
+        if (isRefusedRefresh(failure) && epoch === sessionEpoch && getCredentials()) {
+          log('Token refresh refused; signing out');
+          logout();
+        }
+        throw failure;
+      }
       if (!isTokenAnswer(answer)) throw invalidTokenAnswerError('token refresh');
       // Logout (or another sign-in) wins over an answer that arrives after it.
       if (epoch !== sessionEpoch) throw sessionEndedError();
@@ -195,15 +225,13 @@ export function createSessionOperations(deps: SessionDependencies) {
     void clearPendingWidgetIntent();
   }
 
-  const log = (message: string) => reportSafely(() => crashReporting.log(message));
-
   async function restoreSession(): Promise<void> {
     try {
       const stored = await getStoredCredentials();
       if (stored === null || stored === undefined) return;
       if (!isTokenAnswer(stored)) throw new Error('The stored session is not a session record');
       const record: Credentials = { ...stored, isEmptyUser: stored.isEmptyUser === true };
-      if (!isTokenExpired(record.accessToken)) {
+      if (!isUnusableToken(record.accessToken)) {
         log('Restored credentials from storage');
         setCredentials(record);
         return;
@@ -219,9 +247,10 @@ export function createSessionOperations(deps: SessionDependencies) {
         await refreshToken(record.refreshToken);
         log('Refreshed token from storage');
       } catch (error) {
+        // A refused refresh has signed out already; without an answer the stored session
+        // stays, and the next request (or the one after the network returns) refreshes again.
         reportSafely(() => crashReporting.recordError(asError(error), 'RestoreTokenError'));
         console.error('Failed to refresh token', error);
-        logout();
       }
     } catch {
       log('Failed restoring credentials from storage');

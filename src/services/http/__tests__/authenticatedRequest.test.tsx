@@ -161,21 +161,40 @@ test('a retry refused with 500 keeps the session and is logged with 500', async 
   });
 });
 
-test('a failed refresh rejects with its failure, reports "RefreshTokenError" and keeps the session', async () => {
+test.each([400, 401, 403])(
+  'a refresh refused with %i rejects with it, reports "RefreshTokenError" and signs out',
+  async (status) => {
+    await signIn();
+    expireOldToken();
+    http.on('post', REFRESH, {
+      status,
+      json: { errors: [{ code: 'INVALID', message: 'expired' }] },
+    });
+    const { error } = await settle(call());
+    expect((error as HttpError).status).toBe(status);
+    expect(crashReportingTestHook.reportNames()).toContain('RefreshTokenError');
+    expect(monitoringTestHook.eventsOf('DotNetAPI_Warning')[0].attributes).toMatchObject({
+      status: 401,
+      errorMessage: 'Token refresh failed',
+    });
+    expect(session.auth().isAuthenticated).toBe(false);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(secureStoreTestHook.entry()).toBeNull();
+  },
+);
+
+test.each([
+  ['no answer', { networkError: 'Network Error' }],
+  ['503', { status: 503, json: {} }],
+] as const)('a refresh that gets %s rejects and keeps the session', async (_name, answer) => {
   await signIn();
   expireOldToken();
-  http.on('post', REFRESH, {
-    status: 400,
-    json: { errors: [{ code: 'INVALID', message: 'expired' }] },
-  });
-  const { error } = await settle(call());
-  expect((error as HttpError).status).toBe(400);
-  expect(crashReportingTestHook.reportNames()).toContain('RefreshTokenError');
+  http.on('post', REFRESH, answer);
+  await settle(call());
   expect(session.auth().credentials?.accessToken).toBe(OLD_TOKEN);
-  expect(monitoringTestHook.eventsOf('DotNetAPI_Warning')[0].attributes).toMatchObject({
-    status: 401,
-    errorMessage: 'Token refresh failed',
-  });
+  expect(secureStoreTestHook.entry()).not.toBeNull();
 });
 
 test.each([
@@ -208,9 +227,12 @@ test('a first attempt without answer is logged with status 0 and never refreshes
 test('signed out no Authorization header is sent, and a 401 refreshes without a refresh token', async () => {
   http.on('get', 'booking', { status: 401, json: {} });
   http.on('post', REFRESH, { status: 401, json: {} });
+  session.queryClient.setQueryData(['clientConfig', 'en'], { Brand: 'x' });
   await settle(call());
   expect(http.requestsTo('booking')[0].headers).not.toHaveProperty('Authorization');
   expect(http.requestsTo(REFRESH)[0].body).toEqual({});
+  // No session to end: the signed-out caches stay.
+  expect(session.queryClient.getQueryData(['clientConfig', 'en'])).toEqual({ Brand: 'x' });
 });
 
 test('a refresh that settles after logout does not bring the session back', async () => {

@@ -14,6 +14,7 @@ import { secureStoreTestHook } from '@/platform/secureStore';
 import { sessionRecordingTestHook } from '@/platform/sessionRecording';
 import { widgetModuleTestHook } from '@/platform/widgetModule';
 import { PENDING_WIDGET_INTENT_KEY } from '@/services/device/pendingWidgetIntent';
+import { buildSettings } from '@/services/config/buildSettings';
 import { getDefaultHeader } from '@/services/http/httpClient';
 
 const LOGIN = 'order-traveler-api/api/jwt/credentials';
@@ -287,14 +288,70 @@ describe('restore', () => {
     expect(crashReportingTestHook.logs()).toContain('Refreshed token from storage');
   });
 
-  test('a failed refresh during restore reports "RestoreTokenError" and logs out', async () => {
-    stored({ accessToken: EXPIRED, refreshToken: 'r-old' });
-    http.on('post', REFRESH, { networkError: 'Network Error' });
+  const bookingCall = (session: SessionHarness) =>
+    session.auth().authenticatedRequest('booking', { baseURL: buildSettings.BOOKING_API_BASE_URL });
+
+  test.each([
+    ['no answer', { networkError: 'Network Error' }],
+    ['503', { status: 503, json: {} }],
+  ] as const)(
+    'an expired token whose refresh gets %s stays signed in; the next request refreshes once',
+    async (_name, failure) => {
+      const record = { accessToken: EXPIRED, refreshToken: 'r-old', userId: 'u-1' };
+      stored(record);
+      http.on('post', REFRESH, failure);
+      const session = await start();
+      await run(() => session.auth().restoreSession());
+      expect(session.auth()).toMatchObject({ isAuthenticated: true, isRestoringSession: false });
+      expect(storedSession()).toEqual(record);
+      expect(crashReportingTestHook.reportNames()).toEqual(['RestoreTokenError']);
+
+      // The network is back.
+      http.on('post', REFRESH, {
+        status: 200,
+        json: { accessToken: REFRESHED, refreshToken: 'r-2' },
+      });
+      http.on('get', 'booking', (request) =>
+        request.headers.Authorization === `Bearer ${REFRESHED}`
+          ? { status: 200, json: { OrderId: 7 } }
+          : { status: 401, json: {} },
+      );
+      await expect(run(() => bookingCall(session))).resolves.toEqual({ OrderId: 7 });
+      expect(http.requestsTo(REFRESH)).toHaveLength(2);
+      expect(storedSession()).toMatchObject({ accessToken: REFRESHED, refreshToken: 'r-2' });
+    },
+  );
+
+  test.each([400, 401, 403])(
+    'an expired token whose refresh is refused with %i signs out and deletes the stored session',
+    async (status) => {
+      stored({ accessToken: EXPIRED, refreshToken: 'r-old' });
+      http.on('post', REFRESH, { status, json: { errors: [{ code: 'InvalidToken' }] } });
+      const session = await start();
+      await run(() => session.auth().restoreSession());
+      expect(session.auth()).toMatchObject({ isAuthenticated: false, isRestoringSession: false });
+      expect(storedSession()).toBeNull();
+    },
+  );
+
+  test('a stored token the back end no longer accepts ends the session at the first call', async () => {
+    stored({ accessToken: VALID, refreshToken: 'r-forged' });
+    http.on('get', 'booking', { status: 401, json: {} });
+    http.on('post', REFRESH, { status: 401, json: {} });
     const session = await start();
     await run(() => session.auth().restoreSession());
+    expect(session.auth().isAuthenticated).toBe(true);
+    await run(() => bookingCall(session).catch(() => {}));
     expect(session.auth().isAuthenticated).toBe(false);
-    expect(crashReportingTestHook.reportNames()).toEqual(['RestoreTokenError']);
-    expect(session.auth().isRestoringSession).toBe(false);
+    expect(storedSession()).toBeNull();
+  });
+
+  test('a damaged stored token with a refresh token is refreshed instead of given up', async () => {
+    stored({ accessToken: 'not-a-token', refreshToken: 'r-old' });
+    const session = await start();
+    await run(() => session.auth().restoreSession());
+    expect(http.requestsTo(REFRESH)[0].body).toEqual({ refreshToken: 'r-old' });
+    expect(session.auth().credentials?.accessToken).toBe(REFRESHED);
   });
 
   test('a session found only in the key-value store moves into the secure store', async () => {
