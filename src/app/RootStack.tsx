@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { UnAuthenticatedStack } from '@/auth/UnAuthenticatedStack';
@@ -17,25 +17,16 @@ import { OUTDATED_APP_VERSION_ROUTE, type RootStackParamList } from '@/services/
 import { usePrefetchUser, useUserId } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { HeaderCloseButton } from '@/ui/components/HeaderCloseButton';
-import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
+import { lazyRoute } from './lazyRoute';
 import { AUTHENTICATED_MODALS_KEY, UNAUTHENTICATED_MODALS_KEY } from './rootRoutes';
+import { useFirebaseMessaging } from './useFirebaseMessaging';
+import { useUrlHandler } from './useUrlHandler';
+import { useWidgetDeepLinkHandler } from './useWidgetDeepLinkHandler';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** A route whose code is fetched the first time it opens, so the first screen stays small. */
-function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyRoute(props: P) {
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyRoute;
-}
 
 const AuthenticatedRoute = lazyRoute(async () => (await import('./AuthenticatedRoute')).default);
 const VerificationStack = lazyRoute(
@@ -61,9 +52,12 @@ export const BOOKING_FLOW_PARAMETER = 'booking_flow_b';
  * with the verification stack and three modals above both.
  */
 export function RootStack() {
+  const { isAuthenticated, restoreSession, setFirebaseToken } = useAuthentication();
+  useFirebaseMessaging();
+  useWidgetDeepLinkHandler(isAuthenticated);
+  useUrlHandler();
   usePrefetchUser();
 
-  const { isAuthenticated, restoreSession, setFirebaseToken } = useAuthentication();
   const userId = useUserId();
   const { languageCode } = useLocale();
   const dotNetApi = useDotNetApi();
@@ -184,6 +178,7 @@ export function RootStack() {
               headerTransparent: true,
               title: '',
               headerLeft: termsHeaderLeft,
+              header: NavigationHeader,
               statusBarStyle: Platform.OS === 'android' ? 'dark' : undefined,
             }}
           />

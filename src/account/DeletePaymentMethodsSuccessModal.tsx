@@ -1,0 +1,16 @@
+import { useIntl } from 'react-intl';
+
+import { PlaceholderModal } from '@/ui/layouts/PlaceholderModal';
+
+/** Stands in for the dialog until it is built: it only closes. */
+export function DeletePaymentMethodsSuccessModal() {
+  const intl = useIntl();
+  return (
+    <PlaceholderModal
+      title={intl.formatMessage({
+        id: 'payment.delete-cards-success.title',
+        defaultMessage: 'Successfully deleted',
+      })}
+    />
+  );
+}
