@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { create } from 'zustand';
 
+import type { MapHandle } from '@/platform/map';
 import { getCurrentLocationWithPermission } from '@/services/device/location';
 import type { RouteResponse } from '@/services/simulation/routeService';
 
@@ -34,10 +35,7 @@ export interface FitToCoordinatesOptions {
 }
 
 /** The camera operations a map view offers the store. */
-export interface MapCamera {
-  animateToRegion(region: Region, duration?: number): void;
-  fitToCoordinates(coordinates: Coordinate[], options?: FitToCoordinatesOptions): void;
-}
+export type MapCamera = MapHandle;
 
 /** A map view's ref: registered when the view is shown, empty while it is not attached. */
 export interface MapViewHandle {

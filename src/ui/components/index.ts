@@ -26,6 +26,7 @@ export {
   type NavigationButtonProps,
 } from './NavigationButton';
 export { Pill, type PillProps } from './Pill';
+export { RemoteSvg, remoteSvgQueryKey, type RemoteSvgProps } from './RemoteSvg';
 export { PlatformAwarePressable, type PlatformAwarePressableProps } from './PlatformAwarePressable';
 export { hasDrifted, PRESS_DRIFT_TOLERANCE } from './pressRules';
 export { SquareButton, type SquareButtonProps, type SquareButtonVariant } from './SquareButton';

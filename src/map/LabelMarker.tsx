@@ -1,0 +1,83 @@
+import { useIntl } from 'react-intl';
+
+import type { LatLng } from '@/platform/map';
+import { PlatformAwarePressable } from '@/ui/components';
+import { AppText, radius, spacing, useThemedStyles, type Theme } from '@/ui/theme';
+
+import { StaticMarker } from './markers/StaticMarker';
+
+export type LabelType = 'from' | 'to' | 'via';
+
+export interface LabelMarkerProps {
+  label: string;
+  type: LabelType;
+  coordinate: LatLng;
+  onPress?: () => void;
+}
+
+const CHARACTER_WIDTH = 8;
+const PADDING_WIDTH = 16;
+const MAX_WIDTH = 150;
+const ANCHOR = { x: 0.5, y: 1.25 };
+// The From card stands 10 points lower than the others.
+const OFFSETS: Record<LabelType, { x: number; y: number }> = {
+  from: { x: 0, y: -35 },
+  to: { x: 0, y: -45 },
+  via: { x: 0, y: -45 },
+};
+
+export function labelWidth(label: string): number {
+  return Math.min(label.length * CHARACTER_WIDTH + PADDING_WIDTH, MAX_WIDTH);
+}
+
+function useKindWord(type: LabelType): string {
+  const intl = useIntl();
+  switch (type) {
+    case 'from':
+      return intl.formatMessage({ id: 'map-label-from', defaultMessage: 'From' });
+    case 'to':
+      return intl.formatMessage({ id: 'map-label-to', defaultMessage: 'To' });
+    default:
+      return intl.formatMessage({ id: 'map-label-via', defaultMessage: 'Via' });
+  }
+}
+
+const styleFactory = ({ colors }: Theme) => ({
+  card: {
+    backgroundColor: colors.background,
+    padding: spacing.xxs,
+    borderRadius: radius.s,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 1,
+  },
+  pressed: { opacity: 0.5 },
+});
+
+/** A small card naming one of the trip's addresses, standing above its point. */
+export function LabelMarker({ label, type, coordinate, onPress }: LabelMarkerProps) {
+  const styles = useThemedStyles(styleFactory);
+  const kind = useKindWord(type);
+  return (
+    <StaticMarker coordinate={coordinate} anchor={ANCHOR} centerOffset={OFFSETS[type]}>
+      <PlatformAwarePressable
+        accessibilityRole="button"
+        accessibilityLabel={`${kind}: ${label}`}
+        onPress={onPress}
+        testID={`map-label-${type}`}
+        style={({ pressed }) => [
+          styles.card,
+          { width: labelWidth(label) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <AppText size="xs">{kind}</AppText>
+        <AppText size="s" numberOfLines={1} ellipsizeMode="tail">
+          {label}
+        </AppText>
+      </PlatformAwarePressable>
+    </StaticMarker>
+  );
+}

@@ -1,0 +1,126 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { isValidCoordinate } from '@/booking/coordinates';
+import type { LatLng } from '@/platform/map';
+import { RemoteSvg } from '@/ui/components';
+import { useSeasonalAssets } from '@/ui/accessors/useSeasonalAssets';
+import { useTheme } from '@/ui/theme';
+
+import { AnimatedRouteFollowingMarker } from '../AnimatedRouteFollowingMarker';
+import { CarIcon } from '../icons/CarIcon';
+
+export const MARKER_SIZE = 28;
+
+export interface CurrentVehicleMarkerProps {
+  coordinate: LatLng;
+  routeAnimationDuration?: number;
+}
+
+function PulseRing() {
+  const { colors } = useTheme();
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.set(
+      withRepeat(
+        withSequence(
+          withTiming(0, { duration: 0 }),
+          withTiming(1, { duration: 1000, easing: Easing.linear }),
+        ),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(progress);
+  }, [progress]);
+  const pulse = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(progress.get(), [0, 1], [0, 1.5]) }],
+    opacity: interpolate(progress.get(), [0, 0.75, 1], [1, 0.9, 0]),
+  }));
+  return (
+    <Animated.View
+      style={[
+        styles.ring,
+        { borderColor: colors.foreground, backgroundColor: colors.primary },
+        pulse,
+      ]}
+    />
+  );
+}
+
+function VehicleIcon() {
+  const { colors } = useTheme();
+  const { isSeasonalThemeEnabled, vehicle_markers } = useSeasonalAssets();
+  const ownIcon = <CarIcon width={MARKER_SIZE} height={MARKER_SIZE} fill={colors.primary} />;
+  const seasonal = vehicle_markers[0]?.filename;
+  if (!isSeasonalThemeEnabled || typeof seasonal !== 'string' || !seasonal) return ownIcon;
+  return (
+    <RemoteSvg
+      uri={seasonal}
+      width={MARKER_SIZE}
+      height={MARKER_SIZE}
+      preserveAspectRatio="xMidYMid meet"
+      fallback={ownIcon}
+    />
+  );
+}
+
+/** Drawn once: the moves change the marker's position, never its look. */
+const VehicleBody = memo(function VehicleBody() {
+  const { colors } = useTheme();
+  return (
+    <>
+      <View style={styles.pulseLayer}>
+        <PulseRing />
+      </View>
+      <View style={[styles.disc, { backgroundColor: colors.foreground }]}>
+        <VehicleIcon />
+      </View>
+    </>
+  );
+});
+
+/** The booked car, travelling along its reported positions with a pulsing ring. */
+export function CurrentVehicleMarker({
+  coordinate,
+  routeAnimationDuration,
+}: CurrentVehicleMarkerProps) {
+  if (!isValidCoordinate(coordinate)) return null;
+  return (
+    <AnimatedRouteFollowingMarker
+      coordinate={coordinate}
+      animationDuration={routeAnimationDuration}
+      style={styles.marker}
+    >
+      <VehicleBody />
+    </AnimatedRouteFollowingMarker>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: { overflow: 'visible', padding: 8, opacity: 0.8 },
+  pulseLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: MARKER_SIZE,
+    height: MARKER_SIZE,
+    borderRadius: MARKER_SIZE / 2,
+    borderWidth: 2,
+  },
+  disc: {
+    width: MARKER_SIZE,
+    height: MARKER_SIZE,
+    borderRadius: MARKER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 1,
+  },
+});
