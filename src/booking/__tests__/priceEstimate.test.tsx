@@ -65,7 +65,8 @@ const failedTries = () =>
   analyticsTestHook.eventNames().filter((name) => name === 'trip_calculation_fail').length;
 
 function refusal(status: number, warning?: string, body: unknown = {}) {
-  return { status, data: body, headers: warning ? { warning } : {} };
+  const headers: Record<string, string> = warning ? { warning } : {};
+  return { status, data: body, headers };
 }
 
 function renderEstimate(options?: Parameters<typeof useBookingExpectedPrice>[0]) {
@@ -96,7 +97,7 @@ beforeEach(() => {
   jest.spyOn(Localization, 'getLocales').mockReturnValue([
     { languageTag: 'de-CH', languageCode: 'de', currencyCode: 'CHF' },
     { languageTag: 'nb-NO', languageCode: 'nb', currencyCode: 'NOK' },
-  ] as ReturnType<typeof Localization.getLocales>);
+  ] as unknown as ReturnType<typeof Localization.getLocales>);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
   fake = installRecordingAdapter((request) =>
