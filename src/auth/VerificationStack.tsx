@@ -1,17 +1,34 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import type { PhoneVerificationParamList } from '@/services/navigation/routes';
+import { HeaderBackButton } from '@/ui/components/HeaderBackButton';
+
+import { PhoneVerification } from './PhoneVerification';
+import { SmsVerification } from './SmsVerification';
 
 const Stack = createNativeStackNavigator<PhoneVerificationParamList>();
 
-/** Phone-number entry and SMS-code entry under a transparent header without title. */
+const headerLeft = () => <HeaderBackButton />;
+
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  title: '',
+  headerTitleAlign: 'center',
+  headerBackVisible: false,
+  headerLeft,
+  statusBarStyle: Platform.OS === 'android' ? 'dark' : undefined,
+};
+
+/** Phone-number entry and SMS-code entry, shown full screen over either side of the app. */
 export function VerificationStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerTransparent: true, title: '' }}>
-      <Stack.Screen name="UserVerification" component={LoadingScreen} />
-      <Stack.Screen name="SmsVerification" component={LoadingScreen} />
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="UserVerification" component={PhoneVerification} />
+      <Stack.Screen name="SmsVerification" component={SmsVerification} />
     </Stack.Navigator>
   );
 }

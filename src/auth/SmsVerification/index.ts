@@ -1,0 +1,2 @@
+export * from './SmsVerification';
+export * from './VerificationInput';
