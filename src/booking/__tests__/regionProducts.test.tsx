@@ -1,0 +1,151 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useBooking } from '@/booking/useBooking';
+import {
+  productExistsInRegion,
+  toRegionProducts,
+  useRegionOptionsSideEffect,
+} from '@/booking/useRegionData';
+import type { RegionData } from '@/services/api/records';
+import { ApiTestProviders, installRecordingAdapter } from '@test/apiHarness';
+
+const subProductIds = (entries: { subProductId: string; sortOrder: number }[]) =>
+  entries.map(({ subProductId, sortOrder }) => `${subProductId}(${sortOrder})`);
+
+describe('merging the fleets', () => {
+  const region: RegionData = {
+    Fleets: [
+      {
+        Id: 1,
+        Products: [
+          {
+            Id: 'P',
+            SubProducts: [
+              { Id: 'A', SortOrder: 2, OptionIds: ['PET'] },
+              { Id: 'B', SortOrder: 1, Settings: { seats: 4 } },
+            ],
+          },
+        ],
+        RuleBasedOptions: { PrebookSettings: { minMinutes: 30 } },
+      },
+      { Id: 2, Products: [{ Id: 'P', SubProducts: [{ Id: 'A', SortOrder: 3 }] }] },
+    ],
+  };
+
+  test('orders each product by sort order and keeps the first entry of each sub-product', () => {
+    const merged = toRegionProducts(region);
+    expect(subProductIds(merged.combinedProducts.get('P') ?? [])).toEqual(['B(1)', 'A(2)', 'A(3)']);
+    expect(subProductIds(merged.uniqueSubProducts)).toEqual(['B(1)', 'A(2)']);
+    expect(merged.uniqueSubProducts[1]).toMatchObject({
+      productId: 'P',
+      fleetId: 1,
+      options: new Set(['PET']),
+      prebookSettings: { minMinutes: 30 },
+    });
+    expect(merged.defaultProduct).toEqual({
+      productId: 'P',
+      subProductId: 'B',
+      optionIds: [],
+      settings: { seats: 4 },
+    });
+    expect(merged.hasProducts).toBe(true);
+  });
+
+  test('a sub-product under two products stays with the product that came first', () => {
+    const merged = toRegionProducts({
+      Fleets: [
+        {
+          Products: [
+            { Id: 'FIRST', SubProducts: [{ Id: 'S', SortOrder: 9 }] },
+            { Id: 'SECOND', SubProducts: [{ Id: 'S', SortOrder: 1 }] },
+          ],
+        },
+      ],
+    });
+    expect(merged.uniqueSubProducts.map((entry) => entry.productId)).toEqual(['FIRST']);
+    expect(productExistsInRegion('SECOND', 'S', merged.combinedProducts)).toBe(true);
+    expect(productExistsInRegion('SECOND', 'T', merged.combinedProducts)).toBe(false);
+    expect(productExistsInRegion('SECOND', 'S', undefined)).toBe(false);
+  });
+
+  test('fleets without sub-products offer nothing', () => {
+    const merged = toRegionProducts({ Fleets: [{ Products: [{ Id: 'P', SubProducts: [] }] }] });
+    expect(merged).toMatchObject({ uniqueSubProducts: [], hasProducts: false });
+    expect(merged.defaultProduct).toBeUndefined();
+  });
+});
+
+describe('keeping the chosen product bookable', () => {
+  const stockholm = { Latitude: 59.33, Longitude: 18.06 };
+  const oslo = { Latitude: 59.91, Longitude: 10.75 };
+  const regions: Record<number, RegionData> = {
+    [stockholm.Latitude]: {
+      Fleets: [{ Products: [{ Id: 'TAXI', SubProducts: [{ Id: 'TAXI_B', SortOrder: 1 }] }] }],
+    },
+    [oslo.Latitude]: {
+      Fleets: [{ Products: [{ Id: 'TAXI', SubProducts: [{ Id: 'COMFORT', SortOrder: 1 }] }] }],
+    },
+  };
+  let fake: ReturnType<typeof installRecordingAdapter>;
+  let answerOslo: () => void = () => {};
+
+  beforeEach(() => {
+    useBooking.getState().initBooking();
+    useBooking.getState().resetBooking();
+    fake = installRecordingAdapter((request) => {
+      const lat = Number(request.params.find(([name]) => name === 'lat')?.[1]);
+      if (lat !== oslo.Latitude) return { data: regions[lat] ?? { Fleets: [] } };
+      return new Promise((resolve) => {
+        answerOslo = () => resolve({ data: regions[lat] });
+      });
+    });
+  });
+  afterEach(() => fake.restore());
+
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiTestProviders>{children}</ApiTestProviders>
+  );
+  const selected = () => useBooking.getState().selectedCarOptions;
+
+  test('without a pickup the region is asked for (0, 0)', async () => {
+    await renderHook(useRegionOptionsSideEffect, { wrapper });
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(fake.requests[0]).toMatchObject({
+      url: 'regiondata',
+      params: [
+        ['apiKey', expect.anything()],
+        ['lat', 0],
+        ['lon', 0],
+      ],
+    });
+  });
+
+  test('the default product is chosen, and replaced when the pickup moves to another region', async () => {
+    useBooking.getState().setFrom(stockholm);
+    await renderHook(useRegionOptionsSideEffect, { wrapper });
+    await waitFor(() => expect(selected()).toMatchObject({ subProductId: 'TAXI_B' }));
+
+    await act(async () => useBooking.getState().setFrom(oslo));
+    // While the new region is on its way the old choice stands.
+    expect(selected()).toMatchObject({ subProductId: 'TAXI_B' });
+
+    await act(async () => answerOslo());
+    await waitFor(() =>
+      expect(selected()).toEqual({
+        productId: 'TAXI',
+        subProductId: 'COMFORT',
+        optionIds: [],
+        settings: undefined,
+      }),
+    );
+  });
+
+  test('order attributes give way where the region has products', async () => {
+    useBooking.getState().setFrom(stockholm);
+    await renderHook(useRegionOptionsSideEffect, { wrapper });
+    await waitFor(() => expect(selected()).not.toBeNull());
+    await act(async () => useBooking.getState().setOrderAttributes(['FossilFree']));
+    await waitFor(() => expect(useBooking.getState().orderAttributes).toEqual([]));
+  });
+});
