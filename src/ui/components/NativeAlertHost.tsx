@@ -53,8 +53,9 @@ export function NativeAlertHost() {
         <View
           style={styles.card}
           accessibilityViewIsModal
+          role="alertdialog"
           aria-modal
-          accessibilityRole="alert"
+          aria-label={alert.title}
           testID="native-alert"
         >
           <View style={styles.body}>

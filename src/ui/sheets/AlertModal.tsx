@@ -122,6 +122,8 @@ export function AlertModal({
   const [visible, setVisible] = useState(true);
   const [pending] = useState(createPending);
   const cardRef = useRef<View>(null);
+  // Set by the first dismiss(), so that the close steps run once however often it is called.
+  const isClosingRef = useRef(false);
 
   // Hidden below the bottom edge until the entry slide has run.
   const progress = useSharedValue(reduceMotionEnabled ? 1 : 0);
@@ -149,13 +151,12 @@ export function AlertModal({
   }, [announceChange, enableTrap, setInitialFocus, title, visible]);
 
   const dismiss = useCallback((): Promise<void> => {
-    if (disableDismiss) return pending.promise;
+    if (disableDismiss || isClosingRef.current) return pending.promise;
+    isClosingRef.current = true;
+    setVisible(false);
     if (reduceMotionEnabled) {
       runCloseSteps();
-      return Promise.resolve();
-    }
-    if (visible) {
-      setVisible(false);
+    } else {
       progress.set(
         withTiming(0, { duration: SLIDE_DURATION_MS }, (finished) => {
           if (finished) scheduleOnRN(runCloseSteps);
@@ -163,7 +164,7 @@ export function AlertModal({
       );
     }
     return pending.promise;
-  }, [disableDismiss, pending, progress, reduceMotionEnabled, runCloseSteps, visible]);
+  }, [disableDismiss, pending, progress, reduceMotionEnabled, runCloseSteps]);
 
   useImperativeHandle(ref, () => ({ dismiss }), [dismiss]);
 
@@ -186,7 +187,9 @@ export function AlertModal({
         testID={`${testID}-card`}
         accessible
         accessibilityViewIsModal
+        role="dialog"
         aria-modal
+        aria-label={title}
         pointerEvents={visible ? 'box-none' : 'none'}
         style={[styles.modal, cardAnimatedStyle]}
       >

@@ -124,6 +124,10 @@ export function BottomSheet({
   const { styles, panelStyle, animatedStyle, backdropAnimatedStyle, floatingAnimatedStyle } =
     useStyles(maxSheetHeight, keyboardHeight, translateY, sheetHeight);
 
+  // One opening ends in one dismissal: a second close while one runs (a double tap) is
+  // dropped, and a close cut short by the sheet opening again dismisses nothing.
+  const isClosing = useSharedValue(false);
+
   const finishClose = useCallback(
     (onAnimationComplete?: () => void) => {
       Keyboard.dismiss();
@@ -138,6 +142,7 @@ export function BottomSheet({
       switch (state) {
         case 'expanded':
         case 'collapsed':
+          isClosing.set(false);
           setCurrentSnapPoint(state);
           translateY.set(
             withSpring(snapTranslateY(state, sheetHeight, windowHeight), SPRING_CONFIG, () => {
@@ -150,18 +155,24 @@ export function BottomSheet({
             console.warn('Tried to close a non-collapsible bottom sheet');
             return;
           }
+          if (isClosing.get()) return;
+          isClosing.set(true);
           setCurrentSnapPoint('closed');
           translateY.set(
-            withSpring(snapTranslateY('closed', sheetHeight, windowHeight), SPRING_CONFIG, () => {
-              scheduleOnRN(finishClose, onAnimationComplete);
-            }),
+            withSpring(
+              snapTranslateY('closed', sheetHeight, windowHeight),
+              SPRING_CONFIG,
+              (finished) => {
+                if (finished !== false) scheduleOnRN(finishClose, onAnimationComplete);
+              },
+            ),
           );
           return;
         default:
           console.log('changeSheetState - Unexpected case');
       }
     },
-    [collapsible, finishClose, sheetHeight, translateY, windowHeight],
+    [collapsible, finishClose, isClosing, sheetHeight, translateY, windowHeight],
   );
 
   useEffect(() => {

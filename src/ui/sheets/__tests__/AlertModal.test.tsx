@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useRef } from 'react';
@@ -172,7 +176,7 @@ test('without a screen reader nothing is announced', async () => {
 });
 
 describe('a modal screen built with MODAL_SCREEN_OPTIONS', () => {
-  type Routes = { Home: undefined; Notice: undefined };
+  type Routes = { Home: undefined; Trip: undefined; Notice: undefined };
   const Stack = createNativeStackNavigator<Routes>();
 
   function Home() {
@@ -214,5 +218,40 @@ describe('a modal screen built with MODAL_SCREEN_OPTIONS', () => {
     });
     expect(screen.queryByText('Booking information')).toBeNull();
     expect(screen.getByRole('button', { name: 'Open notice' })).toBeOnTheScreen();
+  });
+
+  test('two dismiss() calls under reduced motion pop one route', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const navigation = createNavigationContainerRef<Routes>();
+    const dialog = createRef<AlertModalHandle>();
+    function QuickNotice() {
+      const { goBack } = useNavigation();
+      return <AlertModal ref={dialog} title="Booking information" onDismiss={goBack} />;
+    }
+    await renderWithProviders(
+      <AccessibilityProvider>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{
+            index: 2,
+            routes: [{ name: 'Home' }, { name: 'Trip' }, { name: 'Notice' }],
+          }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Trip" component={Home} />
+            <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+              <Stack.Screen name="Notice" component={QuickNotice} />
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AccessibilityProvider>,
+    );
+    await act(async () => {});
+    await act(async () => {
+      void dialog.current?.dismiss();
+      void dialog.current?.dismiss();
+    });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Trip']);
   });
 });

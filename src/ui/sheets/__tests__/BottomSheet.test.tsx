@@ -1,3 +1,9 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, createRef, type ReactNode } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, type AppStateStatus } from 'react-native';
@@ -276,4 +282,79 @@ test('a 60-step drag re-renders neither the sheet nor its content', async () => 
 
   await settle();
   expect(contentRenders).toBe(rendersBefore);
+});
+
+describe('one dismissal per opening', () => {
+  const Stack = createNativeStackNavigator();
+
+  async function renderSheetOverTwoScreens(onDismiss: jest.Mock) {
+    function Screen({ name }: { name: string }) {
+      return <Text>{name}</Text>;
+    }
+    function SheetScreen() {
+      const navigation = useNavigation();
+      return (
+        <BottomSheet
+          onDismiss={() => {
+            onDismiss();
+            navigation.goBack();
+          }}
+        >
+          <Text>Sheet</Text>
+        </BottomSheet>
+      );
+    }
+    await renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Sheet">
+          <Stack.Screen name="Home">{() => <Screen name="Home" />}</Stack.Screen>
+          <Stack.Screen name="Trip">{() => <Screen name="Trip" />}</Stack.Screen>
+          <Stack.Screen name="Sheet" component={SheetScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      navigation.reset({
+        index: 2,
+        routes: [{ name: 'Home' }, { name: 'Trip' }, { name: 'Sheet' }],
+      });
+    });
+    await fireEvent(screen.getByTestId('bottom-sheet-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SHEET_HEIGHT } },
+    });
+    await settle();
+  }
+
+  const navigation = createNavigationContainerRef();
+  const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+  test('two backdrop presses 50 ms apart call onDismiss once and pop one route', async () => {
+    const onDismiss = jest.fn();
+    await renderSheetOverTwoScreens(onDismiss);
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Home', 'Trip']);
+  });
+
+  test('a close cut short by the sheet opening again does not dismiss it', async () => {
+    const onDismiss = jest.fn();
+    const { ref } = await renderSheet({ onDismiss });
+    await act(async () => ref.current?.setSheetState('closed'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await act(async () => ref.current?.setSheetState('expanded'));
+    await settle();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(offset()).toBeCloseTo(0);
+
+    await act(async () => ref.current?.setSheetState('closed'));
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
 });
