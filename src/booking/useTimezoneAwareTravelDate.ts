@@ -17,6 +17,11 @@ interface Place {
 
 const deviceTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
+// The conversion reads a "Z" or negative offset as an instant, which would move the clock
+// time of a date last placed in a zone west of Greenwich (a device's own, say): it is given
+// the clock time alone.
+const clockTimeOf = (date: string) => date.replace(/(Z|[+-]\d{2}(:?\d{2})?)$/, '');
+
 /** The place whose clock a travel date reads: the destination for an arrival time, else the pickup. */
 function useReferencePlace(): Place | null {
   const { variant, from, to } = useBooking(
@@ -57,7 +62,10 @@ export function useTimezoneAwareTravelDate(): void {
   useEffect(() => {
     const { travelDate, setTravelDate } = useBooking.getState();
     if (!travelDate.date || !zone.TimeZoneId) return;
-    const date = convertDateToTimezoneKeepingClockTime(travelDate.date, zone.TimeZoneId);
+    const date = convertDateToTimezoneKeepingClockTime(
+      clockTimeOf(travelDate.date),
+      zone.TimeZoneId,
+    );
     if (date !== travelDate.date) setTravelDate({ ...travelDate, date });
   }, [zone]);
 }
