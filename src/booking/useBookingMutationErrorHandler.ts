@@ -49,7 +49,7 @@ import { useSwedbank } from './SwedbankProvider';
 /** Runs the same mutation again with a corrected request. */
 export type BookingResend<R extends BookingRequest = BookingRequest> = (request: R) => void;
 
-/** What a mutation runs after its last failure; a pending result keeps it pending. */
+/** What a mutation runs after its last failure; it stays pending until this has settled. */
 export type BookingFailureStep<R extends BookingRequest = BookingRequest> = (
   error: unknown,
   request: R,
@@ -175,7 +175,9 @@ export function useBookingMutationErrorHandler() {
             crashReporting.recordError(reportableError(error), 'GenericBookingMutationError'),
           );
         }
-        throw error;
+        // The mutation ends as failed with the original error on its own: a failure step that
+        // threw again would only raise an unhandled rejection.
+        return;
 
         async function startCardPayment(refused: R): Promise<void> {
           const body: PaymentInitiationRequest = {
