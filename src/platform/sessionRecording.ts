@@ -1,7 +1,7 @@
 /**
  * Session recording. On a phone this is the UXCam SDK; here an in-memory stand-in that keeps
- * what it was asked (start, screen names, events) so tests and the dev build can look at it
- * through `sessionRecordingTestHook`. It never uploads anything.
+ * what it was asked (start, screen names, events, hidden views) so tests and the dev build can
+ * look at it through `sessionRecordingTestHook`. It never uploads anything.
  */
 import { Platform } from 'react-native';
 
@@ -28,6 +28,9 @@ export interface SessionRecording {
   /** Names the person whose session is recorded; the empty text names nobody. */
   setUserIdentity(identity: string): void;
   setUserProperty(name: string, value: string): void;
+  /** Blacks a drawn view out of every recording (passwords, card details) while it is shown. */
+  occludeSensitiveView(view: object): void;
+  unOccludeSensitiveView(view: object): void;
 }
 
 export type SessionRecordingCall =
@@ -38,6 +41,8 @@ export type SessionRecordingCall =
   | { operation: 'tagScreenName'; screenName: string }
   | { operation: 'setUserIdentity'; identity: string }
   | { operation: 'setUserProperty'; name: string; value: string }
+  | { operation: 'occludeSensitiveView' }
+  | { operation: 'unOccludeSensitiveView' }
   | {
       operation: 'logEvent';
       eventName: string;
@@ -51,6 +56,9 @@ const failures = createFailureSwitch<Operation>('sessionRecording');
 let started = false;
 let sessionUrl: string | undefined;
 let shortBreakAllowed = false;
+// Views are held weakly: a hidden view that is dropped without being lifted leaks nothing.
+let hiddenViews = new WeakSet<object>();
+let hiddenViewCount = 0;
 
 export const sessionRecording: SessionRecording = {
   optIntoSchematicRecordings() {
@@ -93,6 +101,19 @@ export const sessionRecording: SessionRecording = {
     failures.throwIfAsked('setUserProperty');
     calls.record({ operation: 'setUserProperty', name, value });
   },
+  occludeSensitiveView(view) {
+    failures.throwIfAsked('occludeSensitiveView');
+    calls.record({ operation: 'occludeSensitiveView' });
+    if (hiddenViews.has(view)) return;
+    hiddenViews.add(view);
+    hiddenViewCount += 1;
+  },
+  unOccludeSensitiveView(view) {
+    failures.throwIfAsked('unOccludeSensitiveView');
+    calls.record({ operation: 'unOccludeSensitiveView' });
+    if (!hiddenViews.delete(view)) return;
+    hiddenViewCount -= 1;
+  },
 };
 
 export const sessionRecordingTestHook = {
@@ -105,6 +126,9 @@ export const sessionRecordingTestHook = {
       ),
   isStarted: () => started,
   isShortBreakAllowed: () => shortBreakAllowed,
+  /** Whether recordings black this view out. */
+  isHidden: (view: object) => hiddenViews.has(view),
+  hiddenViewCount: () => hiddenViewCount,
   /** The address that `urlForCurrentSession` gives once recording has started. */
   setSessionUrl(url: string | undefined) {
     sessionUrl = url;
@@ -116,5 +140,7 @@ export const sessionRecordingTestHook = {
     started = false;
     sessionUrl = undefined;
     shortBreakAllowed = false;
+    hiddenViews = new WeakSet();
+    hiddenViewCount = 0;
   },
 };

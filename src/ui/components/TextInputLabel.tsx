@@ -28,6 +28,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useSensitiveView } from '@/services/telemetry/useSensitiveView';
+
 import { ClearIcon } from '../icons/ClearIcon';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
@@ -190,6 +192,9 @@ export function TextInputLabel({
   const clearShown = isClearButtonShown(showClearButton, text);
   const isPrimary = variant === 'primary';
 
+  // A password never shows in a session recording, whether it is drawn hidden or in clear.
+  useSensitiveView(inputRef, isPassword);
+
   const progress = useSharedValue(floating ? 1 : 0);
   useEffect(() => {
     progress.set(withTiming(floating ? 1 : 0, { duration: LABEL_ANIMATION_MS }));
@@ -279,6 +284,17 @@ export function TextInputLabel({
           <Pressable
             testID="text-input-label-visibility-toggle"
             accessibilityRole="button"
+            accessibilityLabel={
+              hidden
+                ? intl.formatMessage({
+                    id: 'text-input-label.show-password',
+                    defaultMessage: 'Show password',
+                  })
+                : intl.formatMessage({
+                    id: 'text-input-label.hide-password',
+                    defaultMessage: 'Hide password',
+                  })
+            }
             accessibilityState={{}}
             hitSlop={CONTROL_HIT_SLOP}
             onPress={() => setHidden((current) => !current)}

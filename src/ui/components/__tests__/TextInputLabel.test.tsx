@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { sessionRecordingTestHook } from '@/platform/sessionRecording';
 import { renderWithProviders } from '@test/render';
 
 import { EmailInputLabel } from '../EmailInputLabel';
@@ -111,14 +112,28 @@ describe('password toggle', () => {
     await renderWithProviders(<TextInputLabel label="Password" textContentType="newPassword" />);
     const input = () => screen.getByLabelText('Password');
     expect(input().props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByTestId('text-input-label-visibility-toggle'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(input().props.secureTextEntry).toBe(false);
-    await fireEvent.press(screen.getByTestId('text-input-label-visibility-toggle'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(input().props.secureTextEntry).toBe(true);
   });
 
-  test('fields of other content types have no toggle', async () => {
+  test('a password field is hidden from session recordings while it is shown', async () => {
+    sessionRecordingTestHook.reset();
+    const ref = createRef<TextInput>();
+    const view = await renderWithProviders(
+      <TextInputLabel ref={ref} label="Password" textContentType="password" />,
+    );
+    expect(sessionRecordingTestHook.isHidden(ref.current!)).toBe(true);
+    expect(sessionRecordingTestHook.hiddenViewCount()).toBe(1);
+    await view.unmount();
+    expect(sessionRecordingTestHook.hiddenViewCount()).toBe(0);
+  });
+
+  test('fields of other content types have no toggle and are recorded as drawn', async () => {
+    sessionRecordingTestHook.reset();
     await renderWithProviders(<EmailInputLabel label="E-mail" />);
+    expect(sessionRecordingTestHook.hiddenViewCount()).toBe(0);
     expect(screen.queryByTestId('text-input-label-visibility-toggle')).toBeNull();
     expect(screen.getByLabelText('E-mail').props).toMatchObject({
       keyboardType: 'email-address',
