@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => fake.restore());
 
 describe('usePaymentMethods', () => {
-  const read = () => {
+  const usePaymentMethodsRead = () => {
     const { data, defaultPaymentMethod, hasInvoicePaymentType, isSuccess, isError } =
       usePaymentMethods();
     return { data, defaultPaymentMethod, hasInvoicePaymentType, isSuccess, isError };
@@ -39,7 +39,7 @@ describe('usePaymentMethods', () => {
   test('falls back to card payment while loading and when the default is not bookable', async () => {
     let answer: (value: { data: unknown }) => void = () => {};
     respond = () => new Promise((resolve) => (answer = resolve)) as never;
-    const { result } = await renderHook(read, { wrapper });
+    const { result } = await renderHook(usePaymentMethodsRead, { wrapper });
     expect(result.current.defaultPaymentMethod).toBe(DEFAULT_PAYMENT_TYPE);
 
     await act(async () =>
@@ -67,7 +67,7 @@ describe('usePaymentMethods', () => {
         DefaultPaymentId: 8,
       },
     });
-    const { result } = await renderHook(read, { wrapper });
+    const { result } = await renderHook(usePaymentMethodsRead, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.defaultPaymentMethod).toEqual(first);
     expect(result.current.hasInvoicePaymentType).toBe(true);
@@ -77,7 +77,7 @@ describe('usePaymentMethods', () => {
 describe('useCampaigns', () => {
   const pickup = { Latitude: 59.332611, Longitude: 18.064912 };
   const campaignRequests = () => fake.requests.filter((r) => r.url.includes('campaigns'));
-  const read = (options?: Parameters<typeof useCampaigns>[0]) => () => {
+  const useCampaignsRead = (options?: Parameters<typeof useCampaigns>[0]) => {
     const { data, fetchStatus } = useCampaigns(options);
     return { data, fetchStatus };
   };
@@ -88,7 +88,9 @@ describe('useCampaigns', () => {
 
   test('evaluates the pickup alone with a drop-off of (0, 0) until a destination is chosen', async () => {
     useBooking.setState({ from: pickup });
-    const { result } = await renderHook(read({ latitude: 1, longitude: 2 }), { wrapper });
+    const { result } = await renderHook(() => useCampaignsRead({ latitude: 1, longitude: 2 }), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(campaignRequests()[0].body).toEqual({
       pickupLatitude: pickup.Latitude,
@@ -116,7 +118,7 @@ describe('useCampaigns', () => {
     ['a latitude of 95 asks nothing', { latitude: 95, longitude: 10.7 }, 0],
     ['no coordinates ask nothing', undefined, 0],
   ])('without a pickup, %s', async (_case, options, requests) => {
-    const { result } = await renderHook(read(options), { wrapper });
+    const { result } = await renderHook(() => useCampaignsRead(options), { wrapper });
     await act(async () => {});
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
     expect(campaignRequests()).toHaveLength(requests);
