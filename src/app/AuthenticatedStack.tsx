@@ -1,27 +1,121 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { CommunicationConsentProvider } from '@/auth/CommunicationConsentProvider';
+import { useInitBooking } from '@/booking/useInitBooking';
+import { useInvalidateTripsOnFromStateReset } from '@/booking/useInvalidateTripsOnFromStateReset';
+import { useRegionOptionsSideEffect } from '@/booking/useRegionData';
+import { useTimezoneAwareTravelDate } from '@/booking/useTimezoneAwareTravelDate';
+import { useTrackBookingCampaign } from '@/booking/useTrackBookingCampaign';
+import { analytics } from '@/platform/analytics';
 import { bootSplash } from '@/platform/bootSplash';
+import type { User } from '@/services/api/records';
 import { useClientConfig } from '@/services/api/useClientConfig';
-import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
 import { useUser } from '@/services/session/currentUser';
+import { useAuthentication } from '@/services/session/useAuthentication';
+import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
-const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
+import { AuthenticatedStackInternal as Stack } from './AuthenticatedStackInternal';
+import { BottomTabs } from './BottomTabs';
+import { ErrorScreen } from './ErrorScreen';
+import { lazyRoute } from './lazyRoute';
+import { TalvoTravelGroup } from './TalvoTravelGroup';
+import { useRestoreBookingFromDraft } from './useRestoreBookingFromDraft';
 
-/** The signed-in navigator. It hides the boot splash once the user and configuration settle. */
+export const EXTERNAL_USER_ID_PROPERTY = 'external_user_id';
+
+const PostRegistrationWelcome = lazyRoute(
+  async () => (await import('@/account/PostRegistrationWelcome')).PostRegistrationWelcome,
+);
+const MenuStack = lazyRoute(async () => (await import('./MenuStack')).MenuStack);
+const OnboardingStack = lazyRoute(
+  async () => (await import('@/auth/OnboardingStack')).OnboardingStack,
+);
+const CancelBooking = lazyRoute(async () => (await import('@/trip/CancelBooking')).CancelBooking);
+const CancelCallCustomerService = lazyRoute(
+  async () => (await import('@/trip/CancelCallCustomerService')).CancelCallCustomerService,
+);
+
+const hasUserId = (user: User | undefined) =>
+  user?.Id !== undefined && user.Id !== null && user.Id !== '';
+
+function Onboarding() {
+  return (
+    <CommunicationConsentProvider>
+      <OnboardingStack />
+    </CommunicationConsentProvider>
+  );
+}
+
+function useExternalUserIdProperty(user: User | undefined) {
+  useEffect(() => {
+    const id = user?.Id;
+    analytics
+      .setUserProperty(EXTERNAL_USER_ID_PROPERTY, id === undefined ? null : String(id))
+      .catch(() => {});
+  }, [user]);
+}
+
+/** Hides the boot splash once the user and the configuration have settled, failed ones too. */
+function useHideSplashWhenSettled(isPending: boolean) {
+  useEffect(() => {
+    if (isPending) return;
+    bootSplash
+      .isVisible()
+      .then((visible) => (visible ? bootSplash.hide({ fade: true }) : undefined))
+      .catch(() => {});
+  }, [isPending]);
+}
+
+/**
+ * The signed-in navigator. It holds the screens back until the local flags and the user and
+ * configuration have settled (a failure shows the error screen), sends a registered user who
+ * has not finished onboarding or consent to onboarding alone, and keeps the booking draft in
+ * step with the user, the region, the campaigns and the trip's time zone.
+ */
 export function AuthenticatedStack() {
+  const { isOnboardingComplete, hasCompletedConsent, isConsentRead } = useAsyncStorage();
   const user = useUser();
   const clientConfig = useClientConfig();
-  const isLoading = user.isPending || clientConfig.isPending;
+  useRegionOptionsSideEffect();
+  const { isEmptyUser } = useAuthentication();
+  useInitBooking();
+  useTrackBookingCampaign();
+  useInvalidateTripsOnFromStateReset();
+  useTimezoneAwareTravelDate();
+  useExternalUserIdProperty(user.data);
+  useHideSplashWhenSettled(user.isPending || clientConfig.isPending);
+  useRestoreBookingFromDraft();
 
-  useEffect(() => {
-    if (!isLoading) bootSplash.hide({ fade: true }).catch(() => {});
-  }, [isLoading]);
+  if (isOnboardingComplete === undefined) return null;
+  if (user.isPending || clientConfig.isPending) return <LoadingScreen />;
+  // A user record without an id cannot be told apart from another: nothing can go on.
+  if (user.isError || clientConfig.isError || !hasUserId(user.data)) return <ErrorScreen />;
+  // Only the flag read for this very user counts, never the default or the previous user's.
+  if (!isEmptyUser && !isConsentRead) return <LoadingScreen />;
+
+  if (!isEmptyUser && (!isOnboardingComplete || !hasCompletedConsent)) {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Onboarding" component={Onboarding} />
+      </Stack.Navigator>
+    );
+  }
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="BottomTabs" component={LoadingScreen} />
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={isEmptyUser ? 'PostRegistrationWelcome' : 'BottomTabs'}
+    >
+      <Stack.Screen name="BottomTabs" component={BottomTabs} />
+      <Stack.Screen name="PostRegistrationWelcome" component={PostRegistrationWelcome} />
+      <Stack.Screen name="Menu" component={MenuStack} options={{ animation: 'fade' }} />
+      {TalvoTravelGroup()}
+      <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+        <Stack.Screen name="CancelBooking" component={CancelBooking} />
+        <Stack.Screen name="CancelCallCustomerService" component={CancelCallCustomerService} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -139,7 +139,7 @@ describe('messaging token', () => {
     );
     storeSession(`${makeAccessToken().split('.')[0]}.${claims}.signature`, 'refresh-1');
     await renderApp();
-    await screen.findByTestId('loading-screen');
+    await screen.findByTestId('onboarding-screen');
     await waitFor(() => expect(http.requestsTo('clientconfig').length).toBeGreaterThan(0));
     expect(cloudMessagingTestHook.requestCount()).toBe(0);
     expect(http.requestsTo(DEVICE_TOKEN)).toHaveLength(0);

@@ -67,9 +67,10 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
+    // A failed read counts as not done: onboarding again beats a stack that never shows.
     AsyncStorage.getItem(ONBOARDING_COMPLETE_KEY).then(
       (text) => active && setIsOnboardingComplete(isTrue(text)),
-      () => {},
+      () => active && setIsOnboardingComplete(false),
     );
     AsyncStorage.getItem(HAS_SHOWN_BOOKING_INFORMATION_KEY).then(
       (text) => active && setHasShownBookingInformationState(isTrue(text)),
@@ -85,7 +86,7 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
     let current = true;
     AsyncStorage.getItem(`${HAS_COMPLETED_CONSENT_KEY}${userId}`).then(
       (text) => current && setConsent({ userId, value: isTrue(text) }),
-      () => {},
+      () => current && setConsent({ userId, value: false }),
     );
     return () => {
       // A slower read for the previous user must not overwrite the new user's flag.

@@ -101,6 +101,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 test('a fresh install reads every flag as false once read; consent waits for a user', async () => {
   const queryClient = cacheWithUsers(1);
   const { switchTo } = await renderFlags(queryClient);
@@ -175,4 +177,14 @@ test("another user's consent does not count until that user's own flag has been 
 
   await act(async () => answerRead(null));
   expect(latest).toMatchObject({ hasCompletedConsent: false, isConsentRead: true });
+});
+
+test('failed reads count as not done, so the signed-in side never waits on them', async () => {
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+  await renderFlags(cacheWithUsers(1), 'user-1');
+  expect(latest).toMatchObject({
+    isOnboardingComplete: false,
+    hasCompletedConsent: false,
+    isConsentRead: true,
+  });
 });

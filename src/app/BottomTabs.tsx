@@ -1,0 +1,118 @@
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { useShallow } from 'zustand/react/shallow';
+
+import { FormState, type FormStateValue } from '@/booking/FormState';
+import { useBooking } from '@/booking/useBooking';
+import { useTravelForm } from '@/booking/useTravelForm';
+import type { BottomTabsParamList } from '@/services/navigation/routes';
+import { StackHeaderButton } from '@/ui/components/StackHeaderButton';
+
+import { lazyRoute } from './lazyRoute';
+import { getTabBarIcon } from './tabBarIcons';
+import { useLiveActivityNavigation } from './useLiveActivityNavigation';
+
+const Tab = createBottomTabNavigator<BottomTabsParamList>();
+
+const MapScreen = lazyRoute(async () => (await import('./MapTabPlaceholder')).MapTabPlaceholder);
+const MenuScreen = lazyRoute(async () => (await import('@/account/MenuScreen')).MenuScreen);
+const Profile = lazyRoute(async () => (await import('@/account/Profile')).Profile);
+
+export interface TabBarInputs {
+  formState: FormStateValue;
+  hasDestination: boolean;
+  isEditingAddressFromMap: boolean;
+}
+
+/** The tab bar steps aside once a booking takes shape or an address is picked on the map. */
+export function isTabBarVisible({
+  formState,
+  hasDestination,
+  isEditingAddressFromMap,
+}: TabBarInputs): boolean {
+  return (
+    formState !== FormState.Book &&
+    formState !== FormState.Booked &&
+    !hasDestination &&
+    !isEditingAddressFromMap
+  );
+}
+
+const VISIBLE_TAB_BAR = { borderTopWidth: 0, elevation: 0 } as const;
+const HIDDEN_TAB_BAR = { display: 'none' } as const;
+
+const settingsHeaderLeft = () => <StackHeaderButton />;
+
+const SETTINGS_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: true,
+  headerShadowVisible: false,
+  headerLeft: settingsHeaderLeft,
+  headerTitleAlign: 'center',
+  title: '',
+};
+
+/** Map, menu and settings as icon tabs; the map tab is where a booking is made. */
+export function BottomTabs() {
+  useLiveActivityNavigation();
+  const intl = useIntl();
+  const { formState, isEditingAddressFromMap } = useTravelForm(
+    useShallow((state) => ({
+      formState: state.formState,
+      isEditingAddressFromMap: state.isEditingAddressFromMap,
+    })),
+  );
+  const hasDestination = useBooking((state) => state.to !== null && state.to !== undefined);
+  const tabBarVisible = isTabBarVisible({ formState, hasDestination, isEditingAddressFromMap });
+
+  const screenOptions = useMemo(
+    () =>
+      ({ route }: { route: RouteProp<BottomTabsParamList> }): BottomTabNavigationOptions => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: tabBarVisible ? VISIBLE_TAB_BAR : HIDDEN_TAB_BAR,
+        tabBarIcon: ({ focused }) => getTabBarIcon(route.name, focused),
+      }),
+    [tabBarVisible],
+  );
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Map"
+        component={MapScreen}
+        options={{
+          tabBarAccessibilityLabel: intl.formatMessage({
+            id: 'tab-bar.map.a11y-label',
+            defaultMessage: 'Map',
+          }),
+        }}
+      />
+      <Tab.Screen
+        name="Menu"
+        component={MenuScreen}
+        options={{
+          tabBarAccessibilityLabel: intl.formatMessage({
+            id: 'tab-bar.menu.a11y-label',
+            defaultMessage: 'Menu',
+          }),
+        }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={Profile}
+        options={{
+          ...SETTINGS_OPTIONS,
+          tabBarAccessibilityLabel: intl.formatMessage({
+            id: 'tab-bar.settings.a11y-label',
+            defaultMessage: 'Settings',
+          }),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

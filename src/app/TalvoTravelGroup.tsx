@@ -1,0 +1,53 @@
+import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
+
+import { AuthenticatedStackInternal as Stack } from './AuthenticatedStackInternal';
+import { lazyRoute } from './lazyRoute';
+
+const BookingFlowPlaceholder = lazyRoute(
+  async () => (await import('./BookingFlowPlaceholder')).BookingFlowPlaceholder,
+);
+const VehicleOptionDescription = lazyRoute(
+  async () => (await import('@/checkout/VehicleOptionDescription')).VehicleOptionDescription,
+);
+
+/**
+ * The booking-flow screens, declared on the signed-in stack's navigator: the card-payment page
+ * and the checkout's dialogs. A screen still to be built has the placeholder dialog.
+ */
+export function TalvoTravelGroup() {
+  return (
+    <>
+      <Stack.Screen
+        name="SwedbankPayModal"
+        component={BookingFlowPlaceholder}
+        options={{ headerShown: false, animation: 'slide_from_right' }}
+      />
+      <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+        <Stack.Screen name="MessageDriver" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="FlightNumber" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="Campaigns" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="Traveller" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="BookingInformation" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="NameVerification" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="InvalidComment" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="CarOptions" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="PriceChange" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="StreetNumber" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="TimeRestriction" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="NoQuota" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="GenericError" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="DeviceVerification" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="BookAnotherTrip" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="ConfirmNewPayment" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="CustomFields" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="AddToCalendarFeedback" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="PrebookTooClose" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="PreBook" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="CampaignPromotionModal" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="EditVehicleAlternatives" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="VehicleOptionDescription" component={VehicleOptionDescription} />
+        <Stack.Screen name="ConfirmUnsavedChanges" component={BookingFlowPlaceholder} />
+      </Stack.Group>
+    </>
+  );
+}

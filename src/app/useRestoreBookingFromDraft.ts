@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { FormState } from '@/booking/FormState';
+import { useBooking } from '@/booking/useBooking';
+import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
+import { useTravelForm } from '@/booking/useTravelForm';
+import type { User } from '@/services/api/records';
+import { navigationRef } from '@/services/navigation/navigationRef';
+import {
+  AUTHENTICATED_ROUTE,
+  BOTTOM_TABS_ROUTE,
+  MAP_TAB_ROUTE,
+} from '@/services/navigation/routes';
+import { useUser } from '@/services/session/currentUser';
+import { useAuthentication } from '@/services/session/useAuthentication';
+import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
+
+/**
+ * Puts back the booking a guest parked before registering, once the same person is signed in
+ * with an account that has finished onboarding and consent (read for this user, never the
+ * previous one's), and reopens the checkout on the map. Clearing the parked draft makes it
+ * happen once.
+ */
+export function useRestoreBookingFromDraft(): void {
+  const { isEmptyUser } = useAuthentication();
+  const { isOnboardingComplete, hasCompletedConsent, isConsentRead } = useAsyncStorage();
+  const { data: user } = useUser();
+  const { pendingBookingState, bookingDraft, travelFormDraft, clearRegistration } =
+    useEmptyUserFlow(
+      useShallow((state) => ({
+        pendingBookingState: state.pendingBookingState,
+        bookingDraft: state.bookingDraft,
+        travelFormDraft: state.travelFormDraft,
+        clearRegistration: state.clearRegistration,
+      })),
+    );
+  const { setBookingState, setFormState, setBookingId } = useTravelForm(
+    useShallow((state) => ({
+      setBookingState: state.setBookingState,
+      setFormState: state.setFormState,
+      setBookingId: state.setBookingId,
+    })),
+  );
+
+  const isReadyToResume =
+    pendingBookingState !== null &&
+    bookingDraft !== null &&
+    travelFormDraft !== null &&
+    !isEmptyUser &&
+    isOnboardingComplete === true &&
+    hasCompletedConsent === true &&
+    isConsentRead === true &&
+    (!!bookingDraft.traveller || !!user);
+
+  useEffect(() => {
+    if (!isReadyToResume) return;
+    const traveller: User = { ...user };
+    useBooking.setState({ ...bookingDraft, traveller, travellerOptions: [traveller] });
+    setBookingId(travelFormDraft.bookingId);
+    setFormState(FormState.Book);
+    setBookingState(pendingBookingState);
+    clearRegistration();
+    navigationRef.navigate(AUTHENTICATED_ROUTE, {
+      screen: BOTTOM_TABS_ROUTE,
+      params: { screen: MAP_TAB_ROUTE },
+    });
+  }, [
+    isReadyToResume,
+    bookingDraft,
+    travelFormDraft,
+    pendingBookingState,
+    user,
+    setBookingId,
+    setFormState,
+    setBookingState,
+    clearRegistration,
+  ]);
+}
