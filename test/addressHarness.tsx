@@ -1,0 +1,77 @@
+/*
+ * Address entry under a real signed-in stack: the screen under test is "BottomTabs", beside
+ * the street-number and error modals it opens, with the root navigation handle attached.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { FavoritesProvider } from '@/address/FavoritesProvider';
+import { StreetNumber } from '@/address/StreetNumber';
+import { GenericErrorModal } from '@/checkout/GenericErrorModal';
+import { navigationRef } from '@/services/navigation/navigationRef';
+import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
+
+import { ApiTestProviders } from './apiHarness';
+import { createTestQueryClient, renderWithProviders, type ProviderOptions } from './render';
+
+const Root = createNativeStackNavigator();
+const Signed = createNativeStackNavigator();
+
+function PreBookDouble() {
+  return <Text>pre-book time picker</Text>;
+}
+
+export interface AddressRenderOptions extends ProviderOptions, RenderOptions {
+  /** Mounts the favourites provider around the stack, as the signed-in route does. */
+  withFavorites?: boolean;
+}
+
+export async function renderAddressScreen(
+  ui: ReactElement,
+  {
+    withFavorites = false,
+    queryClient = createTestQueryClient(),
+    ...options
+  }: AddressRenderOptions = {},
+) {
+  const stack = (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Authenticated">
+          {() => (
+            <Signed.Navigator screenOptions={{ headerShown: false }}>
+              <Signed.Screen name="BottomTabs">{() => ui}</Signed.Screen>
+              <Signed.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+                <Signed.Screen name="StreetNumber" component={StreetNumber as never} />
+                <Signed.Screen name="GenericError" component={GenericErrorModal as never} />
+                <Signed.Screen name="PreBook" component={PreBookDouble} />
+              </Signed.Group>
+            </Signed.Navigator>
+          )}
+        </Root.Screen>
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+  return renderWithProviders(
+    <ApiTestProviders session={{ accessToken: 'token-1' }} queryClient={queryClient}>
+      {withFavorites ? <FavoritesProvider>{stack}</FavoritesProvider> : stack}
+    </ApiTestProviders>,
+    { queryClient, ...options },
+  );
+}
+
+/** The name of the route on top of the signed-in stack. */
+export function topRouteName(): string | undefined {
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let name: string | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    name = route.name;
+    state = route.state as typeof state;
+  }
+  return name;
+}
