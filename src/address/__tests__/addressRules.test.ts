@@ -249,7 +249,8 @@ describe('lists under the sheet', () => {
   });
 
   it('compares street, number and zip code only', () => {
-    expect(compareAddresses(street('A', 1, 'X'), { ...street('A', 1, 'Y'), Id: 9 })).toBe(true);
+    const elsewhere: Address = { ...street('A', 1, 'Y'), Id: 9, StreetLetter: 'B' };
+    expect(compareAddresses(street('A', 1, 'X'), elsewhere)).toBe(true);
     expect(compareAddresses(street('A', 1), street('A', 2))).toBe(false);
     expect(compareAddresses({ StreetName: 'A' }, { StreetName: 'A', ZipCode: '1' })).toBe(false);
   });
