@@ -412,7 +412,24 @@ export function resolveAddress(input: Record<string, unknown>): Address | undefi
   return found && withPlaceId(found);
 }
 
+/**
+ * The app's two fixed popular destinations carry ids of the maker's production back end;
+ * they resolve to the gazetteer's own airport and station.
+ */
+const APP_POPULAR_PLACES: ReadonlyMap<number, string> = new Map([
+  [28, 'Stockholm Arlanda Airport'],
+  [84, 'Stockholm Centralstation'],
+]);
+
+function popularPlace(id: unknown): Address | undefined {
+  const name = typeof id === 'number' ? APP_POPULAR_PLACES.get(id) : undefined;
+  const place = name ? places.find((p) => p.StreetName === name) : undefined;
+  return place && { ...place };
+}
+
 function findAddress(input: Record<string, unknown>): Address | undefined {
+  const popular = popularPlace(input.Id);
+  if (popular) return popular;
   const number =
     typeof input.StreetNumber === 'number' && input.StreetNumber > 0
       ? input.StreetNumber

@@ -690,7 +690,13 @@ const r = (
 
 export const bookingRoutes: Route[] = [
   r('GET', 'closeto', 'required', true, (ctx) => ({
-    body: { Addresses: closeTo(requirePoint(ctx.query, 'lat', 'lon')).map(toCloseTo) },
+    // A device without a position sends neither parameter: nothing is near it.
+    body: {
+      Addresses:
+        ctx.query.has('lat') || ctx.query.has('lon')
+          ? closeTo(requirePoint(ctx.query, 'lat', 'lon')).map(toCloseTo)
+          : [],
+    },
   })),
   r('GET', 'vehicles', 'required', true, (ctx) => {
     const attributes = (ctx.query.get('attributes') ?? '').split(',').filter(Boolean);
