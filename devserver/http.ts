@@ -143,6 +143,18 @@ export const text = (value: unknown): string | undefined =>
 export const finiteNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/**
+ * An id in the form the back end writes it: a whole number, as a JSON number or in plain
+ * decimal text ("12", never "012", "1e1", "0x0c" or " 12"). Anything else gives `undefined`.
+ */
+export function canonicalId(value: unknown): number | undefined {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string' || !/^(0|[1-9]\d*)$/.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
 /** Reads a number from a query parameter; absent or malformed gives `undefined`. */
 export function queryNumber(query: URLSearchParams, name: string): number | undefined {
   const raw = query.get(name);

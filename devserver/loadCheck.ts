@@ -74,12 +74,22 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
     );
     if (!tokens) return;
     await call('/booking-api/terms/accept', 'POST', {}, tokens.accessToken);
+    const trip = { from: DROTTNINGGATAN_12, to: BIRGER_JARLSGATAN_20, via: null, product: null };
+    // A booking carries the price of its estimate, as the app's does.
+    const estimate = await call(
+      '/booking-api/tripcalculation?format=json',
+      'POST',
+      { ...trip, expectedCurrency: 'SEK', estimatePickup: true },
+      tokens.accessToken,
+    );
+    if (!estimate) return;
     const booking = await call(
       '/booking-api/booking?format=json',
       'POST',
       {
+        ...trip,
         comment: '',
-        expectedPrice: 100,
+        expectedPrice: estimate.TotalAmount,
         expectedCurrency: 'SEK',
         priceType: 'fixed',
         firstName: 'Load',
@@ -87,10 +97,6 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
         mobilePhoneNumber: '+46701234567',
         orderAttributes: [],
         paymentId: 1,
-        from: DROTTNINGGATAN_12,
-        to: BIRGER_JARLSGATAN_20,
-        via: null,
-        product: null,
       },
       tokens.accessToken,
     );

@@ -139,6 +139,17 @@ function authenticate(
   return user;
 }
 
+/** Reads the body, answering a malformed or oversized one in the API's own refusal form. */
+async function readApiBody(kind: ApiKind, req: IncomingMessage): Promise<unknown> {
+  try {
+    return await readJsonBody(req);
+  } catch (error) {
+    if (kind === 'booking' || !(error instanceof ApiError)) throw error;
+    const code = error.status === 413 ? 'PAYLOAD_TOO_LARGE' : 'VALIDATION_ERROR';
+    throw travellerError(error.status, { code, message: error.message });
+  }
+}
+
 async function callApi(
   kind: ApiKind,
   routes: Route[],
@@ -163,11 +174,13 @@ async function callApi(
   if (route.format === 'required' && url.searchParams.get('format') !== 'json') {
     throw refuse(kind, 400, 'VALIDATION_ERROR', 'Query parameter format=json is required');
   }
-  const body = req.method === 'GET' ? undefined : await readJsonBody(req);
+  // The token is checked before the body is read: a refused caller never gets to upload.
+  // Public operations still refuse a token that is malformed, forged or expired.
   const authorization =
     typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
-  const user = route.auth ? authenticate(kind, model, authorization) : undefined;
+  const user = authenticate(kind, model, authorization);
   if (route.auth && !user) throw refuse(kind, 401, 'UNAUTHORIZED', 'Sign in first');
+  const body = req.method === 'GET' ? undefined : await readApiBody(kind, req);
   return route.handle({
     method: req.method ?? 'GET',
     path,

@@ -28,6 +28,8 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
+  // Dot-files (the export's build stamp lists every build setting) are never served.
+  if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return null;
   const resolved = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
 }
@@ -53,7 +55,7 @@ export async function serveStatic(
   const absoluteRoot = path.resolve(root);
   let file = resolveInside(absoluteRoot, pathname);
   if (!file) {
-    res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
   if (!(await isFile(file))) {

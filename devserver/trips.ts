@@ -82,7 +82,8 @@ export function vehicleFor(orderId: number) {
   const h = hash(`car-${orderId}`);
   const [maker, model] = CARS[h % CARS.length];
   const letters = 'ABCDEFGHJKLMNPRSTUWXYZ';
-  const plate = `${letters[h % 22]}${letters[(h >> 5) % 22]}${letters[(h >> 10) % 22]} ${String(h % 1000).padStart(3, '0')}`;
+  // Unsigned shifts: the hash uses all 32 bits, and a signed shift would index below zero.
+  const plate = `${letters[h % 22]}${letters[(h >>> 5) % 22]}${letters[(h >>> 10) % 22]} ${String(h % 1000).padStart(3, '0')}`;
   return {
     VehicleId: String(1000 + (h % 9000)),
     RegistrationNumber: plate,

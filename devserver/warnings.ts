@@ -56,8 +56,9 @@ export interface BookingCheck {
   mobilePhoneNumber?: string;
   expectedPrice: number;
   expectedCurrency: string;
-  /** The price the server itself makes for the requested product. */
+  /** The price the server itself makes for the requested product, and its currency. */
   serverPrice: number;
+  serverCurrency: string;
   paymentType: string;
   /** The booking was already paid by card for this amount (update), or a completed payment names it. */
   paidByCard: boolean;
@@ -115,10 +116,18 @@ export function checkBooking(check: BookingCheck): ApiError | undefined {
   ) {
     return warningError('PrebookTooCloseToNow');
   }
-  if (triggers.has('PriceHasChanged') && check.expectedPrice !== changedPrice(check.serverPrice)) {
+  // A booking must carry the price it will be charged: the server's own for this request
+  // or, under the trigger, a changed one that the user is asked to accept.
+  const currentPrice = triggers.has('PriceHasChanged')
+    ? changedPrice(check.serverPrice)
+    : check.serverPrice;
+  if (
+    Math.abs(check.expectedPrice - currentPrice) >= 0.005 ||
+    check.expectedCurrency !== check.serverCurrency
+  ) {
     return warningError('PriceHasChanged', {
-      TotalAmount: changedPrice(check.serverPrice),
-      Currency: check.expectedCurrency,
+      TotalAmount: currentPrice,
+      Currency: check.serverCurrency,
     });
   }
   const cardNeeded =

@@ -7,12 +7,12 @@ import {
   pointOf,
   resolveAddress,
   searchAddresses,
-  CITIES,
   type Address,
 } from '../gazetteer';
 import { distanceKm, localDateTime, parseDateTime, routeLengthKm, streetRoute } from '../geo';
 import {
   bookingError,
+  canonicalId,
   finiteNumber,
   isEmail,
   isRecord,
@@ -41,6 +41,8 @@ import { sendVerificationCode, verifyCode } from './verification';
 import type { RequestContext, Route } from './types';
 
 const SCOPES = ['home', 'work', 'favourite'];
+/** How far from a city centre its time zone is given. */
+const TIME_ZONE_REACH_KM = 150;
 const ok = (body?: unknown) => ({ status: 200, body: body ?? {} });
 
 function requirePoint(query: URLSearchParams, latName: string, lonName: string) {
@@ -88,8 +90,8 @@ function userRecord(user: UserState) {
 }
 
 function ownBooking(ctx: RequestContext, rawId: unknown): BookingState {
-  const id = Number(rawId);
-  const booking = Number.isInteger(id) ? ctx.model.bookings.get(id) : undefined;
+  const id = canonicalId(rawId);
+  const booking = id === undefined ? undefined : ctx.model.bookings.get(id);
   if (!booking || booking.userId !== ctx.user.Id) throw bookingError(404, 'Booking not found');
   return booking;
 }
@@ -223,6 +225,10 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
   if (expectedPrice === undefined || expectedPrice <= 0)
     throw bookingError(400, 'expectedPrice must be a positive number');
   const expectedCurrency = text(body.expectedCurrency) ?? city.currency;
+  // Priced as an estimate would be: in the asked currency where it is one the server knows.
+  const currency = SUPPORTED_CURRENCIES.includes(expectedCurrency)
+    ? expectedCurrency
+    : city.currency;
   const comment = text(body.comment) ?? '';
   if (comment.length > 500) throw bookingError(400, 'The message to the driver is too long');
   const selection = productSelection(body.product) ?? { optionIds: [] };
@@ -237,7 +243,7 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
     selection.optionIds,
     minutes,
     km,
-    expectedCurrency,
+    currency,
     discount,
   );
   const plain = tripProduct(
@@ -246,7 +252,7 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
     selection.optionIds,
     minutes,
     km,
-    expectedCurrency,
+    currency,
   );
   const orderReference = text(body.orderReference);
   const payment = orderReference
@@ -274,6 +280,7 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
     expectedPrice,
     expectedCurrency,
     serverPrice: product.TotalAmount,
+    serverCurrency: currency,
     paymentType: method.Type,
     paidByCard: payment?.status === 'completed' || paidUpdate,
     paymentChanged: existing !== undefined && existing.paymentType.Id !== method.Id,
@@ -316,7 +323,7 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
     price: expectedPrice,
     base: product.BaseAmount,
     discount: Math.max(0, plain.TotalAmount - product.TotalAmount),
-    currency: expectedCurrency,
+    currency,
     ...(typeof body.campaignId === 'string' && discount ? { campaignId: body.campaignId } : {}),
     ...routes,
     vehicle: existing?.vehicle ?? vehicleFor(orderId),
@@ -409,8 +416,8 @@ function addFavorite(ctx: RequestContext) {
 }
 
 function findFavorite(ctx: RequestContext) {
-  const id = Number(ctx.params.id);
-  const favorite = ctx.user.favorites.find((f) => f.Id === id);
+  const id = canonicalId(ctx.params.id);
+  const favorite = id === undefined ? undefined : ctx.user.favorites.find((f) => f.Id === id);
   if (!favorite) throw bookingError(404, 'Favourite not found');
   return favorite;
 }
@@ -737,7 +744,9 @@ export const bookingRoutes: Route[] = [
   r('GET', 'terms/url', 'required', false, (ctx) => ok({ Url: `${ctx.origin}/legal/terms` })),
   r('GET', 'timezone', 'optional', true, (ctx) => {
     const at = requirePoint(ctx.query, 'lat', 'lon');
-    const city = nearestCity(at, 3000) ?? CITIES[0];
+    // Only the cities' own regions have a known zone; another city's would be a wrong clock.
+    const city = nearestCity(at, TIME_ZONE_REACH_KM);
+    if (!city) throw bookingError(404, 'No time zone is known for this point');
     return ok({ TimeZoneId: city.timeZone });
   }),
   r('POST', 'forgotpassword', 'optional', false, forgotPassword),

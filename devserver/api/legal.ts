@@ -22,6 +22,6 @@ export function legalPage(name: string): Reply {
   if (!page) return { status: 404, text: 'Not found' };
   return {
     contentType: 'text/html; charset=utf-8',
-    text: `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page[0]}</title></head><body><h1>${page[0]}</h1><p>${page[1]}</p></body></html>`,
+    text: `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page[0]}</title></head><body><main><h1>${page[0]}</h1><p>${page[1]}</p></main></body></html>`,
   };
 }

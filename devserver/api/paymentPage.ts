@@ -52,8 +52,8 @@ const hostedViewScript = (model: Model, id: string, origin: string): string => {
 };
 
 const standalonePage = (id: string) => `<!doctype html>
-<html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Swedbank Pay</title></head>
-<body><div id="checkout-container" style="min-height:50vh"></div>
+<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Swedbank Pay</title></head>
+<body><main><h1>Card payment</h1><div id="checkout-container" style="min-height:50vh"></div></main>
 <script src="/payment-page/${encodeURIComponent(id)}/hostedview.js"></script>
 <script>payex.hostedView.checkout({ container: 'checkout-container', culture: 'en-US' }).open();</script>
 </body></html>`;

@@ -1,5 +1,5 @@
 import { nearestCity } from '../gazetteer';
-import { isEmail, isRecord, text, travellerError } from '../http';
+import { canonicalId, isEmail, isRecord, text, travellerError } from '../http';
 import type { Model, UserState } from '../model';
 import { checkPassword, hashPassword } from '../passwords';
 import { bookingRecord } from '../trips';
@@ -183,7 +183,8 @@ function campaigns(ctx: RequestContext) {
 }
 
 function trackingId(ctx: RequestContext) {
-  const booking = ctx.model.bookings.get(Number(ctx.params.bookingId));
+  const id = canonicalId(ctx.params.bookingId);
+  const booking = id === undefined ? undefined : ctx.model.bookings.get(id);
   if (!booking || booking.userId !== ctx.user.Id) {
     throw travellerError(404, { code: 'NOT_FOUND', message: 'Booking not found' });
   }
