@@ -1,16 +1,111 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderModal } from '@/ui/layouts/PlaceholderModal';
+import { usePrefetchTrips } from '@/booking/upcomingTrips';
+import { bookingQueryKey, useGetBooking } from '@/booking/useGetBooking';
+import { useResetBooking } from '@/booking/useResetBooking';
+import { useTravelForm } from '@/booking/useTravelForm';
+import { MutationKey } from '@/services/api/queryKeys';
+import { useDotNetApi } from '@/services/api/useDotNetApi';
+import { OneSignalOutcome, useOneSignal } from '@/services/push/oneSignal';
+import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
+import { useAnalytics } from '@/services/telemetry/useAnalytics';
+import { Button } from '@/ui/components/Button';
+import { ResultView } from '@/ui/components/ResultView';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/sheets/BottomSheet';
+import { AppText } from '@/ui/theme/AppText';
+import { spacing } from '@/ui/theme/tokens';
 
-/** Stands in for the dialog until it is built: it only closes. */
+import { CancelBookingSuccess } from './CancelBookingSuccess';
+
+const BUTTON_GAP = 80;
+
+/** Asks to confirm the cancellation, cancels, and then asks why. */
 export function CancelBooking() {
   const intl = useIntl();
+  const navigation = useNavigation();
+  const { bookingId } = useRoute<RouteProp<AuthenticatedStackParamList, 'CancelBooking'>>().params;
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [isStretched, setIsStretched] = useState(false);
+  const queryClient = useQueryClient();
+  const { deleteBooking } = useDotNetApi();
+  const { sendRefundEvent, sendTripCancelConfirmEvent } = useAnalytics();
+  const { addOutcome } = useOneSignal();
+  const resetForm = useTravelForm((state) => state.resetForm);
+  const resetBooking = useResetBooking();
+  const prefetchTrips = usePrefetchTrips({ invalidate: true });
+  const { data: booking } = useGetBooking(bookingId);
+
+  // The resets belong to the cancellation, not the sheet: they run even once it has closed.
+  const cancellation = useMutation({
+    mutationKey: [MutationKey.DeleteBooking],
+    mutationFn: () => deleteBooking(bookingId),
+    onSuccess: () => {
+      // Only a trip that was really cancelled is refunded.
+      sendRefundEvent(String(bookingId));
+      resetForm();
+      resetBooking();
+      prefetchTrips();
+      queryClient.invalidateQueries({ queryKey: bookingQueryKey(bookingId) }).catch(() => {});
+    },
+  });
+
+  const cancel = () => {
+    if (cancellation.isPending) return;
+    if (booking) {
+      sendTripCancelConfirmEvent(booking);
+      addOutcome(OneSignalOutcome.Cancel);
+    }
+    setIsStretched(true);
+    cancellation.mutate();
+  };
+
   return (
-    <PlaceholderModal
-      title={intl.formatMessage({
-        id: 'cancel-trip-modal.title',
-        defaultMessage: 'Cancel trip',
-      })}
-    />
+    <BottomSheet ref={sheet} onDismiss={() => navigation.goBack()}>
+      <View style={isStretched ? styles.stretched : undefined}>
+        <ResultView
+          isLoading={cancellation.isPending}
+          isError={cancellation.isError}
+          isSuccess={cancellation.isSuccess}
+          fullHeight={!cancellation.isSuccess}
+          Success={
+            <CancelBookingSuccess
+              orderId={bookingId}
+              onDismiss={() => sheet.current?.setSheetState('closed')}
+            />
+          }
+        >
+          <View style={styles.question}>
+            <AppText size="xl" weight="semiBold" align="center">
+              {intl.formatMessage({ id: 'cancel-trip-modal.title', defaultMessage: 'Cancel trip' })}
+            </AppText>
+            <AppText size="l" align="center">
+              {intl.formatMessage({
+                id: 'cancel-trip-modal.description',
+                defaultMessage: 'Are you sure you want to cancel your trip?',
+              })}
+            </AppText>
+          </View>
+          <Button
+            variant="destructive"
+            label={intl.formatMessage({
+              id: 'cancel-trip-modal.confirm-button.label',
+              defaultMessage: 'Yes, please cancel',
+            })}
+            onPress={cancel}
+            style={styles.confirm}
+          />
+        </ResultView>
+      </View>
+    </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  stretched: { flexGrow: 1, minHeight: '100%' },
+  question: { alignItems: 'center', gap: spacing.s },
+  confirm: { marginTop: BUTTON_GAP },
+});

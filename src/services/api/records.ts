@@ -87,6 +87,8 @@ export interface TripCalculation {
   Currency?: string;
   PickupTime?: DateTimeText;
   ArrivalTime?: DateTimeText;
+  /** The estimate priced a trip now. */
+  IsTravelNow?: boolean;
   Products?: TripCalculationProduct[];
   OrderAttributes?: string[];
 }

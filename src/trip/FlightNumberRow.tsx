@@ -1,0 +1,10 @@
+import { FlightNumberButton } from '@/checkout/FlightNumberButton';
+import { isAirport } from '@/checkout/isAirport';
+import type { BookingRecord } from '@/services/api/records';
+
+/** The booked flight number of an airport pickup, read-only. */
+export function FlightNumberRow({ booking }: { booking: BookingRecord }) {
+  return booking.From && isAirport(booking.From) ? (
+    <FlightNumberButton disabled flightNumber={booking.From.FlightNo} />
+  ) : null;
+}
