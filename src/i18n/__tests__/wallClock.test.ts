@@ -8,7 +8,7 @@ import {
   splitTimezoneFromISO,
 } from '../wallClock';
 
-// Jest runs once in Stockholm and once in New York; both must read trips the same way.
+// CI runs Jest in Stockholm and in New York; any other device zone must read trips the same way.
 const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const english = bindWallClockFormatters(enUS);
 
@@ -63,18 +63,27 @@ describe('absolute formatters show the trip’s own clock time on any phone', ()
     expect(english[formatter](text, pattern)).toBe(expected);
   });
 
-  // "Z" is not cut, so the instant shows in the phone's own zone.
+  // "Z" is not cut, so the instant shows in the phone's own zone. Node names Kolkata by its
+  // old name, so both names are listed.
   const utcTextByZone: Record<string, string> = {
     'Europe/Stockholm': 'May 1, 2024, 2:30 PM',
     'Europe/Helsinki': 'May 1, 2024, 3:30 PM',
     'America/New_York': 'May 1, 2024, 8:30 AM',
+    'Asia/Kolkata': 'May 1, 2024, 6:00 PM',
+    'Asia/Calcutta': 'May 1, 2024, 6:00 PM',
     UTC: 'May 1, 2024, 12:30 PM',
   };
+  const utcInstant = new Date('2024-05-01T12:30:00Z');
+  const pad = (value: number) => String(value).padStart(2, '0');
+  // The same instant as the device's own clock reads it, written without an offset.
+  const deviceClockText = `${utcInstant.getFullYear()}-${pad(utcInstant.getMonth() + 1)}-${pad(
+    utcInstant.getDate(),
+  )}T${pad(utcInstant.getHours())}:${pad(utcInstant.getMinutes())}:00`;
+
   test(`a UTC time shows in the device zone (${deviceZone})`, () => {
-    expect(utcTextByZone[deviceZone]).toBeDefined();
-    expect(english.formatDateStringWithoutTimezone('2024-05-01T12:30:00Z')).toBe(
-      utcTextByZone[deviceZone],
-    );
+    const shown = english.formatDateStringWithoutTimezone('2024-05-01T12:30:00Z');
+    expect(shown).toBe(english.formatDateStringWithoutTimezone(deviceClockText));
+    expect(shown).toBe(utcTextByZone[deviceZone] ?? shown);
   });
 
   test('the date locale decides the wording', () => {
