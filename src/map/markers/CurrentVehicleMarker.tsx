@@ -82,7 +82,7 @@ const VehicleBody = memo(function VehicleBody() {
       <View style={styles.pulseLayer}>
         <PulseRing />
       </View>
-      <View style={[styles.disc, { backgroundColor: colors.foreground }]}>
+      <View testID="booked-car" style={[styles.disc, { backgroundColor: colors.foreground }]}>
         <VehicleIcon />
       </View>
     </>

@@ -162,7 +162,13 @@ export function WebMapView({
         maxZoom={maxZoomLevel === undefined ? undefined : maxZoomLevel - ZOOM_SHIFT}
         minZoom={minZoomLevel === undefined ? undefined : Math.max(0, minZoomLevel - ZOOM_SHIFT)}
         attributionControl={false}
-        onLoad={() => onMapReady?.()}
+        onLoad={(event) => {
+          onMapReady?.();
+          // The phone maps report their first region once they are ready; so does this one.
+          const region = regionOf(event.target);
+          onRegionChange?.(region, { isGesture: false });
+          onRegionChangeComplete?.(region, { isGesture: false });
+        }}
         onMove={(event) => {
           if (event.originalEvent) onTouchMove?.();
           onRegionChange?.(regionOf(event.target), detailsOf(event));
