@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useInitBooking } from '@/booking/useInitBooking';
+import { useInvalidateTripsOnFromStateReset } from '@/booking/useInvalidateTripsOnFromStateReset';
 import { useTimezoneAwareTravelDate } from '@/booking/useTimezoneAwareTravelDate';
 import { useTrackBookingCampaign } from '@/booking/useTrackBookingCampaign';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { TravelDate } from '@/services/api/travelDate';
 import type { RecordedRequest } from '@test/apiHarness';
 import { ApiTestProviders, installRecordingAdapter } from '@test/apiHarness';
+import { createTestQueryClient } from '@test/render';
 import { makeAccessToken } from '@test/sessionHarness';
 
 type Responder = (request: RecordedRequest) => { status?: number; data?: unknown };
@@ -217,4 +219,22 @@ describe('useTrackBookingCampaign', () => {
     await waitFor(() => expect(useBooking.getState().selectedCampaign).toBeNull());
     expect(useBooking.getState().hasAutoSelectedCampaign).toBe(false);
   });
+});
+
+test('the trip lists are refreshed when the form starts in or returns to its start', async () => {
+  const queryClient = createTestQueryClient();
+  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+  await renderHook(useInvalidateTripsOnFromStateReset, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <ApiTestProviders queryClient={queryClient}>{children}</ApiTestProviders>
+    ),
+  });
+  expect(invalidate).toHaveBeenCalledTimes(1);
+  expect(invalidate).toHaveBeenLastCalledWith({ queryKey: ['trips'] });
+
+  await act(async () => useTravelForm.getState().setFormState(FormState.From));
+  expect(invalidate).toHaveBeenCalledTimes(1);
+  await act(async () => useTravelForm.getState().setFormState(FormState.To));
+  await act(async () => useTravelForm.getState().resetForm());
+  expect(invalidate).toHaveBeenCalledTimes(2);
 });

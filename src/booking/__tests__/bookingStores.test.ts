@@ -2,6 +2,7 @@ import { BookingState, FormState } from '@/booking/FormState';
 import { formatTravelDate } from '@/booking/formatTravelDate';
 import { isTokenExpired } from '@/services/session/isTokenExpired';
 import { useBooking } from '@/booking/useBooking';
+import { isDraftParked, useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { useMapStore } from '@/booking/useMapStore';
 import { TRAVEL_FORM_DEFAULTS, useTravelForm } from '@/booking/useTravelForm';
 import type { BookingRecord } from '@/services/api/records';
@@ -178,4 +179,16 @@ describe('isTokenExpired', () => {
   test('a text that is no token throws', () => {
     expect(() => isTokenExpired('not-a-token')).toThrow();
   });
+});
+
+test('the vehicle-choice step is 0, so a parked draft is told by presence, not truth', () => {
+  expect(BookingState).toEqual({ CarOptions: 0, Trip: 1, Edit: 2 });
+  useEmptyUserFlow.getState().clearRegistration();
+  expect(isDraftParked(useEmptyUserFlow.getState())).toBe(false);
+  useEmptyUserFlow.getState().requestRegistration(BookingState.CarOptions, useBooking.getState(), {
+    bookingId: null,
+    formState: FormState.Book,
+    bookingFlowState: BookingState.CarOptions,
+  });
+  expect(isDraftParked(useEmptyUserFlow.getState())).toBe(true);
 });
