@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
@@ -33,10 +33,14 @@ export function PostRegistrationWelcome() {
   const styles = useThemedStyles(welcomeStyles);
   const navigation = useNavigation<NavigationProp<AuthenticatedStackParamList>>();
   const isParked = useEmptyUserFlow(isDraftParked);
+  const openMap = useCallback(
+    () => navigation.navigate(BOTTOM_TABS_ROUTE, { screen: MAP_TAB_ROUTE }, { pop: true }),
+    [navigation],
+  );
 
   useEffect(() => {
-    if (isParked) navigation.navigate(BOTTOM_TABS_ROUTE, { screen: MAP_TAB_ROUTE });
-  }, [isParked, navigation]);
+    if (isParked) openMap();
+  }, [isParked, openMap]);
 
   return (
     <View style={styles.screen} testID="post-registration-welcome">
@@ -48,7 +52,7 @@ export function PostRegistrationWelcome() {
           id: 'post-registration-welcome.right-away-button',
           defaultMessage: 'I need a car right away',
         })}
-        onPress={() => navigation.navigate(BOTTOM_TABS_ROUTE, { screen: MAP_TAB_ROUTE })}
+        onPress={openMap}
       />
     </View>
   );

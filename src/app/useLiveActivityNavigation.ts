@@ -36,7 +36,7 @@ export function useLiveActivityNavigation(): void {
       // After the store changes have been drawn, so the map tab opens on the booked trip.
       const timer = setTimeout(() => {
         timers.delete(timer);
-        navigation.navigate(BOTTOM_TABS_ROUTE, { screen: MAP_TAB_ROUTE });
+        navigation.navigate(BOTTOM_TABS_ROUTE, { screen: MAP_TAB_ROUTE }, { pop: true });
       }, 0);
       timers.add(timer);
     };

@@ -4,11 +4,7 @@ import { View } from 'react-native';
 
 import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { navigationRef } from '@/services/navigation/navigationRef';
-import {
-  AUTHENTICATED_ROUTE,
-  BOTTOM_TABS_ROUTE,
-  MAP_TAB_ROUTE,
-} from '@/services/navigation/routes';
+import { AUTHENTICATED_ROUTE, MAP_TAB_PARAMS } from '@/services/navigation/routes';
 import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
 import { Button } from '@/ui/components/Button';
 import { AppText } from '@/ui/theme/AppText';
@@ -33,9 +29,7 @@ function continueAfterConsent() {
   const isParked = useEmptyUserFlow.getState().pendingBookingState !== null;
   navigationRef.navigate(
     AUTHENTICATED_ROUTE,
-    isParked
-      ? { screen: BOTTOM_TABS_ROUTE, params: { screen: MAP_TAB_ROUTE } }
-      : { screen: 'PostRegistrationWelcome' },
+    isParked ? MAP_TAB_PARAMS : { screen: 'PostRegistrationWelcome', pop: true },
   );
 }
 

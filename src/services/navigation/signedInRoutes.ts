@@ -110,3 +110,13 @@ export const AUTHENTICATED_ROUTE = 'Authenticated';
 export const BOTTOM_TABS_ROUTE = 'BottomTabs' satisfies keyof AuthenticatedStackParamList;
 export const MENU_STACK_ROUTE = 'Menu' satisfies keyof AuthenticatedStackParamList;
 export const MAP_TAB_ROUTE = 'Map' satisfies keyof BottomTabsParamList;
+
+/**
+ * "Authenticated" > "BottomTabs" > "Map". It goes back to the tabs where they are in the
+ * stack already, so opening the map never stacks a second tab navigator.
+ */
+export const MAP_TAB_PARAMS = {
+  screen: BOTTOM_TABS_ROUTE,
+  params: { screen: MAP_TAB_ROUTE },
+  pop: true,
+} as const;
