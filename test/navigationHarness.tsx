@@ -15,6 +15,10 @@ export interface OpenedRoute {
 
 const Stack = createNativeStackNavigator();
 
+/** A signed-in user's access token; its payload names the user 1001. */
+export const USER_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJ1c2VySWQiOiIxMDAxIiwiZXhwIjo0MTAyNDQ0ODAwfQ.c2lnbmF0dXJl';
+
 /** Every route opened under "Authenticated", oldest first. */
 export const openedRoutes: OpenedRoute[] = [];
 
@@ -37,7 +41,7 @@ export async function renderWithNavigation(
   ui: ReactElement,
   {
     initialParams,
-    session = { accessToken: 'token-1' },
+    session = { accessToken: USER_TOKEN },
     queryClient = createTestQueryClient(),
     ...options
   }: NavigationRenderOptions = {},

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useTravelForm } from '@/booking/useTravelForm';
 import en from '@/i18n/catalogues/en.json';
@@ -35,6 +36,13 @@ beforeEach(() => {
 
 afterEach(() => network.restore());
 
+/** Waits until the tracking-id answer has reached the view. */
+async function trackingIdShown(queryClient: QueryClient, trackingId: string) {
+  await waitFor(() => expect(queryClient.getQueryData(['trackingId', 42])).toEqual({ trackingId }));
+  // The cache tells its readers on the next tick.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 const shareButton = () => screen.queryByRole('button', { name: 'Share journey' });
 
 test.each(['pending', 'searchingNewCab', 'underway', 'driverArrived', 'withCustomer'])(
@@ -48,17 +56,16 @@ test.each(['pending', 'searchingNewCab', 'underway', 'driverArrived', 'withCusto
 test.each(['external', 'completed', 'deleted', 'noShow', 'unknown', 'inactive'])(
   'a %p booking never does',
   async (status) => {
-    await renderWithNavigation(<ShareJourney booking={booking(status)} />);
-    await act(async () => {});
-    expect(network.requests.some((r) => r.url.includes('trackingId'))).toBe(true);
+    const { queryClient } = await renderWithNavigation(<ShareJourney booking={booking(status)} />);
+    await trackingIdShown(queryClient, 'Ab+9/x');
     expect(shareButton()).toBeNull();
   },
 );
 
 test('no tracking id, no control', async () => {
   network.respondWith(() => ({ data: { trackingId: '' } }));
-  await renderWithNavigation(<ShareJourney booking={booking('pending')} />);
-  await act(async () => {});
+  const { queryClient } = await renderWithNavigation(<ShareJourney booking={booking('pending')} />);
+  await trackingIdShown(queryClient, '');
   expect(shareButton()).toBeNull();
 });
 
