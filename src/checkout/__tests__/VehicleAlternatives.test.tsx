@@ -7,13 +7,13 @@ import { installRecordingAdapter } from '@test/apiHarness';
 import { openedRoutes, renderWithNavigation } from '@test/navigationHarness';
 
 import { VehicleAlternatives } from '../VehicleAlternatives';
-import { product, setEstimate } from './estimateFakes';
+import { product, setEstimate } from '@test/estimateFakes';
 
 jest.mock('@/booking/useBookingExpectedPrice', () =>
-  require('./estimateFakes').expectedPriceModule(),
+  require('@test/estimateFakes').expectedPriceModule(),
 );
 jest.mock('@/booking/useAvailableProducts', () =>
-  require('./estimateFakes').availableProductsModule(),
+  require('@test/estimateFakes').availableProductsModule(),
 );
 
 const LATER = {
