@@ -4,6 +4,7 @@ import { useProductLabels } from '@/i18n/useProductLabels';
 import { sortProducts } from '@/services/api/sortProducts';
 
 import { useBookingExpectedPrice } from './useBookingExpectedPrice';
+import { withQueryFields } from './withQueryFields';
 
 /**
  * The estimate's products in display order, and those with cars to send. Priced for every
@@ -19,5 +20,5 @@ export function useAvailableProducts({ includeProductSelection = false } = {}) {
     () => products.filter((product) => product.HasAvailableVehicles !== false),
     [products],
   );
-  return { ...estimate, data, products, availableProducts };
+  return withQueryFields(estimate, { products, availableProducts });
 }

@@ -7,6 +7,7 @@ import type { PaymentMethodList, PaymentMethodRecord } from '@/services/api/reco
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 
 import { DEFAULT_PAYMENT_TYPE } from './defaultPaymentType';
+import { withQueryFields } from './withQueryFields';
 
 export { DEFAULT_PAYMENT_TYPE };
 
@@ -49,5 +50,5 @@ export function usePaymentMethods() {
     }),
     [data],
   );
-  return { ...query, ...derived };
+  return withQueryFields(query, derived);
 }

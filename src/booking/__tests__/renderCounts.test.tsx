@@ -7,6 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useBooking } from '@/booking/useBooking';
 import { useBookingExpectedPrice } from '@/booking/useBookingExpectedPrice';
+import { usePaymentMethods } from '@/booking/usePaymentMethods';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { navigationRef } from '@/services/navigation/navigationRef';
 import { ApiTestProviders, installRecordingAdapter } from '@test/apiHarness';
@@ -32,6 +33,11 @@ function EstimateReader() {
   return data ? <View /> : null;
 }
 
+function DefaultPaymentReader() {
+  const { defaultPaymentMethod } = usePaymentMethods();
+  return defaultPaymentMethod.Id === 4 ? null : <View />;
+}
+
 const renders: Record<string, number> = {};
 const count = (id: string) => {
   renders[id] = (renders[id] ?? 0) + 1;
@@ -54,9 +60,13 @@ async function settled() {
 
 beforeEach(() => {
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-  fake = installRecordingAdapter((request) =>
-    request.url === 'tripcalculation' ? { data: { TotalAmount: 100 } } : { data: {} },
-  );
+  fake = installRecordingAdapter((request) => {
+    if (request.url === 'tripcalculation') return { data: { TotalAmount: 100 } };
+    if (request.url === 'paymentmethod') {
+      return { data: { PaymentMethods: [{ Id: 2, Type: 'invoice' }], DefaultPaymentId: 2 } };
+    }
+    return { data: {} };
+  });
   queryClient = createTestQueryClient();
   useTravelForm.getState().resetForm();
   useBooking.getState().resetBooking();
@@ -109,4 +119,22 @@ test('a change of one draft field draws again only the parts that select it', as
     formState: before.formState,
   });
   expect(renders.estimate).toBeGreaterThan(before.estimate);
+});
+
+test('refetching unchanged payment methods draws their reader no further', async () => {
+  await render(
+    <ApiTestProviders queryClient={queryClient}>
+      <Counted id="payment">
+        <DefaultPaymentReader />
+      </Counted>
+    </ApiTestProviders>,
+  );
+  await waitFor(() => expect(fake.requests.some((r) => r.url === 'paymentmethod')).toBe(true));
+  await settled();
+  const before = renders.payment;
+
+  await act(() => queryClient.invalidateQueries({ queryKey: ['paymentMethods'] }));
+  await settled();
+  expect(fake.requests.filter((r) => r.url === 'paymentmethod')).toHaveLength(2);
+  expect(renders.payment).toBe(before);
 });
