@@ -1,7 +1,4 @@
-/*
- * The providers the booking checks and mutations need, with a recording stand-in for the
- * navigator: each dialog the booking domain opens is kept with its parameters.
- */
+/* The providers the booking checks and mutations need, with the recording navigator. */
 import { NavigationContext } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -12,55 +9,10 @@ import { AccountProvider } from '@/services/session/AccountProvider';
 
 import { ApiTestProviders, type FakeSession } from './apiHarness';
 import { createTestQueryClient } from './queryClient';
+import { createFakeNavigation, type FakeNavigation } from './fakeNavigation';
 import { makeAccessToken } from './sessionHarness';
 
-export interface OpenedRoute {
-  /** The route named at the top level: "Authenticated", "PhoneVerification" … */
-  route: string;
-  /** The nested screen, for a route of a nested navigator. */
-  screen?: string;
-  params?: Record<string, unknown>;
-}
-
-export function createFakeNavigation() {
-  const opened: OpenedRoute[] = [];
-  const dispatched: unknown[] = [];
-  const navigation = {
-    navigate: jest.fn((route: string, params?: Record<string, unknown>) => {
-      const nested = params && typeof params.screen === 'string';
-      opened.push(
-        nested
-          ? {
-              route,
-              screen: params.screen as string,
-              params: params.params as Record<string, unknown>,
-            }
-          : { route, params },
-      );
-    }),
-    dispatch: jest.fn((action: unknown) => dispatched.push(action)),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => {},
-    getParent: () => undefined,
-    getState: () => undefined,
-  };
-  return {
-    navigation,
-    opened,
-    dispatched,
-    /** The last route opened; throws when none was. */
-    last(): OpenedRoute {
-      const route = opened.at(-1);
-      if (!route) throw new Error('No route was opened');
-      return route;
-    },
-    /** The screens opened, in order ("Authenticated" > X is written X). */
-    screens: () => opened.map((r) => r.screen ?? r.route),
-  };
-}
-
-export type FakeNavigation = ReturnType<typeof createFakeNavigation>;
+export * from './fakeNavigation';
 
 export function bookingProviders({
   navigation = createFakeNavigation(),
