@@ -66,8 +66,13 @@ export function Start() {
 
   useEffect(() => {
     if (!shouldAutoOpenRegistration) return;
-    acknowledgeRegistrationPrompt();
-    navigation.navigate('RegisterEmail');
+    // On the stack's first drawing its state is still being written: a navigation in the
+    // same pass is overwritten, so the move waits for the next turn.
+    const timer = setTimeout(() => {
+      acknowledgeRegistrationPrompt();
+      navigation.navigate('RegisterEmail');
+    }, 0);
+    return () => clearTimeout(timer);
   }, [shouldAutoOpenRegistration, acknowledgeRegistrationPrompt, navigation]);
 
   const isBiometricOffered = isEnabled && isAvailable;
@@ -132,7 +137,7 @@ export function Start() {
           <View style={styles.loginBlock}>
             <Button
               label={loginLabel}
-              onPress={onLogin}
+              onPress={() => void onLogin()}
               loading={isLoggingIn}
               iconLeft={
                 isBiometricOffered && !isLoggingIn ? <BiometricIcon type={biometryType} /> : null
@@ -163,7 +168,7 @@ export function Start() {
               id: 'start-screen.take-a-tour',
               defaultMessage: 'Take a tour',
             })}
-            onPress={onTakeTour}
+            onPress={() => void onTakeTour()}
             loading={isStartingTour}
           />
         </View>
