@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
-import { advanceServerClock, bookTrip } from './mapTrips';
+import { advanceServerClock, bookTrip, resetWithCars } from './mapTrips';
 
 const PAGE = 'e2e/pages/mapParts.tsx';
 
@@ -17,6 +17,7 @@ after(async () => {
 });
 
 test('the map draws the base layer, a two-section route with its labels, nearby cars and the booked car, and tells a drag from an app move', async () => {
+  await resetWithCars(app.server, 80);
   const orderId = await bookTrip(app.server);
   const page = await app.newPage();
   const errors: string[] = [];

@@ -1,7 +1,11 @@
 /* Trips booked straight against the local back end, for the map walks. */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { PREFIXES } from '../devserver/config';
 import type { RunningDevServer } from '../devserver/server';
 import { bookingRequest, type TestServer } from '../devserver/testClient';
+import { ROOT } from '../scripts/webExport';
 
 async function call(
   server: RunningDevServer,
@@ -64,5 +68,15 @@ export async function advanceServerClock(server: RunningDevServer, seconds: numb
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ advanceSeconds: seconds }),
+  });
+}
+
+/** Back to the seed with more free cars per city, so that the grid shows clusters. */
+export async function resetWithCars(server: RunningDevServer, vehiclesPerCity: number) {
+  const seed = JSON.parse(readFileSync(path.join(ROOT, 'devserver', 'seed.json'), 'utf8'));
+  await fetch(`${server.url}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ seed: { ...seed, vehiclesPerCity } }),
   });
 }

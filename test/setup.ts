@@ -23,5 +23,7 @@ jest.mock('@/platform/location', () => {
   actual.locationTestHook.useMemoryDevice();
   return actual;
 });
+// The calendar in memory, as in the browser.
+jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar/index.ts'));
 
 setUpTests();

@@ -61,8 +61,8 @@ const TO = street(104020, 'Birger Jarlsgatan', 20, '114 34', 59.341358, 18.06807
 const START: Region = {
   latitude: 59.3355,
   longitude: 18.0655,
-  latitudeDelta: 0.02,
-  longitudeDelta: 0.02,
+  latitudeDelta: 0.05,
+  longitudeDelta: 0.1,
 };
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 1 } } });

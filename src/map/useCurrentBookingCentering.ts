@@ -1,0 +1,86 @@
+import { useEffect } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { isValidCoordinate } from '@/booking/coordinates';
+import {
+  MAP_ROUTE_SPACING_BOTTOM,
+  MAP_ROUTE_SPACING_HORIZONTAL,
+  MAP_ROUTE_SPACING_TOP,
+  useMapStore,
+} from '@/booking/useMapStore';
+import type { LatLng } from '@/platform/map';
+import { BookingStatus } from '@/services/api/bookingStatus';
+import type { BookingRecord } from '@/services/api/records';
+
+export interface CurrentBookingCenteringInput {
+  currentBooking: BookingRecord | undefined;
+  enabled: boolean;
+}
+
+const PICKUP_STATUSES = new Set<string>([
+  BookingStatus.WithCustomer,
+  BookingStatus.DriverArrived,
+  BookingStatus.Underway,
+]);
+
+const nonZero = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value) && value !== 0;
+
+function pointOf(latitude: unknown, longitude: unknown): LatLng | null {
+  if (!nonZero(latitude) || !nonZero(longitude)) return null;
+  return isValidCoordinate({ latitude, longitude }) ? { latitude, longitude } : null;
+}
+
+export const BOOKED_CAR_PADDING = {
+  top: MAP_ROUTE_SPACING_TOP,
+  right: MAP_ROUTE_SPACING_HORIZONTAL,
+  bottom: MAP_ROUTE_SPACING_BOTTOM,
+  left: MAP_ROUTE_SPACING_HORIZONTAL,
+};
+
+/** Keeps the booked car, and the trip ends it is heading for, in view, unless the user holds the map. */
+export function useCurrentBookingCentering({
+  currentBooking,
+  enabled,
+}: CurrentBookingCenteringInput): void {
+  const { mapIsReady, mapRef, userRequestedMapControl } = useMapStore(
+    useShallow((s) => ({
+      mapIsReady: s.mapIsReady,
+      mapRef: s.mapRef,
+      userRequestedMapControl: s.userRequestedMapControl,
+    })),
+  );
+  const vehicleLatitude = currentBooking?.VehicleLatitude;
+  const vehicleLongitude = currentBooking?.VehicleLongitude;
+  const fromLatitude = currentBooking?.From?.Latitude;
+  const fromLongitude = currentBooking?.From?.Longitude;
+  const toLatitude = currentBooking?.To?.Latitude;
+  const toLongitude = currentBooking?.To?.Longitude;
+  const status = currentBooking?.Status;
+
+  useEffect(() => {
+    if (userRequestedMapControl) return;
+    const vehicle = pointOf(vehicleLatitude, vehicleLongitude);
+    if (!enabled || !vehicle || !status) return;
+    const points = [vehicle];
+    const pickup = pointOf(fromLatitude, fromLongitude);
+    if (pickup && PICKUP_STATUSES.has(status)) points.push(pickup);
+    const destination = pointOf(toLatitude, toLongitude);
+    if (destination && status === BookingStatus.WithCustomer) points.push(destination);
+    if (mapIsReady && mapRef) {
+      useMapStore.getState().fitToCoordinates(points, { edgePadding: BOOKED_CAR_PADDING });
+    }
+  }, [
+    vehicleLatitude,
+    vehicleLongitude,
+    fromLatitude,
+    fromLongitude,
+    toLatitude,
+    toLongitude,
+    status,
+    enabled,
+    mapIsReady,
+    mapRef,
+    userRequestedMapControl,
+  ]);
+}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { FormState } from '@/booking/FormState';
+import {
+  MAP_ROUTE_SPACING_BOTTOM,
+  MAP_ROUTE_SPACING_HORIZONTAL,
+  MAP_ROUTE_SPACING_TOP,
+  useMapStore,
+} from '@/booking/useMapStore';
+import { useTravelForm } from '@/booking/useTravelForm';
+import { MIN_HEIGHT, spacing } from '@/ui/theme';
+
+import { useRoutes } from './useRoutes';
+
+/** Room for the route confirmation's button under the route. */
+export const CONFIRM_ROUTE_SPACING_BOTTOM = MIN_HEIGHT + 2 * spacing.xl;
+
+/** Fits the whole route into view in route confirmation, the checkout and a booked trip. */
+export function useCurrentRouteCentering({ enabled }: { enabled: boolean }): void {
+  const { mapIsReady, mapRef } = useMapStore(
+    useShallow((s) => ({ mapIsReady: s.mapIsReady, mapRef: s.mapRef })),
+  );
+  const formState = useTravelForm((s) => s.formState);
+  const { route } = useRoutes();
+
+  useEffect(() => {
+    if (!enabled || !route?.routes) return;
+    const points = route.routes.flatMap((each) =>
+      each.sections.flatMap((section) => section.polyline),
+    );
+    useMapStore.getState().fitToCoordinates(points, {
+      edgePadding: {
+        top: MAP_ROUTE_SPACING_TOP,
+        right: MAP_ROUTE_SPACING_HORIZONTAL,
+        bottom:
+          formState === FormState.ConfirmRoute
+            ? CONFIRM_ROUTE_SPACING_BOTTOM
+            : MAP_ROUTE_SPACING_BOTTOM,
+        left: MAP_ROUTE_SPACING_HORIZONTAL,
+      },
+      animated: true,
+    });
+  }, [enabled, mapIsReady, mapRef, route, formState]);
+}

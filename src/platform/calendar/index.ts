@@ -1,0 +1,2 @@
+export * from './types';
+export { calendarTestHook, deviceCalendar } from './memoryCalendar';
