@@ -189,6 +189,7 @@ export function Booking({ orderId }: BookingProps) {
       floatingContent={floating}
     >
       <View
+        testID="booking-content"
         style={[
           styles.column,
           { paddingBottom: bookingBottomPadding(booking?.Status, lastButtonsHeight) },
