@@ -20,7 +20,8 @@ const deviceTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 // The conversion reads a "Z" or negative offset as an instant, which would move the clock
 // time of a date last placed in a zone west of Greenwich (a device's own, say): it is given
 // the clock time alone.
-const clockTimeOf = (date: string) => date.replace(/(Z|[+-]\d{2}(:?\d{2})?)$/, '');
+const TRAILING_OFFSET = /^(.*T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
+const clockTimeOf = (date: string) => date.replace(TRAILING_OFFSET, '$1');
 
 /** The place whose clock a travel date reads: the destination for an arrival time, else the pickup. */
 function useReferencePlace(): Place | null {
