@@ -59,7 +59,12 @@ export function hasDuplicateTrips(
   const travelNow = isTravelNowRequest(request);
   const pickupTime = request.PickupTime;
   return trips.some((trip) => {
-    if (editedOrderId !== undefined && editedOrderId !== null && trip.OrderId === editedOrderId) {
+    // Compared as text: an order id from a link is text, the trip list's a number.
+    if (
+      editedOrderId !== undefined &&
+      editedOrderId !== null &&
+      String(trip.OrderId) === String(editedOrderId)
+    ) {
       return false;
     }
     if (travelNow) return trip.IsTravelNow === true;

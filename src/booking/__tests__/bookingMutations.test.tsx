@@ -249,6 +249,8 @@ describe('card payment', () => {
     const initiation = deferred<FakeAnswer>();
     http.on('post', 'payment/initiate', () => initiation.promise);
     const { result } = await renderCreate();
+    // No payment is open yet: a stray completion has nothing to run.
+    expect(result.current.swedbank.onSuccess).toBeUndefined();
 
     await act(async () => result.current.mutation.mutate(request));
     await waitFor(() => expect(http.requestsTo('payment/initiate')).toHaveLength(1));

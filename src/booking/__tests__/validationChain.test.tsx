@@ -247,6 +247,7 @@ describe('hasDuplicateTrips', () => {
 
   test('the edited trip is never its own duplicate', () => {
     expect(hasDuplicateTrips([{ OrderId: 5, IsTravelNow: true }], travelNow, 5)).toBe(false);
+    expect(hasDuplicateTrips([{ OrderId: 5, IsTravelNow: true }], travelNow, '5')).toBe(false);
   });
 });
 
