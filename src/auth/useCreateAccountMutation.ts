@@ -22,6 +22,27 @@ export interface CreateAccountInput {
   acceptTerms: boolean;
 }
 
+const SIGNED_IN_ROUTE = 'Authenticated';
+
+/**
+ * Runs `open` once the root navigator shows the signed-in side. The sign-in's new session
+ * swaps the root's routes and rekeys its modal group, which would drop a route opened just
+ * before the swap is drawn.
+ */
+function whenSignedInRouteShows(open: () => void): void {
+  const shows = () =>
+    navigationRef.getRootState()?.routes.some((route) => route.name === SIGNED_IN_ROUTE) === true;
+  if (navigationRef.isReady() && shows()) {
+    open();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!shows()) return;
+    unsubscribe();
+    open();
+  });
+}
+
 export type CreateAccountOptions = Omit<
   UseMutationOptions<CreateAccountInput, unknown, CreateAccountInput>,
   'mutationKey' | 'mutationFn'
@@ -61,10 +82,12 @@ export function useCreateAccountMutation(email: string, options: CreateAccountOp
         shouldShowChangeNumber: false,
         unverifiedPhoneNumber: input.phoneNumber,
       });
-      navigationRef.navigate(PHONE_VERIFICATION_ROUTE, {
-        screen: 'SmsVerification',
-        params: { verifyOnMount: true },
-      });
+      whenSignedInRouteShows(() =>
+        navigationRef.navigate(PHONE_VERIFICATION_ROUTE, {
+          screen: 'SmsVerification',
+          params: { verifyOnMount: true },
+        }),
+      );
     },
     onError: () => sendEvent(StartEvent.SignupFail),
     ...options,
