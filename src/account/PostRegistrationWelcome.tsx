@@ -39,7 +39,10 @@ export function PostRegistrationWelcome() {
   );
 
   useEffect(() => {
-    if (isParked) openMap();
+    if (!isParked) return;
+    // After the first draw: the navigator drops an action sent from its screen's first effect.
+    const timer = setTimeout(openMap, 0);
+    return () => clearTimeout(timer);
   }, [isParked, openMap]);
 
   return (

@@ -12,6 +12,7 @@ import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { BottomTabsParamList } from '@/services/navigation/routes';
 import { StackHeaderButton } from '@/ui/components/StackHeaderButton';
+import { spacing } from '@/ui/theme/tokens';
 
 import { lazyRoute } from './lazyRoute';
 import { getTabBarIcon } from './tabBarIcons';
@@ -52,6 +53,7 @@ const SETTINGS_OPTIONS: BottomTabNavigationOptions = {
   headerShown: true,
   headerShadowVisible: false,
   headerLeft: settingsHeaderLeft,
+  headerLeftContainerStyle: { paddingLeft: spacing.s },
   headerTitleAlign: 'center',
   title: '',
 };
