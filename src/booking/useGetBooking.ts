@@ -35,13 +35,15 @@ export type GetBookingOptions = Partial<
 /** The one query of a single booking, polled at a period that follows its status. */
 export function useGetBooking(orderId?: Id | null, options: GetBookingOptions = {}) {
   const { booking } = useDotNetApi();
+  const { enabled, ...rest } = options;
   const hasOrderId = orderId !== undefined && orderId !== null && orderId !== '';
   return useQuery<BookingRecord, Error, BookingRecord, CacheKey>({
     queryKey: bookingQueryKey(orderId),
     queryFn: () => booking(orderId ?? ''),
-    enabled: hasOrderId,
     // Chosen again after every answer, from the last good booking.
     refetchInterval: (query) => getBookingPollInterval(query.state.data),
-    ...options,
+    ...rest,
+    // An `enabled` left undefined means "decide by the order id", not "on".
+    enabled: enabled ?? hasOrderId,
   });
 }
