@@ -28,6 +28,7 @@ import type { ApiAddress } from '@/services/api/addressForms';
 import { getPhoneNumber } from '@/services/api/nameChecks';
 import type { PaymentInitiation } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
+import { isHttpError } from '@/services/http/HttpError';
 import { reportSafely } from '@/services/http/reportSafely';
 import { safeStringify } from '@/services/http/safeStringify';
 import { useAccount } from '@/services/session/AccountProvider';
@@ -60,9 +61,15 @@ export const isBookingWarningError = createHttpErrorTypeGuard(
   ...(Object.values(BookingWarning) as [string, ...string[]]),
 );
 
+/** JSON text of a failure; a plain error keeps its name and message, which JSON would drop. */
+function jsonTextOf(value: unknown): string {
+  const plainError = value instanceof Error && !isHttpError(value);
+  return safeStringify(plainError ? { name: value.name, message: value.message } : value);
+}
+
 /** The error a crash report carries: the error itself, or one holding the value's JSON text. */
 function reportableError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(safeStringify(value));
+  return value instanceof Error ? value : new Error(jsonTextOf(value));
 }
 
 function refusalField(error: unknown, field: string): unknown {
@@ -156,6 +163,8 @@ export function useBookingMutationErrorHandler() {
             nextPickupTime: textField(error, 'NextPickupTime'),
           });
         } else if (isPriceHasChangedError(error) && newPriceOf(error)) {
+          // Without the new price in the body there is nothing to agree to: the generic
+          // dialog below shows instead.
           openPriceChange(navigation, newPriceOf(error)!, request, resend);
         } else if (isRequiresDeviceVerificationError(error)) {
           openBookingDialog(navigation, 'DeviceVerification', {
@@ -206,7 +215,7 @@ export function useBookingMutationErrorHandler() {
             reportSafely(() =>
               crashReporting.recordError(reportableError(initError), 'InitPaymentFailed'),
             );
-            sendEvent(ErrorEvent.InitPaymentFailed, { error: safeStringify(initError) });
+            sendEvent(ErrorEvent.InitPaymentFailed, { error: jsonTextOf(initError) });
           }
         }
       },

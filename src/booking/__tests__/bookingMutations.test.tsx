@@ -148,6 +148,14 @@ describe('refusals open their fix-up dialog and are not retried', () => {
     expect(crashReportingTestHook.reportNames()).not.toContain('GenericBookingMutationError');
   });
 
+  test('a price change without the new price has nothing to agree to: the generic dialog shows', async () => {
+    http.on('post', 'booking', refusal('PriceHasChanged', { Currency: 'SEK' }));
+    const { result } = await renderCreate();
+    await act(async () => result.current.mutation.mutate(request));
+    await waitFor(() => expect(result.current.mutation.isError).toBe(true));
+    expect(nav.screens()).toEqual(['GenericError']);
+  });
+
   test.each(['TermsNotAccepted', 'RequiresUserVerification', 'MissingPhoneNumber'])(
     '%s opens a root-level route',
     async (warning) => {
