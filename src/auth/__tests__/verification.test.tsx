@@ -124,7 +124,7 @@ describe('phone screen', () => {
     const [fetch, execute] = recaptchaTestHook.calls();
     expect(fetch).toEqual({
       operation: 'fetchClient',
-      siteKey: http.requestsTo('userverification')[0].body.siteKey,
+      siteKey: (http.requestsTo('userverification')[0].body as { siteKey: string }).siteKey,
     });
     expect(execute).toMatchObject({ action: 'smsVerification', timeoutMs: 10000 });
     expect(account.unverifiedPhoneNumber).toBe('+46731112244');
