@@ -4,6 +4,7 @@ import { deferred, installHttpFake, type FakeAnswer, type HttpFake } from '@test
 import { createTestQueryClient } from '@test/render';
 import { makeAccessToken } from '@test/sessionHarness';
 import type { QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { analyticsTestHook } from '@/platform/analytics';
 import { pushServiceTestHook } from '@/platform/pushService';
@@ -26,7 +27,9 @@ let recordOutcome: ReturnType<typeof useOneSignal>['addOutcome'] = () => {};
 
 function Probe() {
   const { addOutcome } = useOneSignal();
-  recordOutcome = addOutcome;
+  useEffect(() => {
+    recordOutcome = addOutcome;
+  });
   return null;
 }
 
