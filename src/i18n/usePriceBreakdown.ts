@@ -1,4 +1,4 @@
-import type { BookingRecord } from '@/services/api/records';
+import { type BookingRecord, getAppliedVoucherAmount } from '@/services/api/records';
 
 type PriceFields = Pick<
   BookingRecord,
@@ -25,23 +25,12 @@ export interface PriceBreakdownAmounts {
   discountAmount: number;
 }
 
-/**
- * The voucher amount that counts against the price: a voucher in another currency than the
- * booking's is not subtracted, as the two amounts cannot be compared.
- */
-function appliedVoucherAmount(booking: PriceFields): number {
-  const value = booking.Voucher?.Value;
-  const amount = value?.Amount ?? 0;
-  const sameCurrency = !value?.Currency || !booking.Currency || value.Currency === booking.Currency;
-  return sameCurrency ? amount : 0;
-}
-
 // Plain arithmetic on purpose: an absent price or base gives no numeric value (callers show
 // only amounts above 0), a null one counts as 0.
 
 /** The price the user pays after the voucher, never below 0. */
 export function getTotalPrice(booking: PriceFields): number {
-  return Math.max(0, (booking.Price as number) - appliedVoucherAmount(booking));
+  return Math.max(0, (booking.Price as number) - getAppliedVoucherAmount(booking));
 }
 
 /** The base price with the product's own price added. */
@@ -54,7 +43,7 @@ export function usePriceBreakdown(booking: PriceFields): PriceBreakdownAmounts {
   return {
     price: booking.Price,
     baseAmount: getBaseAmount(booking),
-    voucherAmount: appliedVoucherAmount(booking),
+    voucherAmount: getAppliedVoucherAmount(booking),
     voucherCurrency: booking.Voucher?.Value?.Currency ?? booking.Currency,
     totalPrice: getTotalPrice(booking),
     feeAmount: booking.FeeAmount ?? 0,

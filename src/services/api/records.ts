@@ -312,13 +312,23 @@ export interface TaxiCard {
 const amountOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/**
+ * The voucher amount that counts against the price. A voucher in another currency than the
+ * booking's is not subtracted: the two amounts cannot be compared.
+ */
+export function getAppliedVoucherAmount(booking: Pick<BookingRecord, 'Currency' | 'Voucher'>) {
+  const value = booking.Voucher?.Value;
+  const sameCurrency = !value?.Currency || !booking.Currency || value.Currency === booking.Currency;
+  return sameCurrency ? (amountOf(value?.Amount) ?? 0) : 0;
+}
+
 /** The price after the voucher, never below 0; absent when the booking has no price. */
 export function getBookingTotalPrice(
-  booking: Pick<BookingRecord, 'Price' | 'Voucher'>,
+  booking: Pick<BookingRecord, 'Price' | 'Currency' | 'Voucher'>,
 ): number | undefined {
   const price = amountOf(booking.Price);
   if (price === undefined) return undefined;
-  return Math.max(0, price - (amountOf(booking.Voucher?.Value?.Amount) ?? 0));
+  return Math.max(0, price - getAppliedVoucherAmount(booking));
 }
 
 /** The base price without the product plus the booked sub-product's own price. */
