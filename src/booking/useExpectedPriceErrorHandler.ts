@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
 import {
@@ -75,17 +75,25 @@ const nextPickupTimeOf = (error: HttpError): string | undefined => {
   return typeof value === 'string' ? value : undefined;
 };
 
+// Readers of one entry share its failure: the first to see it opens the dialog, and a reader
+// drawn later on the same failed entry does not open it again.
+const routedFailures = new WeakSet<object>();
+
+function isNewFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return true;
+  if (routedFailures.has(error)) return false;
+  routedFailures.add(error);
+  return true;
+}
+
 /** Opens the dialog that explains why the trip could not be priced. */
 export function useExpectedPriceErrorHandler(error: unknown): void {
   const intl = useIntl();
   const { sendEvent } = useAnalytics();
   const resetBooking = useResetBooking();
-  // Only a new failure opens a dialog; a reader drawn again with the same one does not.
-  const handled = useRef<unknown>(undefined);
 
   useEffect(() => {
-    if (!error || handled.current === error) return;
-    handled.current = error;
+    if (!error || !isNewFailure(error)) return;
     const text = (message: Message) => intl.formatMessage(message);
     const genericError = (params: DialogParams['GenericError']) =>
       openDialog('GenericError', params);

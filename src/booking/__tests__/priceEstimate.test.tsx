@@ -69,7 +69,7 @@ function refusal(status: number, warning?: string, body: unknown = {}) {
   return { status, data: body, headers };
 }
 
-function renderEstimate(options?: Parameters<typeof useBookingExpectedPrice>[0]) {
+function renderEstimate(options?: Parameters<typeof useBookingExpectedPrice>[0], readers = 1) {
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(
     [QueryKey.RegionData, pickup.Latitude, pickup.Longitude],
@@ -86,6 +86,8 @@ function renderEstimate(options?: Parameters<typeof useBookingExpectedPrice>[0])
   return renderHook(
     () => {
       const { data, error, isError, isSuccess } = useBookingExpectedPrice(options);
+      // A second reader of the same entry, as the sheet and its button are; silent unless asked.
+      useBookingExpectedPrice(readers > 1 ? options : { ...options, suppressErrorHandler: true });
       return { data, error, isError, isSuccess };
     },
     { wrapper },
@@ -261,6 +263,15 @@ describe('failures', () => {
       formState: FormState.From,
       showSelectPaymentMethod: false,
     });
+  });
+
+  test('two readers of one failed entry open one dialog', async () => {
+    fake.respondWith(() => refusal(400, 'noquota'));
+    const { result } = await renderEstimate(undefined, 2);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    await act(async () => {});
+    expect(estimateRequests()).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   test('a reader that suppresses routing opens nothing', async () => {
