@@ -6,8 +6,9 @@ import { Platform } from 'react-native';
 
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
 import { useAuthentication } from '@/services/session/useAuthentication';
-import { HeaderBackButton } from '@/ui/components/HeaderBackButton';
+import { StackHeaderButton } from '@/ui/components/StackHeaderButton';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { DeleteAccountConfirmation } from './DeleteAccountConfirmation';
@@ -25,19 +26,23 @@ const Email = lazyScreen(async () => (await import('./Email')).Email);
 const Password = lazyScreen(async () => (await import('./Password')).Password);
 const ForgotPassword = lazyScreen(async () => (await import('./ForgotPassword')).ForgotPassword);
 
-const headerLeft = () => <HeaderBackButton />;
+const headerLeft = () => <StackHeaderButton />;
 
-const TRANSPARENT_HEADER: NativeStackNavigationOptions = { headerTransparent: true, title: '' };
+const TRANSPARENT_HEADER: NativeStackNavigationOptions = {
+  header: NavigationHeader,
+  headerTransparent: true,
+  title: '',
+};
 
 /** The header of the e-mail screens: a back button and an empty centred title. */
 const FORM_HEADER: NativeStackNavigationOptions = {
   headerShown: true,
+  header: NavigationHeader,
   headerTransparent: false,
   headerShadowVisible: false,
   headerBackVisible: false,
   headerLeft,
   title: '',
-  headerTitleAlign: 'center',
   statusBarStyle: Platform.OS === 'android' ? 'dark' : undefined,
 };
 

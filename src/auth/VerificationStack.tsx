@@ -5,19 +5,20 @@ import {
 import { Platform } from 'react-native';
 
 import type { PhoneVerificationParamList } from '@/services/navigation/routes';
-import { HeaderBackButton } from '@/ui/components/HeaderBackButton';
+import { StackHeaderButton } from '@/ui/components/StackHeaderButton';
+import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 
 import { PhoneVerification } from './PhoneVerification';
 import { SmsVerification } from './SmsVerification';
 
 const Stack = createNativeStackNavigator<PhoneVerificationParamList>();
 
-const headerLeft = () => <HeaderBackButton />;
+const headerLeft = () => <StackHeaderButton />;
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  header: NavigationHeader,
   headerTransparent: true,
   title: '',
-  headerTitleAlign: 'center',
   headerBackVisible: false,
   headerLeft,
   statusBarStyle: Platform.OS === 'android' ? 'dark' : undefined,
