@@ -13,6 +13,8 @@ const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> =
   },
 };
 
+const MAIN_ROUTES = [{ name: 'UnAuthenticated' }, { name: 'Authenticated' }] as const;
+
 const isSmsCodeState = (state: ReturnType<typeof getStateFromPath>) =>
   state?.routes[0]?.name === 'PhoneVerification';
 
@@ -28,7 +30,10 @@ export const APP_LINKING: LinkingOptions<RootStackParamList> = {
   subscribe: (listener) => incomingLinks.subscribe(listener),
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
-    return isSmsCodeState(state) ? state : undefined;
+    if (!state || !isSmsCodeState(state)) return undefined;
+    // The code screen opens over the main route, whichever of the two the session shows;
+    // the root navigator drops the one it does not have.
+    return { ...state, routes: [...MAIN_ROUTES, ...state.routes] };
   },
   getPathFromState(state, options) {
     const path = getPathFromState(state, options);

@@ -1,0 +1,53 @@
+import { bookingDraftDefaults, useBooking } from '../useBooking';
+import { BookingState, FormState } from '../FormState';
+import { isDraftParked, useEmptyUserFlow } from '../useEmptyUserFlow';
+import { useTravelForm } from '../useTravelForm';
+
+const draft = (messageToDriver: string) => ({ ...bookingDraftDefaults(), messageToDriver });
+const form = {
+  bookingId: null,
+  formState: FormState.Book,
+  bookingFlowState: BookingState.CarOptions,
+};
+
+beforeEach(() => useEmptyUserFlow.getState().clearRegistration());
+
+test('a draft parked at the vehicle choice (0) counts as parked, and only clearing removes it', () => {
+  const flow = useEmptyUserFlow.getState();
+  flow.requestRegistration(BookingState.CarOptions, draft('first'), form);
+  expect(isDraftParked(useEmptyUserFlow.getState())).toBe(true);
+  expect(useEmptyUserFlow.getState().shouldAutoOpenRegistration).toBe(true);
+
+  flow.acknowledgeRegistrationPrompt();
+  expect(useEmptyUserFlow.getState()).toMatchObject({
+    shouldAutoOpenRegistration: false,
+    pendingBookingState: BookingState.CarOptions,
+    bookingDraft: { messageToDriver: 'first' },
+  });
+
+  // What a logout resets leaves the parked draft alone.
+  useTravelForm.getState().resetForm();
+  useBooking.getState().resetBooking();
+  expect(isDraftParked(useEmptyUserFlow.getState())).toBe(true);
+
+  flow.clearRegistration();
+  expect(useEmptyUserFlow.getState()).toMatchObject({
+    pendingBookingState: null,
+    bookingDraft: null,
+    travelFormDraft: null,
+    shouldAutoOpenRegistration: false,
+  });
+});
+
+test('a second parking replaces the first completely', () => {
+  const flow = useEmptyUserFlow.getState();
+  flow.requestRegistration(BookingState.CarOptions, draft('first'), form);
+  flow.acknowledgeRegistrationPrompt();
+  flow.requestRegistration(BookingState.Trip, draft('second'), { ...form, bookingId: 12 });
+  expect(useEmptyUserFlow.getState()).toMatchObject({
+    pendingBookingState: BookingState.Trip,
+    bookingDraft: { messageToDriver: 'second' },
+    travelFormDraft: { bookingId: 12 },
+    shouldAutoOpenRegistration: true,
+  });
+});
