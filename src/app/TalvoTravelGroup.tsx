@@ -9,6 +9,15 @@ const BookingFlowPlaceholder = lazyRoute(
 const VehicleOptionDescription = lazyRoute(
   async () => (await import('@/checkout/VehicleOptionDescription')).VehicleOptionDescription,
 );
+const BookingInformation = lazyRoute(
+  async () => (await import('@/checkout/BookingInformation')).BookingInformation,
+);
+const EditVehicleAlternatives = lazyRoute(
+  async () => (await import('@/checkout/EditVehicleAlternatives')).EditVehicleAlternatives,
+);
+const ConfirmUnsavedChanges = lazyRoute(
+  async () => (await import('@/checkout/ConfirmUnsavedChanges')).ConfirmUnsavedChanges,
+);
 
 /**
  * The booking-flow screens, declared on the signed-in stack's navigator: the card-payment page
@@ -27,7 +36,7 @@ export function TalvoTravelGroup() {
         <Stack.Screen name="FlightNumber" component={BookingFlowPlaceholder} />
         <Stack.Screen name="Campaigns" component={BookingFlowPlaceholder} />
         <Stack.Screen name="Traveller" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="BookingInformation" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="BookingInformation" component={BookingInformation} />
         <Stack.Screen name="NameVerification" component={BookingFlowPlaceholder} />
         <Stack.Screen name="InvalidComment" component={BookingFlowPlaceholder} />
         <Stack.Screen name="CarOptions" component={BookingFlowPlaceholder} />
@@ -44,9 +53,9 @@ export function TalvoTravelGroup() {
         <Stack.Screen name="PrebookTooClose" component={BookingFlowPlaceholder} />
         <Stack.Screen name="PreBook" component={BookingFlowPlaceholder} />
         <Stack.Screen name="CampaignPromotionModal" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="EditVehicleAlternatives" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="EditVehicleAlternatives" component={EditVehicleAlternatives} />
         <Stack.Screen name="VehicleOptionDescription" component={VehicleOptionDescription} />
-        <Stack.Screen name="ConfirmUnsavedChanges" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="ConfirmUnsavedChanges" component={ConfirmUnsavedChanges} />
       </Stack.Group>
     </>
   );

@@ -42,7 +42,7 @@ import { ControlButton } from '@/ui/components/ControlButton';
 import { IconActionButton } from '@/ui/components/IconActionButton';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { AppText } from '@/ui/theme/AppText';
-import { HORIZONTAL_SPACING, MIN_HEIGHT, spacing } from '@/ui/theme/tokens';
+import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
 
 import { Addresses } from './Addresses';
 import { CampaignsButton } from './CampaignsButton';
@@ -50,11 +50,10 @@ import { CarOptionsIcon } from './checkoutIcons';
 import { FlightNumberButton } from './FlightNumberButton';
 import { isAirport } from './isAirport';
 import { OrderLine } from './OrderLine';
+import { MIN_BUTTON_SPACE } from './sheetSpacing';
 import { useBookingSucceeded, usePurchaseOutcomes } from './useConfirmBookingOutcomes';
 import { VehicleAlternatives } from './VehicleAlternatives';
 
-/** The floating button never counts as lower than a control with its margins. */
-export const MIN_BUTTON_SPACE = MIN_HEIGHT + 2 * spacing.s;
 const TAXI_DEFAULT = 'TAXI_DEFAULT';
 const now = () => new Date().toISOString();
 
