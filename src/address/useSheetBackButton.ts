@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { type RefObject, useCallback, useRef } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { BookingState, FormState, type FormStateValue } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
+import { useAndroidBackButton } from '@/map/useAndroidBackButton';
 import type { Address } from '@/services/api/records';
 import { BackIcon } from '@/ui/icons/BackIcon';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
@@ -21,18 +21,6 @@ export interface SheetBackButtonInputs {
   onSelectAddress: (address: Address | null, field: AddressFieldState) => void;
   isExpanded: boolean;
   resetExpanded: () => void;
-}
-
-/** Asks `handler` first on the hardware back button; a false result lets the press go on. */
-function useHardwareBackPress(handler: () => boolean | void) {
-  const latest = useLatestCallback(handler);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const handled = latest();
-      return handled === undefined ? true : Boolean(handled);
-    });
-    return () => subscription.remove();
-  }, [latest]);
 }
 
 function storedAddressOf(field: FormStateValue): Address | null {
@@ -117,7 +105,7 @@ export function useSheetBackButton({
       };
     }, []),
   );
-  useHardwareBackPress(() => {
+  useAndroidBackButton(() => {
     if (!hasFocus.current || !isVisible) return false;
     handleBackPress();
     return true;
