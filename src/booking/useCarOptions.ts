@@ -18,8 +18,9 @@ export function mergeProductEntries(entries: readonly ProductEntry[]): ProductEn
 
 function optionSortOrder(fleets: readonly RegionFleet[], optionId: string): number {
   for (const fleet of fleets) {
-    const option = fleet.Options?.find((each) => each.Id === optionId);
-    if (option) return option.SortOrder ?? 0;
+    const options = Array.isArray(fleet?.Options) ? fleet.Options : [];
+    const option = options.find((each) => each?.Id === optionId);
+    if (option) return typeof option.SortOrder === 'number' ? option.SortOrder : 0;
   }
   return 0;
 }
@@ -55,7 +56,8 @@ export function useCarOptions() {
 
   const data = useMemo(() => {
     if (mergedFirstProduct) {
-      return sortCarOptions(mergedFirstProduct.options, region?.Fleets ?? []);
+      const fleets = Array.isArray(region?.Fleets) ? region.Fleets : [];
+      return sortCarOptions(mergedFirstProduct.options, fleets);
     }
     return hasOrderAttributes ? estimatedAttributes.filter(isOrderAttribute) : [];
   }, [mergedFirstProduct, region, hasOrderAttributes, estimatedAttributes]);

@@ -20,9 +20,10 @@ const BOOKABLE_TYPES = new Set<unknown>([
 
 /** The answer with only the methods the app can book with, in the answer's order. */
 export function selectBookablePaymentMethods(answer: PaymentMethodList): PaymentMethodList {
-  const methods = Array.isArray(answer?.PaymentMethods) ? answer.PaymentMethods : [];
+  const list = typeof answer === 'object' && answer !== null ? answer : {};
+  const methods = Array.isArray(list.PaymentMethods) ? list.PaymentMethods : [];
   return {
-    ...answer,
+    ...list,
     PaymentMethods: methods.filter((method) => BOOKABLE_TYPES.has(method?.Type)),
   };
 }

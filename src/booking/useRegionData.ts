@@ -33,24 +33,31 @@ export interface RegionProducts extends RegionData {
   hasProducts: boolean;
 }
 
-const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-const copyOf = (value: Record<string, unknown> | undefined) => (value ? { ...value } : undefined);
+// A malformed answer leaves out what it garbled instead of failing the whole catalogue.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const recordsOf = <T extends object>(value: T[] | undefined): T[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+const copyOf = (value: Record<string, unknown> | undefined) =>
+  isRecord(value) ? { ...value } : undefined;
+const sortOrderOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function getCombinedProducts(region: RegionData | null | undefined): CombinedProducts {
   const combined: CombinedProducts = new Map();
-  for (const fleet of listOf(region?.Fleets)) {
-    for (const product of listOf(fleet?.Products)) {
-      const productId = product?.Id ?? '';
+  for (const fleet of recordsOf(region?.Fleets)) {
+    for (const product of recordsOf(fleet.Products)) {
+      const productId = product.Id ?? '';
       const entries = combined.get(productId) ?? [];
       combined.set(productId, entries);
-      for (const subProduct of listOf(product?.SubProducts)) {
+      for (const subProduct of recordsOf(product.SubProducts)) {
         entries.push({
           productId,
-          subProductId: subProduct?.Id ?? '',
-          options: new Set(listOf(subProduct?.OptionIds)),
-          sortOrder: subProduct?.SortOrder ?? 0,
+          subProductId: subProduct.Id ?? '',
+          options: new Set(Array.isArray(subProduct.OptionIds) ? subProduct.OptionIds : []),
+          sortOrder: sortOrderOf(subProduct.SortOrder),
           fleetId: fleet.Id,
-          settings: copyOf(subProduct?.Settings),
+          settings: copyOf(subProduct.Settings),
           prebookSettings: copyOf(fleet.RuleBasedOptions?.PrebookSettings),
         });
       }
@@ -79,7 +86,8 @@ export function getUniqueSubProducts(combined: CombinedProducts): ProductEntry[]
   return unique.sort(bySortOrder);
 }
 
-export function toRegionProducts(region: RegionData): RegionProducts {
+export function toRegionProducts(answer: RegionData): RegionProducts {
+  const region = isRecord(answer) ? answer : {};
   const combinedProducts = getCombinedProducts(region);
   const uniqueSubProducts = getUniqueSubProducts(combinedProducts);
   const first = uniqueSubProducts[0];

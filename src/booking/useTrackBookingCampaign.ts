@@ -3,11 +3,15 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { PaymentType } from '@/services/api/enums';
 
+import type { CampaignEvaluation, CampaignMatch } from './campaignMatch';
 import { FormState } from './FormState';
 import { useBooking } from './useBooking';
 import { useCampaigns } from './useCampaigns';
 import { usePaymentMethods } from './usePaymentMethods';
 import { useTravelForm } from './useTravelForm';
+
+const matchesOf = (evaluation: CampaignEvaluation | undefined): CampaignMatch[] =>
+  Array.isArray(evaluation?.campaignMatches) ? evaluation.campaignMatches : [];
 
 /**
  * Drops a chosen campaign that the route no longer earns while an address is being changed,
@@ -33,10 +37,10 @@ export function useTrackBookingCampaign(): void {
 
   useEffect(() => {
     const draft = useBooking.getState();
-    const matches = evaluation?.campaignMatches ?? [];
+    const matches = matchesOf(evaluation);
     if (isEditingAddress && selectedCampaign && !campaignsLoading) {
       const stillOffered = matches.some(
-        (match) => match.campaignId === selectedCampaign.campaignId,
+        (match) => match?.campaignId === selectedCampaign.campaignId,
       );
       if (!stillOffered) {
         draft.setSelectedCampaign(null);
@@ -46,7 +50,7 @@ export function useTrackBookingCampaign(): void {
   }, [isEditingAddress, selectedCampaign, campaignsLoading, evaluation]);
 
   useEffect(() => {
-    const best = evaluation?.campaignMatches?.[0];
+    const best = matchesOf(evaluation)[0];
     const paysByCard =
       !paymentMethodsLoading && defaultPaymentMethod.Type === PaymentType.SwedbankPay;
     if (

@@ -9,7 +9,11 @@ import {
 } from '@/booking/coordinates';
 import { useBooking } from '@/booking/useBooking';
 import { useCampaigns, useCampaignUtils } from '@/booking/useCampaigns';
-import { DEFAULT_PAYMENT_TYPE, usePaymentMethods } from '@/booking/usePaymentMethods';
+import {
+  DEFAULT_PAYMENT_TYPE,
+  selectBookablePaymentMethods,
+  usePaymentMethods,
+} from '@/booking/usePaymentMethods';
 import type { RecordedRequest } from '@test/apiHarness';
 import { ApiTestProviders, installRecordingAdapter } from '@test/apiHarness';
 
@@ -73,6 +77,13 @@ describe('usePaymentMethods', () => {
     expect(result.current.hasInvoicePaymentType).toBe(true);
   });
 });
+
+test.each([[''], [null], [{ PaymentMethods: 'card' }], [{ PaymentMethods: [null] }]])(
+  'a malformed payment-method answer %j lists nothing',
+  (answer) => {
+    expect(selectBookablePaymentMethods(answer as never).PaymentMethods).toEqual([]);
+  },
+);
 
 describe('useCampaigns', () => {
   const pickup = { Latitude: 59.332611, Longitude: 18.064912 };

@@ -69,6 +69,18 @@ describe('merging the fleets', () => {
     expect(productExistsInRegion('SECOND', 'S', undefined)).toBe(false);
   });
 
+  test('a garbled answer keeps what it got right', () => {
+    const garbled = {
+      Fleets: [
+        null,
+        'fleet',
+        { Products: [null, { Id: 'P', SubProducts: [7, { Id: 'S', SortOrder: 'first' }] }] },
+      ],
+    } as unknown as RegionData;
+    expect(subProductIds(toRegionProducts(garbled).uniqueSubProducts)).toEqual(['S(0)']);
+    expect(toRegionProducts('' as unknown as RegionData).hasProducts).toBe(false);
+  });
+
   test('fleets without sub-products offer nothing', () => {
     const merged = toRegionProducts({ Fleets: [{ Products: [{ Id: 'P', SubProducts: [] }] }] });
     expect(merged).toMatchObject({ uniqueSubProducts: [], hasProducts: false });
