@@ -1,14 +1,44 @@
-import { useIntl } from 'react-intl';
+import { useRoute, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui/layouts/PlaceholderScreen';
+import { useGetBooking } from '@/booking/useGetBooking';
+import { QueryKey } from '@/services/api/queryKeys';
+import type { MenuStackParamList } from '@/services/navigation/routes';
+import { BookingEvent } from '@/services/telemetry/useAnalytics';
+import { useMountEvent } from '@/services/telemetry/useMountEvent';
+import { spacing } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+import { RateTripComponent } from '@/trip/RateTripComponent';
 
-/** Stands in for the screen until it is built; its header leads back. */
+/** The rating screen a push message opens: the trip's rating form with its date and place. */
 export function RateTrip() {
-  const intl = useIntl();
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const queryClient = useQueryClient();
+  const { bookingId } = useRoute<RouteProp<MenuStackParamList, 'RateTrip'>>().params;
+  const [openedAt] = useState(() => new Date());
+  const destination = useGetBooking(bookingId).data?.To;
+  useMountEvent({ onMount: BookingEvent.RateOpen });
+
+  useEffect(
+    () => () => {
+      queryClient.invalidateQueries({ queryKey: [QueryKey.Trips] }).catch(() => {});
+    },
+    [queryClient],
+  );
+
   return (
-    <PlaceholderScreen
-      testID="rate-trip-screen"
-      title={intl.formatMessage({ id: 'trip-rating.header', defaultMessage: 'Rate your trip' })}
-    />
+    <View testID="rate-trip-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <RateTripComponent
+        orderId={bookingId}
+        date={openedAt}
+        destination={destination}
+        onPressRatingClose={() => navigation.goBack()}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, padding: spacing.m } });
