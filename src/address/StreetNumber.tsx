@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
+import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
 import { SearchEvent } from '@/services/telemetry/analyticsEvents';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
 import { Button } from '@/ui/components/Button';
@@ -11,14 +12,10 @@ import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { AppText, ICON_SIZE_20, spacing, useTheme } from '@/ui/theme';
 
 import { StreetNumberIcon } from './icons';
-import type { StreetNumberParams } from './navigationTargets';
 import { streetNumberFromText } from './streetNumberRules';
 import { useLatestCallback } from './useLatestCallback';
 
-export interface StreetNumberProps {
-  route: RouteProp<{ StreetNumber: StreetNumberParams }, 'StreetNumber'>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type StreetNumberProps = NativeStackScreenProps<AuthenticatedStackParamList, 'StreetNumber'>;
 
 /**
  * Asks for the house number of a street picked without one. Every visit ends with exactly

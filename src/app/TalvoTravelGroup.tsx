@@ -15,6 +15,10 @@ const BookingInformation = lazyRoute(
 const EditVehicleAlternatives = lazyRoute(
   async () => (await import('@/checkout/EditVehicleAlternatives')).EditVehicleAlternatives,
 );
+const StreetNumber = lazyRoute(async () => (await import('@/address/StreetNumber')).StreetNumber);
+const GenericErrorModal = lazyRoute(
+  async () => (await import('@/checkout/GenericErrorModal')).GenericErrorModal,
+);
 const ConfirmUnsavedChanges = lazyRoute(
   async () => (await import('@/checkout/ConfirmUnsavedChanges')).ConfirmUnsavedChanges,
 );
@@ -41,10 +45,10 @@ export function TalvoTravelGroup() {
         <Stack.Screen name="InvalidComment" component={BookingFlowPlaceholder} />
         <Stack.Screen name="CarOptions" component={BookingFlowPlaceholder} />
         <Stack.Screen name="PriceChange" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="StreetNumber" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="StreetNumber" component={StreetNumber} />
         <Stack.Screen name="TimeRestriction" component={BookingFlowPlaceholder} />
         <Stack.Screen name="NoQuota" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="GenericError" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="GenericError" component={GenericErrorModal} />
         <Stack.Screen name="DeviceVerification" component={BookingFlowPlaceholder} />
         <Stack.Screen name="BookAnotherTrip" component={BookingFlowPlaceholder} />
         <Stack.Screen name="ConfirmNewPayment" component={BookingFlowPlaceholder} />

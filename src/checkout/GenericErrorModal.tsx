@@ -1,20 +1,15 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { useIntl } from 'react-intl';
 
+import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
 import { AppText } from '@/ui/theme';
 import { AlertModal, type AlertModalHandle } from '@/ui/sheets/AlertModal';
 
-export interface GenericErrorParams {
-  title?: string;
-  description?: string;
-  onDismiss?: () => void;
-}
-
-export interface GenericErrorModalProps {
-  route: RouteProp<{ GenericError: GenericErrorParams | undefined }, 'GenericError'>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type GenericErrorModalProps = NativeStackScreenProps<
+  AuthenticatedStackParamList,
+  'GenericError'
+>;
 
 /** The booking flow's dialog for a failure without a dialog of its own. */
 export function GenericErrorModal({ route, navigation }: GenericErrorModalProps) {

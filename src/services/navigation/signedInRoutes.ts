@@ -63,7 +63,7 @@ export type TalvoTravelGroupParamList = {
   InvalidComment: { blockedWord: string };
   CarOptions: undefined;
   PriceChange: { amount: number; currency: string; onAgree: Callback };
-  StreetNumber: { onSelect: (address: Address) => void; onCancel: Callback };
+  StreetNumber: { address: Address; onSelect: (streetNumber: number) => void; onCancel?: Callback };
   TimeRestriction: { nextPickupTime?: string } | undefined;
   NoQuota: undefined;
   GenericError: { title?: string; description?: string; onDismiss?: Callback } | undefined;
