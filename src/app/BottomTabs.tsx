@@ -20,7 +20,7 @@ import { useLiveActivityNavigation } from './useLiveActivityNavigation';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
-const MapScreen = lazyRoute(async () => (await import('./MapTabPlaceholder')).MapTabPlaceholder);
+const MapScreen = lazyRoute(async () => (await import('@/map')).MapScreen);
 const MenuScreen = lazyRoute(async () => (await import('@/account/MenuScreen')).MenuScreen);
 const Profile = lazyRoute(async () => (await import('@/account/Profile')).Profile);
 

@@ -14,3 +14,9 @@ export const MapEvent = {
 } as const;
 
 export type MapEventName = (typeof MapEvent)[keyof typeof MapEvent];
+
+declare module '@/services/telemetry/analyticsEvents' {
+  interface ScreenAnalyticsEvents {
+    map: MapEventName;
+  }
+}

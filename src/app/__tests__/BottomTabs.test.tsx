@@ -12,6 +12,12 @@ import type { Address } from '@/services/api/records';
 import { BottomTabs, isTabBarVisible } from '../BottomTabs';
 import { getTabBarIcon } from '../tabBarIcons';
 
+// The map screen has tests of its own; here it only has to be the map tab.
+jest.mock('@/map', () => {
+  const { View } = jest.requireActual('react-native');
+  return { MapScreen: () => <View testID="map-screen" /> };
+});
+
 const DESTINATION = { Id: 3, StreetName: 'Drottninggatan' } as Address;
 
 describe('the tab-bar rule', () => {
@@ -86,7 +92,7 @@ describe('BottomTabs', () => {
     await fireEvent.press(screen.getByLabelText('Settings'));
     expect(await screen.findByTestId('profile-screen')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Go back'));
-    expect(await screen.findByTestId('map-tab-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('map-screen')).toBeOnTheScreen();
   });
 });
 

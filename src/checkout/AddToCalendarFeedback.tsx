@@ -1,0 +1,47 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '@/services/navigation/navigationRef';
+import { AUTHENTICATED_ROUTE } from '@/services/navigation/routes';
+import { Button } from '@/ui/components';
+import { BottomSheet } from '@/ui/sheets';
+import { AppText, HORIZONTAL_SPACING, spacing } from '@/ui/theme';
+
+/** Confirms that a booked trip went into the phone's calendar. */
+export function AddToCalendarFeedback() {
+  const intl = useIntl();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <BottomSheet onDismiss={() => navigation.goBack()} testID="add-to-calendar-feedback">
+      <View style={styles.content}>
+        <AppText size="l" weight="bold" accessibilityRole="header">
+          {intl.formatMessage({
+            id: 'add-to-calendar-modal.title-success',
+            defaultMessage: 'Added to calendar',
+          })}
+        </AppText>
+        <AppText>
+          {intl.formatMessage({
+            id: 'add-to-calendar-modal.description-success',
+            defaultMessage: 'The trip has been successfully added to your calendar.',
+          })}
+        </AppText>
+        <Button
+          label={intl.formatMessage({ id: 'add-to-calendar-modal.confirm', defaultMessage: 'Ok' })}
+          onPress={() => {
+            if (navigationRef.isReady()) {
+              navigationRef.reset({ index: 0, routes: [{ name: AUTHENTICATED_ROUTE }] });
+            } else {
+              navigation.goBack();
+            }
+          }}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: HORIZONTAL_SPACING, paddingVertical: spacing.m, gap: spacing.m },
+});

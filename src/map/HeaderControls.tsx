@@ -1,0 +1,51 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { SlideInUp } from 'react-native-reanimated';
+
+import { FormState } from '@/booking/FormState';
+import { useTravelForm } from '@/booking/useTravelForm';
+import { useTheme } from '@/ui/theme';
+
+import { CenterActionButton } from './CenterActionButton';
+import { LeftNavigationButton } from './LeftNavigationButton';
+import { RightNavigationButton } from './RightNavigationButton';
+
+const EDGE = 8;
+const TOP_INSIDE_SHEET = 24;
+
+/** Over the full-screen map in Book and Booked; at the top of the sheet's map otherwise. */
+export function useHeaderControlsStyles() {
+  const { insets } = useTheme();
+  const formState = useTravelForm((s) => s.formState);
+  const overFullScreenMap = formState === FormState.Book || formState === FormState.Booked;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        row: {
+          position: 'absolute',
+          top: overFullScreenMap ? insets.top + EDGE : TOP_INSIDE_SHEET,
+          left: insets.left + EDGE,
+          right: insets.right + EDGE,
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+        },
+      }),
+    [overFullScreenMap, insets],
+  );
+}
+
+/** The round buttons over the booking map: back, the trip's action, options and re-centre. */
+export function HeaderControls() {
+  const isFocused = useIsFocused();
+  const styles = useHeaderControlsStyles();
+  if (!isFocused) return null;
+  return (
+    <Animated.View entering={SlideInUp} style={styles.row} pointerEvents="box-none">
+      <LeftNavigationButton />
+      <CenterActionButton />
+      <RightNavigationButton />
+    </Animated.View>
+  );
+}
