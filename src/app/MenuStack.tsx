@@ -8,6 +8,8 @@ import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 import { useTheme } from '@/ui/theme/useTheme';
 
+import { OrderScreenMoreOptions } from '@/history/OrderScreenMoreOptions';
+
 import { lazyRoute } from './lazyRoute';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
@@ -89,7 +91,15 @@ export function MenuStack() {
         }}
       >
         <Stack.Screen name="Trips" component={TripsScreen} />
-        <Stack.Screen name="Order" component={OrderScreen} />
+        <Stack.Screen
+          name="Order"
+          component={OrderScreen}
+          options={({ route }) => ({
+            headerRight: (props) => (
+              <OrderScreenMoreOptions {...props} orderId={route.params.orderId} />
+            ),
+          })}
+        />
         <Stack.Screen name="TripOptions" component={TripOptions} />
         <Stack.Screen
           name="RateTrip"
