@@ -149,7 +149,10 @@ test('TAXI_DEFAULT goes on; an unknown product alerts and still records the conf
 
 test('a campaign with invoice payment disables Book until card payment is chosen', async () => {
   useBooking.getState().setSelectedProduct(product('TAXI_B'));
-  useBooking.setState({ selectedCampaign: { campaignId: 3 }, paymentMethod: INVOICE });
+  useBooking.setState({
+    selectedCampaign: { campaignId: 3, discountValue: 10 },
+    paymentMethod: INVOICE,
+  });
   toCheckout();
   await renderWithNavigation(<ConfirmBooking />);
   expect(confirmButton('Book Standard taxi')).toBeDisabled();
