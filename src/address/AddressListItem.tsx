@@ -77,17 +77,26 @@ const addressListItemStyles = ({ colors }: Theme) => ({
     alignItems: 'center' as const,
     gap: spacing.s,
     minHeight: MIN_HEIGHT,
-    paddingHorizontal: spacing.s,
-    paddingVertical: spacing.xs,
+    paddingRight: spacing.s,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: radius.l,
   },
   first: { borderColor: colors.foreground, backgroundColor: colors.backgroundFaded },
+  main: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: spacing.s,
+    minHeight: MIN_HEIGHT - 2,
+    paddingLeft: spacing.s,
+    paddingVertical: spacing.xs,
+  },
   pressed: { opacity: PRESSED_OPACITY },
   texts: { flex: 1, flexShrink: 1, gap: spacing.xxxs },
   address: { color: colors.foreground },
-  eta: { color: colors.neutral },
+  // The neutral grey is too faint for small type on the white ground.
+  eta: { color: colors.foregroundFaded },
   etaSpinner: { alignSelf: 'flex-start' as const },
 });
 
@@ -153,29 +162,33 @@ export function AddressListItem({
   const eta = showsEta ? getEtaMessage(estimatedPickupInSeconds) : null;
   const etaText = eta ? intl.formatMessage(etaDescriptor(eta), eta.values) : undefined;
 
+  // The favourite button stands beside the row's own button, not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={etaText ? `${text}, ${etaText}` : text}
-      accessibilityState={{ disabled: false }}
-      hitSlop={calculateHitSlop(spacing.xxl)}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, isFirst && styles.first, pressed && styles.pressed]}
-    >
-      <PlaceKindIcon address={address} color={colors.foreground} />
-      <View style={styles.texts}>
-        <AppText numberOfLines={1} style={styles.address}>
-          {text}
-        </AppText>
-        {showsEta && isLoadingEta ? (
-          <ActivityIndicator size="small" color={colors.neutral} style={styles.etaSpinner} />
-        ) : etaText ? (
-          <AppText size="s" style={styles.eta}>
-            {etaText}
+    <View style={[styles.row, isFirst && styles.first]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={etaText ? `${text}, ${etaText}` : text}
+        accessibilityState={{ disabled: false }}
+        hitSlop={calculateHitSlop(spacing.xxl)}
+        onPress={onPress}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <PlaceKindIcon address={address} color={colors.foreground} />
+        <View style={styles.texts}>
+          {/* The trailing blank keeps the two lines apart where the texts are read as one. */}
+          <AppText numberOfLines={1} style={styles.address}>
+            {`${text} `}
           </AppText>
-        ) : null}
-      </View>
+          {showsEta && isLoadingEta ? (
+            <ActivityIndicator size="small" color={colors.neutral} style={styles.etaSpinner} />
+          ) : etaText ? (
+            <AppText size="s" style={styles.eta}>
+              {etaText}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
       {canBeSaved(address) && !hideFavoriteIcon ? <FavoriteButton address={address} /> : null}
-    </Pressable>
+    </View>
   );
 }

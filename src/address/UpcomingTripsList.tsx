@@ -80,7 +80,8 @@ export function UpcomingTripItem({ booking }: { booking: PartialBooking }) {
     <IconActionButton
       height="l"
       IconLeft={DestinationIcon}
-      label={place ? formatAddress(place) : ''}
+      // The trailing blank keeps the two lines apart where the texts are read as one.
+      label={place ? `${formatAddress(place)} ` : ''}
       subtitle={subtitle}
       onPress={open}
     />
