@@ -44,6 +44,10 @@ export function ForgotPassword() {
     <AlertModal
       ref={modal}
       testID="forgot-password"
+      accessibilityLabel={intl.formatMessage({
+        id: 'forgot-password-modal.title',
+        defaultMessage: 'Forgot password',
+      })}
       onDismiss={() => navigation.goBack()}
       secondaryAction={
         isIdle

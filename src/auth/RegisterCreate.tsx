@@ -152,22 +152,25 @@ export function RegisterCreate() {
         onSubmitEditing={submit}
       />
       <ReCaptchaLegalText />
-      <Pressable
-        style={styles.termsRow}
-        onPress={form.onPressAcceptTerms}
-        hitSlop={calculateHitSlop(spacing.m)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={intl.formatMessage({
-          id: 'register.accept-terms-checkbox.a11y-label',
-          defaultMessage: 'Accept terms and conditions',
-        })}
-        accessibilityState={{ checked: form.acceptTerms }}
-      >
-        <CheckBox checked={form.acceptTerms} />
-        <View style={styles.termsText}>
+      {/* The box and the sentence both tick; the link inside the sentence opens the terms. */}
+      <View style={styles.termsRow}>
+        <Pressable
+          onPress={form.onPressAcceptTerms}
+          hitSlop={calculateHitSlop(spacing.m)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={intl.formatMessage({
+            id: 'register.accept-terms-checkbox.a11y-label',
+            defaultMessage: 'Accept terms and conditions',
+          })}
+          accessibilityState={{ checked: form.acceptTerms }}
+          aria-checked={form.acceptTerms}
+        >
+          <CheckBox checked={form.acceptTerms} />
+        </Pressable>
+        <AppText style={styles.termsText} onPress={form.onPressAcceptTerms}>
           <SignUpTermsLegalText />
-        </View>
-      </Pressable>
+        </AppText>
+      </View>
       <Button
         label={intl.formatMessage({
           id: 'register-create.next-button.label',

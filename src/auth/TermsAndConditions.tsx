@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { useUXCamScreen } from '@/services/telemetry/useUXCamScreen';
@@ -25,7 +25,7 @@ const TERMS_PICTURE = require('../../assets/images/terms.png');
 const termsStyles = ({ colors, edgeInsetStyles, insets }: Theme) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
-  picture: { flex: 1, width: '100%' as const, minHeight: 240 },
+  picture: { flex: 1, minHeight: 240 },
   footer: {
     alignItems: 'center' as const,
     gap: spacing.s,
@@ -82,12 +82,14 @@ export function TermsAndConditions() {
       testID="terms-and-conditions"
     >
       {/* The transparent header lies over the picture's top. */}
-      <Image
-        source={TERMS_PICTURE}
-        resizeMode="contain"
-        style={[styles.picture, { marginTop: -headerHeight }]}
-        accessibilityIgnoresInvertColors
-      />
+      <View style={[styles.picture, { marginTop: -headerHeight }]}>
+        <Image
+          source={TERMS_PICTURE}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <View style={styles.footer}>
         <AppText size="xl" weight="extraBold" accessibilityRole="header">
           {intl.formatMessage({

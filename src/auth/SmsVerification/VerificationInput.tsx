@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -110,31 +110,35 @@ export function VerificationInput({ validateNumber, error, initialCode }: Verifi
 
   return (
     <View style={{ gap: spacing.s }}>
-      <Pressable
-        onPress={() => inputRef.current?.focus()}
-        hitSlop={calculateHitSlop(spacing.m)}
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage({
-          id: 'sms-verification.input.a11y-label',
-          defaultMessage: 'Enter verification code',
-        })}
-        accessibilityState={{ disabled: false }}
-      >
-        <Animated.View style={[styles.row, shakeStyle]} testID="verification-cells">
-          {CELLS.map((index) => (
-            <View key={index} style={styles.cell}>
-              <AppText size="xxl" weight="extraBold" testID={`verification-cell-${index}`}>
-                {code[index] ?? ' '}
-              </AppText>
-              <View
-                style={[
-                  styles.underline,
-                  isFocused && index === code.length && styles.underlineActive,
-                ]}
-              />
-            </View>
-          ))}
-        </Animated.View>
+      {/* The hidden field lies over the cells as their sibling: a field inside the button would
+          nest two controls. */}
+      <View>
+        <Pressable
+          onPress={() => inputRef.current?.focus()}
+          hitSlop={calculateHitSlop(spacing.m)}
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({
+            id: 'sms-verification.input.a11y-label',
+            defaultMessage: 'Enter verification code',
+          })}
+          accessibilityState={{ disabled: false }}
+        >
+          <Animated.View style={[styles.row, shakeStyle]} testID="verification-cells">
+            {CELLS.map((index) => (
+              <View key={index} style={styles.cell}>
+                <AppText size="xxl" weight="extraBold" testID={`verification-cell-${index}`}>
+                  {code[index] ?? ' '}
+                </AppText>
+                <View
+                  style={[
+                    styles.underline,
+                    isFocused && index === code.length && styles.underlineActive,
+                  ]}
+                />
+              </View>
+            ))}
+          </Animated.View>
+        </Pressable>
         <TextInput
           ref={inputRef}
           style={styles.hiddenInput}
@@ -145,14 +149,14 @@ export function VerificationInput({ validateNumber, error, initialCode }: Verifi
           autoFocus
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           caretHidden
           accessibilityLabel={intl.formatMessage({
             id: 'sms-verification.input-label',
             defaultMessage: 'Verification code input',
           })}
         />
-      </Pressable>
+      </View>
       {isMaxRetriesExceededError(error) ? (
         <View style={styles.maxRetries}>
           <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">

@@ -33,6 +33,8 @@ export interface AlertModalHandle {
 
 export interface AlertModalProps {
   title?: string;
+  /** The dialog's name for assistive technology when it shows no title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   action?: AlertModalAction;
   secondaryAction?: AlertModalAction;
@@ -102,6 +104,7 @@ function createPending(): Pending {
 /** The centred dialog: slides up on open, slides down on dismiss, then tells its owner. */
 export function AlertModal({
   title,
+  accessibilityLabel,
   children,
   action,
   secondaryAction,
@@ -189,7 +192,7 @@ export function AlertModal({
         accessibilityViewIsModal
         role="dialog"
         aria-modal
-        aria-label={title}
+        aria-label={title ?? accessibilityLabel}
         pointerEvents={visible ? 'box-none' : 'none'}
         style={[styles.modal, cardAnimatedStyle]}
       >

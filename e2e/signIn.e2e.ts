@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  expectAccessible,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const SESSION_KEY = 'secure-store:default';
+
+async function openPage(): Promise<{ page: Page; errors: string[] }> {
+  const page = await app.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+/** The last SMS code the local back end sent to the number. */
+async function smsCodeFor(phoneNumber: string): Promise<string> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const answer = await fetch(`${app.server.url}/__dev/outbox`);
+    const { entries } = (await answer.json()) as {
+      entries: { kind: string; to: string; body: string }[];
+    };
+    const sms = entries.filter((entry) => entry.kind === 'sms' && entry.to === phoneNumber).at(-1);
+    if (sms) return sms.body;
+    if (Date.now() > deadline) throw new Error(`No SMS was sent to ${phoneNumber}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Whatever stands between a fresh sign-in and the map: onboarding and the welcome screen. */
+async function reachMap(page: Page) {
+  const tabBar = page.locator('[role="tablist"]');
+  const steps = [
+    { screen: page.getByTestId('onboarding-screen'), button: 'Next' },
+    { screen: page.getByTestId('post-registration-welcome'), button: 'I need a car right away' },
+  ];
+  const deadline = Date.now() + 60_000;
+  while (!(await tabBar.isVisible())) {
+    if (Date.now() > deadline) throw new Error('The map tab never showed');
+    for (const step of steps) {
+      if (await step.screen.isVisible()) {
+        await page.getByRole('button', { name: step.button }).click();
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test('a new user registers, verifies the phone, signs out and signs in again', async () => {
+  const { page, errors } = await openPage();
+  const email = `walk-${Date.now()}@example.com`;
+  const phoneNumber = '+46701234567';
+  await withScreenshotOnFailure(page, 'sign-in', async () => {
+    await page.goto(app.server.url);
+    await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+    await expectAccessible(page, 'the start screen');
+    await saveScreenshot(page, 'sign-in-start');
+
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await page.getByLabel('E-mail').fill(` ${email} `);
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByTestId('register-create-screen').waitFor();
+    await page.getByText(email, { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
+    await page.getByLabel('Name', { exact: true }).fill('Walk Tester');
+    await page.getByLabel('Phone number').fill(phoneNumber);
+    await expectAccessible(page, 'the account form');
+    await saveScreenshot(page, 'sign-in-register-form');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('button', { name: 'I accept the terms' }).waitFor();
+    await expectAccessible(page, 'the terms');
+    await saveScreenshot(page, 'sign-in-terms');
+    await page.getByRole('button', { name: 'I accept the terms' }).click();
+
+    await page.getByTestId('sms-verification-screen').waitFor({ timeout: 30_000 });
+    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    const code = await smsCodeFor(phoneNumber);
+    await expectAccessible(page, 'the SMS screen');
+    await saveScreenshot(page, 'sign-in-sms');
+    await page.getByLabel('Verification code input').fill(code);
+
+    await reachMap(page);
+    await saveScreenshot(page, 'sign-in-map-after-registration');
+
+    // Signed out as a restart without the stored session.
+    await page.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
+    await page.reload();
+    await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByLabel('E-mail').fill(email);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('password-screen').waitFor();
+    await page.getByRole('textbox', { name: 'Password' }).fill('not the password');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByText(/Wrong password/).waitFor();
+    await expectAccessible(page, 'the password screen');
+    await saveScreenshot(page, 'sign-in-wrong-password');
+
+    await page.getByRole('textbox', { name: /Password/ }).fill('secret12');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await reachMap(page);
+    await saveScreenshot(page, 'sign-in-map-after-login');
+
+    // The failed sign-in logs its 401 as the API logger does; nothing else may fail.
+    assert.deepEqual(
+      errors.filter((text) => !/401|jwt\/credentials/.test(text)),
+      [],
+    );
+  });
+  await page.context().close();
+});
+
+test('the seeded user signs in; a guest starts with "Take a tour"; a reset e-mail is sent once', async () => {
+  const { page, errors } = await openPage();
+  await withScreenshotOnFailure(page, 'sign-in-seeded', async () => {
+    await page.goto(app.server.url);
+    await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByLabel('E-mail').fill('test@example.com');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('password-screen').waitFor();
+
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText("We've sent you an e-mail").waitFor();
+    await expectAccessible(page, 'the forgotten-password dialog');
+    await saveScreenshot(page, 'sign-in-forgot-password');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('forgot-password').waitFor({ state: 'detached' });
+
+    await page.getByRole('textbox', { name: 'Password' }).fill('password1');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await reachMap(page);
+
+    await page.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
+    await page.reload();
+    await page.getByRole('button', { name: 'Take a tour' }).click();
+    await reachMap(page);
+    await saveScreenshot(page, 'sign-in-guest');
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});
