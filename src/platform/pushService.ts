@@ -48,6 +48,10 @@ export interface PushService {
   /** Ties the device to the app's user id, so messages can target the person. */
   login(externalId: string): void;
   logout(): void;
+  /** The SDK's own id of this device's subscription; null while it has none. */
+  getOnesignalId(): Promise<string | null>;
+  /** The external id the device was logged in with; null when logged out. */
+  getExternalId(): Promise<string | null>;
   user: PushServiceUser;
   session: PushServiceSession;
   inAppMessages: PushServiceInAppMessages;
@@ -59,6 +63,8 @@ type Operation =
   | 'initialize'
   | 'login'
   | 'logout'
+  | 'getOnesignalId'
+  | 'getExternalId'
   | 'user.addTag'
   | 'user.removeTag'
   | 'user.removeTags'
@@ -106,6 +112,15 @@ export const pushService: PushService = {
   logout() {
     run('logout');
     externalId = undefined;
+  },
+  // The browser stand-in has no subscription of its own, so no OneSignal id.
+  async getOnesignalId() {
+    run('getOnesignalId');
+    return null;
+  },
+  async getExternalId() {
+    run('getExternalId');
+    return externalId ?? null;
   },
   user: {
     addTag(key, value) {

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useTravelForm } from '@/booking/useTravelForm';
+import type { BookingRecord } from '@/services/api/records';
+import { Button } from '@/ui/components/Button';
+import { global } from '@/ui/theme/palette';
+import { AppText } from '@/ui/theme/AppText';
+
+import { formatETA, getVehicleInfo, navigateToBooking } from './proximity';
+
+export interface PickupAlertOverlayProps {
+  booking: BookingRecord | null | undefined;
+  onDismiss: () => void;
+  onNavigateAway?: () => Promise<void>;
+}
+
+/** Over the board after the game paused for the car: where to go, and the way to the booking. */
+export function PickupAlertOverlay({
+  booking,
+  onDismiss,
+  onNavigateAway,
+}: PickupAlertOverlayProps) {
+  const navigation = useNavigation();
+  const { setFormState, setBookingId } = useTravelForm(
+    useShallow((state) => ({ setFormState: state.setFormState, setBookingId: state.setBookingId })),
+  );
+  const vehicle = getVehicleInfo(booking);
+  const goToBooking = () => {
+    onDismiss();
+    void navigateToBooking(booking, navigation, setFormState, setBookingId, onNavigateAway);
+  };
+  return (
+    <View style={styles.cover} testID="pickup-alert" accessibilityViewIsModal>
+      <View style={styles.column}>
+        <AppText style={styles.sign}>🚕</AppText>
+        <AppText weight="bold" accessibilityRole="header" style={styles.title}>
+          Your driver is arriving soon!
+        </AppText>
+        <AppText style={styles.hint}>Please head to the pickup location</AppText>
+        <AppText style={styles.etaLabel}>Arriving in</AppText>
+        <AppText weight="bold" style={styles.eta}>
+          {formatETA(booking?.VehicleETAInSeconds ?? 0, { zeroLabel: 'Arriving now' })}
+        </AppText>
+        {vehicle ? <AppText style={styles.vehicle}>{vehicle}</AppText> : null}
+        <Button label="Go to booking" onPress={goToBooking} containerStyle={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  column: { width: '100%', maxWidth: 400, alignItems: 'center', gap: 6 },
+  sign: { fontSize: 64, lineHeight: 72 },
+  title: { fontSize: 24, color: global.coreBlue, textAlign: 'center' },
+  hint: { fontSize: 16, color: global.white, textAlign: 'center' },
+  etaLabel: { fontSize: 14, color: '#AAAAAA', marginTop: 8 },
+  eta: { fontSize: 32, color: global.coreBlue },
+  vehicle: { fontSize: 16, color: '#CCCCCC' },
+  button: { marginTop: 12 },
+});
