@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type ReturnKeyTypeOptions, type TextInput, View } from 'react-native';
+import { Platform, type ReturnKeyTypeOptions, type TextInput, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
@@ -71,6 +71,10 @@ const fieldStyles = ({ colors }: Theme) => ({
   seasonalText: { color: colors.foreground },
   errorText: { color: colors.error },
 });
+
+// The browser's text field reports no press-in; the pointer going down is the same moment.
+const pressInProps = (onPressIn: (() => void) | undefined) =>
+  Platform.OS === 'web' ? { onPointerDown: onPressIn } : { onPressIn };
 
 /** The error colour shows only on a field that is left with a text and no address. */
 export function showsFieldError(args: {
@@ -175,7 +179,7 @@ function AddressFieldView({
           setFocused(false);
           onBlur?.();
         }}
-        onPressIn={disabled ? undefined : onPressIn}
+        {...pressInProps(disabled ? undefined : onPressIn)}
         onSubmitEditing={() => onSubmitEditing?.()}
       />
       {showLine ? <View style={styles.line} pointerEvents="none" /> : null}
