@@ -1,6 +1,10 @@
 /* The map parts' test providers: the API fake, intl, safe area and gestures over one query client. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import type React from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +13,15 @@ import { useBooking } from '@/booking/useBooking';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { Address, BookingRecord } from '@/services/api/records';
+import { navigationRef } from '@/services/navigation/navigationRef';
+import { AsyncStorageProvider } from '@/services/storage/AsyncStorageProvider';
 
 import { ApiTestProviders, installRecordingAdapter, type RecordedRequest } from './apiHarness';
 import { createTestQueryClient } from './queryClient';
+
+// A well-formed token of user 1 (its signature is not checked here).
+const TEST_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJ1c2VySWQiOiIxIiwiZXhwIjo0MTAyNDQ0ODAwfQ.c2lnbmF0dXJl';
 
 export type MapResponder = (request: RecordedRequest) => { status?: number; data?: unknown };
 
@@ -25,7 +35,7 @@ export function MapTestProviders({
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ApiTestProviders session={{ accessToken: 'token-1' }} queryClient={queryClient}>
+        <ApiTestProviders session={{ accessToken: TEST_TOKEN }} queryClient={queryClient}>
           <IntlProvider locale="en" defaultLocale="en" onError={() => {}}>
             {children}
           </IntlProvider>
@@ -105,3 +115,34 @@ export function bookingRecord(fields: Partial<BookingRecord> = {}): BookingRecor
 
 /** The path of a recorded request without its base address. */
 export const pathOf = (request: RecordedRequest) => request.url.replace(/^\//, '');
+
+/** The map screen inside a signed-in stack like the app's, with stand-ins for the routes it opens. */
+export function MapScreenStack({ screen: Screen }: { screen: React.ComponentType }) {
+  return (
+    <AsyncStorageProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Authenticated">
+            {() => (
+              <SignedInStack.Navigator screenOptions={{ headerShown: false }}>
+                <SignedInStack.Screen name="BottomTabs" component={Screen} />
+                {STAND_IN_ROUTES.map((name) => (
+                  <SignedInStack.Screen key={name} name={name}>
+                    {() => <Text>{`route ${name}`}</Text>}
+                  </SignedInStack.Screen>
+                ))}
+              </SignedInStack.Navigator>
+            )}
+          </RootStack.Screen>
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </AsyncStorageProvider>
+  );
+}
+
+const RootStack = createNativeStackNavigator();
+const SignedInStack = createNativeStackNavigator();
+const STAND_IN_ROUTES = ['ConfirmUnsavedChanges', 'AddToCalendarFeedback', 'Menu', 'Other'];
+
+/** The name of the route shown, as deep as it goes. */
+export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;

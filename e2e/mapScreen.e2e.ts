@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { localDateTime } from '../devserver/geo';
+import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import { advanceServerClock, bookTrip } from './mapTrips';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const SESSION_KEY = 'secure-store:default';
+const CENTRAL_STOCKHOLM = { latitude: 59.3326, longitude: 18.0649 };
+
+async function openPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: CENTRAL_STOCKHOLM,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+/** Signed in as the seeded user, past onboarding, on the map tab. */
+async function signedInOnMap(page: Page, path = '/') {
+  await page.goto(app.server.url);
+  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+  const response = await fetch(
+    `${app.server.url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${app.server.backend.settings.apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: 'test@example.com',
+        password: 'password1',
+        clientId: 'e2e',
+        client: 'e2e',
+      }),
+    },
+  );
+  const session = await response.json();
+  await page.evaluate(([key, entry]) => localStorage.setItem(key, entry), [
+    SESSION_KEY,
+    JSON.stringify({
+      username: 'credentials',
+      password: JSON.stringify({ ...session, isEmptyUser: false }),
+    }),
+  ] as const);
+  await page.goto(`${app.server.url}${path}`);
+  const onboarding = page.getByTestId('onboarding-screen');
+  await onboarding.waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'I need a car right away' }).click();
+}
+
+const mapCanvas = (page: Page) => page.locator('canvas.maplibregl-canvas');
+
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('in map mode the pin picks the pickup: cars around it, a drag looks the new centre up', async () => {
+  const { page, errors } = await openPage(app.browser);
+  await withScreenshotOnFailure(page, 'map-screen-pin', async () => {
+    await signedInOnMap(page);
+    await page.getByPlaceholder('I would like to go to').first().click();
+    await page.getByRole('button', { name: 'Go to map view' }).first().click();
+    await mapCanvas(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('center-marker').waitFor();
+    await page.locator('[data-testid^="vehicle-"]').first().waitFor({ timeout: 20_000 });
+
+    const before = app.serverLog.filter((line) =>
+      line.startsWith('GET /booking-api/closeto'),
+    ).length;
+    await drag(page, [195, 420], [150, 360]);
+    await page.waitForTimeout(2000);
+    const lookups = app.serverLog.filter((line) => line.startsWith('GET /booking-api/closeto'));
+    assert.ok(lookups.length > before, 'the settled drag asked for the nearest address');
+    await saveScreenshot(page, 'map-screen-pin');
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});
+
+test('a booked trip: the route, the moving car, labels, re-centre, trip options and back to the tabs', async () => {
+  const orderId = await bookTrip(app.server);
+  const { page, errors } = await openPage(app.browser);
+  await withScreenshotOnFailure(page, 'map-screen-booked', async () => {
+    await signedInOnMap(page, `/booking/${orderId}`);
+    await mapCanvas(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await advanceServerClock(app.server, 20);
+    const car = page.getByTestId('booked-car');
+    await car.waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByRole('button', { name: /^To: / }).waitFor({ timeout: 20_000 });
+    const first = await car.boundingBox();
+    await advanceServerClock(app.server, 20);
+    await page.waitForTimeout(4000);
+    const second = await car.boundingBox();
+    assert.ok(first && second);
+    assert.notDeepEqual([first.x, first.y], [second.x, second.y], 'the booked car moved');
+    await saveScreenshot(page, 'map-screen-booked');
+
+    await page.getByRole('button', { name: 'Center on my location' }).click();
+    await page.getByRole('button', { name: 'Show route' }).waitFor();
+    await page.getByRole('button', { name: 'Show route' }).click();
+    await page.getByRole('button', { name: 'Center on my location' }).waitFor();
+
+    await page.getByRole('button', { name: 'Trip options menu' }).click();
+    await page.waitForTimeout(1000);
+    await saveScreenshot(page, 'map-screen-trip-options');
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Go back to previous step' }).click();
+    await page.locator('[role="tablist"]').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});
+
+test('a pre-booking can be added to the calendar once', async () => {
+  const clock = await (await fetch(`${app.server.url}/__dev/clock`)).json();
+  const pickup = localDateTime(clock.now + 3 * 3600_000, 'Europe/Stockholm');
+  const orderId = await bookTrip(app.server, { PickupTime: pickup });
+  const { page, errors } = await openPage(app.browser);
+  await withScreenshotOnFailure(page, 'map-screen-calendar', async () => {
+    await signedInOnMap(page, `/booking/${orderId}`);
+    const button = page.getByRole('button', { name: 'Add trip to calendar' });
+    await button.waitFor({ timeout: 30_000 });
+    await saveScreenshot(page, 'map-screen-prebooked');
+    await button.click();
+    await page.getByText('Added to calendar').waitFor();
+    await saveScreenshot(page, 'map-screen-calendar-added');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await mapCanvas(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByRole('button', { name: 'Add trip to calendar' }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});
