@@ -25,7 +25,7 @@ import { CurrentVehicleMarker } from '@/map/markers/CurrentVehicleMarker';
 import { NearbyVehicleMarker } from '@/map/markers/NearbyVehicleMarker';
 import { useRoutes } from '@/map/useRoutes';
 import { useVehicleMarkers } from '@/map/useVehicleMarkers';
-import { getZoomLevel } from '@/map/vehicleMarkers';
+import { getZoomLevel } from '@/map/zoomLevel';
 import { MapView, type Region } from '@/platform/map';
 import type { Address } from '@/services/api/records';
 import { DeveloperContextProvider } from '@/services/config/DeveloperContext';

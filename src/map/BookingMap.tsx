@@ -40,7 +40,8 @@ import { closeToAddressToAddress, useMapPinCloseTo } from './useMapPinCloseTo';
 import { useRoutes } from './useRoutes';
 import { useTravelFormMapCentering } from './useTravelFormMapCentering';
 import { useVehicleMarkers } from './useVehicleMarkers';
-import { boundingBoxToRegion, getZoomLevel } from './vehicleMarkers';
+import { boundingBoxToRegion } from './vehicleMarkers';
+import { getZoomLevel } from './zoomLevel';
 
 export interface BookingMapProps {
   onSelectAddress(address: Address): void;

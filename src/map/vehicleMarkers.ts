@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import type { SelectedCarOptions } from '@/booking/bookingDraft';
 import { isValidCoordinate } from '@/booking/coordinates';
 import type { LatLng, Region } from '@/platform/map';
@@ -67,14 +65,6 @@ export function clusterMarkers(vehicles: NearbyVehicle[], zoomLevel: number): Ve
     });
   }
   return markers;
-}
-
-/** The phone maps' zoom level of a region, from the width of the device's whole screen. */
-export function getZoomLevel(
-  region: Pick<Region, 'longitudeDelta'>,
-  screenWidth: number = Dimensions.get('screen').width,
-): number {
-  return Math.round(Math.log2(360 * (screenWidth / 256 / region.longitudeDelta)) + 1);
 }
 
 export function boundingBoxToRegion(box: MapBoundingBox): Region {

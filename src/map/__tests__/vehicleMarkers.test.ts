@@ -3,9 +3,9 @@ import {
   boundingBoxToRegion,
   clusterMarkers,
   formatAttributesString,
-  getZoomLevel,
   hashId,
 } from '../vehicleMarkers';
+import { getZoomLevel } from '../zoomLevel';
 
 describe('grid clustering', () => {
   test('two cars in one cell at zoom 15 become a cluster at their mean; the third stays single, after it', () => {
