@@ -2,12 +2,9 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { getBaseAmount, getTotalPrice } from '@/i18n/usePriceBreakdown';
 import { getProductLabel, useProductLabels } from '@/i18n/useProductLabels';
-import {
-  getBookingTotalPrice,
-  getBookingTripPrice,
-  type BookingRecord,
-} from '@/services/api/records';
+import type { BookingRecord } from '@/services/api/records';
 import { AppText } from '@/ui/theme/AppText';
 import { radius, spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -71,8 +68,8 @@ export function BookingInfo({
         passengers={label.passengers}
         iconKey={label.iconKey}
         description={label.highlightDescription}
-        price={getBookingTotalPrice(booking)}
-        basePrice={getBookingTripPrice(booking)}
+        price={getTotalPrice(booking)}
+        basePrice={getBaseAmount(booking)}
         currency={booking.Currency || DEFAULT_CURRENCY}
         isSelected
         label={
