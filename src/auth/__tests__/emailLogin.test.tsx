@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { loadApp } from '@test/appHarness';
 import type { HttpFake } from '@test/httpFake';
 import {
@@ -14,6 +15,8 @@ import {
   rootRouteNames,
   typeInto,
 } from '@test/signedOutApp';
+
+import { nativeAlertTestHook } from '@/platform/nativeAlert';
 
 const { App, queryClient } = loadApp();
 
@@ -136,6 +139,41 @@ describe('password step', () => {
 
     await waitFor(() => expect(rootRouteNames()).toEqual(['Authenticated']));
     expect(eventNames()).toContain('login_success');
+  });
+});
+
+describe('account-deleted screen', () => {
+  async function openDeletedScreen() {
+    http.on('post', LOGIN_PATH, {
+      status: 403,
+      json: { errors: [{ code: 'TRAVELER_MARKED_FOR_PENDING_DELETE' }] },
+    });
+    await openPasswordScreen('deleted@example.com');
+    await typeInto(/Password/, 'password1');
+    await pressButton('Log in');
+    await screen.findByTestId('delete-account-confirmation');
+  }
+
+  test('offers the privacy address as a mail link, or shows it when no mail app opens', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openDeletedScreen();
+    expect(
+      screen.getByText('Your request to delete this account has been received'),
+    ).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('link', { name: 'privacy@brevalune.example' }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('mailto:privacy@brevalune.example'));
+
+    canOpen.mockResolvedValue(false);
+    await fireEvent.press(screen.getByRole('link', { name: 'privacy@brevalune.example' }));
+    await waitFor(() =>
+      expect(nativeAlertTestHook.open()[0]).toMatchObject({
+        title: 'Failed to open email app',
+        message: 'Please send an email to privacy@brevalune.example',
+      }),
+    );
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
 

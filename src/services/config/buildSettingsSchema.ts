@@ -29,6 +29,14 @@ export interface BuildSettings {
   MAP_DARK_STYLE_URL: string;
   /** The web booking site, whose tracking page a shared trip links to. */
   WEB_BOOKING_ORIGIN: string;
+  /** The bundle ids of this app's development and release builds; social sign-in tells them apart. */
+  DEVELOPMENT_BUNDLE_ID: string;
+  RELEASE_BUNDLE_ID: string;
+  /** The app's OAuth client ids at the Google sign-in provider. */
+  GOOGLE_WEB_CLIENT_ID: string;
+  GOOGLE_IOS_CLIENT_ID: string;
+  /** The privacy contact address that the account-deleted screen offers. */
+  GDPR_EMAIL: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -60,6 +68,11 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   MAP_STYLE_URL: `${origin}/basemap/style/light.json`,
   MAP_DARK_STYLE_URL: `${origin}/basemap/style/dark.json`,
   WEB_BOOKING_ORIGIN: origin,
+  DEVELOPMENT_BUNDLE_ID: 'com.brevalune.passenger.dev',
+  RELEASE_BUNDLE_ID: 'com.brevalune.passenger',
+  GOOGLE_WEB_CLIENT_ID: '100000000001-localwebclient0000000000000000.apps.googleusercontent.com',
+  GOOGLE_IOS_CLIENT_ID: '100000000001-localiosclient0000000000000000.apps.googleusercontent.com',
+  GDPR_EMAIL: 'privacy@brevalune.example',
 });
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
@@ -124,6 +137,14 @@ const monitoringToken = pattern(
   'must be a monitoring application token (prefix, 36 hex digits, "-NRMA")',
 );
 
+const bundleId = pattern(/^[A-Za-z][\w-]*(\.[A-Za-z][\w-]*)+$/, 'must be a reverse-domain bundle id');
+// The provider's form: project number, a hyphen, an identifier and the client-id domain.
+const oauthClientId = pattern(
+  /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/,
+  'must be an OAuth client id ("<number>-<id>.apps.googleusercontent.com")',
+);
+const emailAddress = pattern(/^[^\s@]+@[^\s@]+\.[^\s@.]+$/, 'must be an e-mail address');
+
 const CHECKS: Record<BuildSettingName, Check> = {
   BOOKING_API_BASE_URL: baseAddress,
   TRAVELLER_API_BASE_URL: baseAddress,
@@ -151,6 +172,11 @@ const CHECKS: Record<BuildSettingName, Check> = {
   MAP_STYLE_URL: checkSecureAddress,
   MAP_DARK_STYLE_URL: checkSecureAddress,
   WEB_BOOKING_ORIGIN: origin,
+  DEVELOPMENT_BUNDLE_ID: bundleId,
+  RELEASE_BUNDLE_ID: bundleId,
+  GOOGLE_WEB_CLIENT_ID: oauthClientId,
+  GOOGLE_IOS_CLIENT_ID: oauthClientId,
+  GDPR_EMAIL: emailAddress,
 };
 
 /**
