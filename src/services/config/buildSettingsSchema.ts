@@ -137,7 +137,10 @@ const monitoringToken = pattern(
   'must be a monitoring application token (prefix, 36 hex digits, "-NRMA")',
 );
 
-const bundleId = pattern(/^[A-Za-z][\w-]*(\.[A-Za-z][\w-]*)+$/, 'must be a reverse-domain bundle id');
+const bundleId = pattern(
+  /^[A-Za-z][\w-]*(\.[A-Za-z][\w-]*)+$/,
+  'must be a reverse-domain bundle id',
+);
 // The provider's form: project number, a hyphen, an identifier and the client-id domain.
 const oauthClientId = pattern(
   /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/,
