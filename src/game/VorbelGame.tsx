@@ -10,7 +10,7 @@ import type { BookingRecord } from '@/services/api/records';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
 import { sendUxcamEvent } from '@/services/telemetry/uxcamEvents';
 import { HeaderBackButton } from '@/ui/components/HeaderBackButton';
-import { global } from '@/ui/theme/palette';
+import { global as palette } from '@/ui/theme/palette';
 import { spacing } from '@/ui/theme/tokens';
 import { AppText } from '@/ui/theme/AppText';
 
@@ -189,19 +189,19 @@ const styles = StyleSheet.create({
   balance: { width: 40 },
   console: {
     flex: 1,
-    backgroundColor: global.gray900,
+    backgroundColor: palette.gray900,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
-    shadowColor: global.black,
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.35,
     shadowRadius: 12,
     elevation: 8,
   },
   title: { fontSize: 32, textAlign: 'center' },
-  board: { backgroundColor: global.gray100, borderRadius: 8, overflow: 'hidden' },
+  board: { backgroundColor: palette.gray100, borderRadius: 8, overflow: 'hidden' },
   gridLine: { position: 'absolute', backgroundColor: GRID_LINE_COLOR, opacity: 0.7 },
   controls: {
     marginTop: spacing.m,
