@@ -37,6 +37,7 @@ const DEFAULT_DURATION = 500;
 const state = {
   cameraCalls: [] as CameraCall[],
   moves: [] as AnimatedMove[],
+  markerRenders: 0,
 };
 
 export const mapTestHook = {
@@ -47,9 +48,14 @@ export const mapTestHook = {
   get moves(): readonly AnimatedMove[] {
     return state.moves;
   },
+  /** How often any marker view has been drawn, for render-count tests. */
+  get markerRenders(): number {
+    return state.markerRenders;
+  },
   reset() {
     state.cameraCalls = [];
     state.moves = [];
+    state.markerRenders = 0;
   },
 };
 
@@ -102,7 +108,12 @@ export function MapView({ ref, testID = 'map-view', children, ...props }: MapVie
   );
 }
 
+function countMarkerRender() {
+  state.markerRenders += 1;
+}
+
 export function MapMarker({ testID = 'map-marker', children, ...props }: MapMarkerProps) {
+  countMarkerRender();
   return (
     <View testID={testID} {...(props as object)}>
       {children}

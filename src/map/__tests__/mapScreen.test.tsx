@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { FormState } from '@/booking/FormState';
@@ -15,6 +15,7 @@ import { mapTestHook } from '@test/mapFake';
 import {
   bookingRecord,
   DESTINATION,
+  type MapResponder,
   MapScreenStack,
   pathOf,
   PICKUP,
@@ -56,8 +57,8 @@ const CLOSE_TO = {
   Lon: 18.061,
 };
 
-function answer(request: { url: string }) {
-  const path = pathOf(request as never);
+function answer(request: RecordedRequest) {
+  const path = pathOf(request);
   if (path === 'closeto') return { data: { Addresses: [CLOSE_TO] } };
   if (path === 'vehicles') return { data: { Vehicles: [] } };
   if (path.startsWith('booking')) return { data: bookingRecord() };
@@ -65,7 +66,7 @@ function answer(request: { url: string }) {
   return { data: {} };
 }
 
-async function renderMapScreen(respond = answer) {
+async function renderMapScreen(respond: MapResponder = answer) {
   const rendered = await renderWithMapProviders(<MapScreenStack screen={MapScreen} />, respond);
   return rendered;
 }
@@ -291,5 +292,48 @@ describe('centering', () => {
     await act(() => useTravelForm.setState({ formState: FormState.From }));
     await act(() => useBooking.setState({ from: DESTINATION }));
     expect(moves()).toHaveLength(1);
+  });
+});
+
+describe('render counts', () => {
+  const CARS = [
+    { Id: 1, Latitude: 59.3301, Longitude: 18.0601 },
+    { Id: 2, Latitude: 59.3402, Longitude: 18.0702 },
+  ];
+
+  test('60 region changes of one drag at one zoom draw no marker again', async () => {
+    useBooking.setState({ from: PICKUP, to: DESTINATION });
+    useTravelForm.setState({ formState: FormState.From, isEditingAddressFromMap: true });
+    await renderMapScreen((request) =>
+      pathOf(request as never) === 'vehicles' ? { data: { Vehicles: CARS } } : answer(request),
+    );
+    await fireEvent(map(), 'regionChangeComplete', REGION, { isGesture: false });
+    await fireEvent(map(), 'regionChange', REGION, { isGesture: false });
+    await waitFor(() => expect(screen.getAllByTestId(/^vehicle-/)).toHaveLength(2));
+    await fireEvent(map(), 'touchMove');
+    const drawn = mapTestHook.markerRenders;
+    for (let step = 0; step < 60; step += 1) {
+      const moved = { ...REGION, latitude: REGION.latitude + step * 0.0001 };
+      await fireEvent(map(), 'touchMove');
+      await fireEvent(map(), 'regionChange', moved, { isGesture: true });
+    }
+    expect(mapTestHook.markerRenders).toBe(drawn);
+  });
+
+  test('a booking poll that brings nothing new draws nothing again', async () => {
+    useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-1' });
+    let commits = 0;
+    const { queryClient, api } = await renderWithMapProviders(
+      <Profiler id="map" onRender={() => (commits += 1)}>
+        <MapScreenStack screen={MapScreen} />
+      </Profiler>,
+      answer,
+    );
+    await waitFor(() => expect(screen.getByTestId('booked-car')).toBeOnTheScreen());
+    const before = commits;
+    const polls = api.requests.length;
+    await act(() => queryClient.refetchQueries({ queryKey: ['booking', 'order-1'] }));
+    expect(api.requests.length).toBeGreaterThan(polls);
+    expect(commits).toBe(before);
   });
 });
