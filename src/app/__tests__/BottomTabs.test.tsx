@@ -12,6 +12,13 @@ import type { Address } from '@/services/api/records';
 import { BottomTabs, isTabBarVisible } from '../BottomTabs';
 import { getTabBarIcon } from '../tabBarIcons';
 
+// The tabs are under test here, not the map: a light map tab keeps the booking poll and the
+// map's own timers out of these tests.
+jest.mock('@/map', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MapScreen: () => <Text testID="map-screen">map</Text> };
+});
+
 // The map screen has tests of its own; here it only has to be the map tab.
 jest.mock('@/map', () => {
   const { View } = jest.requireActual('react-native');

@@ -23,6 +23,13 @@ import { BottomTabs } from '../BottomTabs';
 import { useUrlHandler } from '../useUrlHandler';
 import { useWidgetDeepLinkHandler } from '../useWidgetDeepLinkHandler';
 
+// The tabs are under test here, not the map: a light map tab keeps the booking poll and the
+// map's own timers out of these tests.
+jest.mock('@/map', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MapScreen: () => <Text testID="map-screen">map</Text> };
+});
+
 const HOME: FavoriteRecord = {
   Id: 11,
   Scope: 'home',
