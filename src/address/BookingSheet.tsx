@@ -474,9 +474,12 @@ export function BookingSheet({ children, ref }: BookingSheetProps) {
               style={styles.backButton}
             />
           ) : null}
-          {showPill ? (
-            <TimeAwarePrebookButton onPress={onPrebookPress} isSeasonalTheme={hasSplashArt} />
-          ) : null}
+          {/* Hidden, the pill keeps its place: the fields must not move under a finger. */}
+          <TimeAwarePrebookButton
+            onPress={onPrebookPress}
+            isSeasonalTheme={hasSplashArt}
+            hidden={!showPill}
+          />
           {shouldShowBackButton.isVisible ? (
             <View style={styles.balancingIcon} importantForAccessibility="no-hide-descendants">
               <BackButtonIcon width={24} height={24} fill={backIconColor} />

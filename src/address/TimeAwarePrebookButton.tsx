@@ -30,6 +30,8 @@ import { PrebookIcon } from './icons';
 export interface TimeAwarePrebookButtonProps {
   onPress: () => void;
   isSeasonalTheme?: boolean;
+  /** Out of sight and out of reach, while keeping its place in the header row. */
+  hidden?: boolean;
 }
 
 export const PILL_SPRING = { stiffness: 350, damping: 25, mass: 1.5 } as const;
@@ -55,6 +57,7 @@ const pillStyles = ({ colors }: Theme) => ({
   label: { color: colors.background },
   selectedLabel: { color: colors.foreground },
   seasonalLabel: { color: colors.foreground },
+  hidden: { opacity: 0 },
 });
 
 /** The pill's text: the chosen pickup or arrival time, or the offer to pre-book. */
@@ -93,6 +96,7 @@ function usePillLabel() {
 function TimeAwarePrebookButtonView({
   onPress,
   isSeasonalTheme = false,
+  hidden = false,
 }: TimeAwarePrebookButtonProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(pillStyles);
@@ -116,6 +120,12 @@ function TimeAwarePrebookButtonView({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
+      focusable={!hidden}
+      disabled={hidden}
+      style={hidden ? styles.hidden : undefined}
       hitSlop={calculateHitSlop(spacing.m)}
       onPressIn={() => scale.set(withTiming(PRESS_IN_SCALE, SHORT_TIMING))}
       onPressOut={() => scale.set(withSpring(1, PILL_SPRING))}
