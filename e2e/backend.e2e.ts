@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SeenRequest } from '../devserver/server';
-import { startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import { expectAccessible, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
 
@@ -98,6 +98,8 @@ test('the app asks for its client configuration with the common headers and the 
         line.startsWith('GET /booking-api/clientconfig?apiKey=***&format=json 200'),
       ),
     );
+    await page.getByTestId('start-screen').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the start screen');
   });
   await page.context().close();
 });
@@ -120,6 +122,7 @@ test('a stored session is restored on reload, and an expired token is refreshed 
     assert.equal(user.status, 200);
     assert.equal(user.bearer, true);
     assert.equal(seen().slice(mark).filter(REFRESH).length, 0, 'a valid token needs no refresh');
+    await expectAccessible(page, 'the signed-in start');
 
     // The server's clock moves past the access token's lifetime; the browser's does not, so
     // the app sends the stored token and learns of its expiry from the answer.
@@ -130,8 +133,10 @@ test('a stored session is restored on reload, and an expired token is refreshed 
     });
     assert.equal(clock.status, 200);
 
+    // The signed-in screens poll; the old page must be gone before the calls are counted.
+    await page.goto('about:blank');
     mark = seen().length;
-    await page.reload();
+    await page.goto(app.server.url);
     await waitForRequest(mark, (r) => USER(r) && r.status === 200);
     const calls = seen().slice(mark);
     const refreshes = calls.filter(REFRESH);

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import {
+  expectAccessible,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
 
 const PAGE = 'e2e/pages/designSystem.tsx';
 
@@ -25,6 +31,7 @@ async function openPage(): Promise<{ page: Page; errors: string[] }> {
   });
   await page.goto(app.server.url);
   await page.getByTestId('design-system-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectAccessible(page, 'the design-system page');
   return { page, errors };
 }
 
@@ -50,6 +57,7 @@ test('a bottom sheet is dragged from collapsed to expanded with the mouse and fl
     const expandedTop = await restingPanelTop(page);
     const viewportHeight = page.viewportSize()?.height ?? 844;
     assert.ok(expandedTop < viewportHeight, 'the expanded sheet is in view');
+    await expectAccessible(page, 'the expanded sheet');
 
     await page.getByTestId('collapse-sheet').click();
     const collapsedTop = await restingPanelTop(page);
@@ -58,6 +66,7 @@ test('a bottom sheet is dragged from collapsed to expanded with the mouse and fl
     assert.ok(Math.abs(collapsedTop - expectedCollapsedTop) < 2, `collapsed at ${collapsedTop}`);
     await page.getByTestId('bottom-sheet-gradient').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'design-system-sheet-collapsed');
+    await expectAccessible(page, 'the collapsed sheet');
 
     const grabX = 195;
     const grabY = collapsedTop + 60;
@@ -87,6 +96,7 @@ test('a bottom sheet is dragged from collapsed to expanded with the mouse and fl
     await page.getByTestId('status').getByText('sheet dismissed').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('bottom-sheet-panel').count(), 0);
     await saveScreenshot(page, 'design-system-sheet-closed');
+    await expectAccessible(page, 'the page after the sheet closed');
     assert.deepEqual(errors, []);
   });
 });
@@ -98,6 +108,7 @@ test('an alert dialog opens and its button closes it', async () => {
     await page.getByText('Price changed').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'design-system-alert-open');
+    await expectAccessible(page, 'the open alert');
 
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('status').getByText('alert dismissed').waitFor({ timeout: 5000 });
@@ -116,6 +127,7 @@ test('a text input takes text and its clear button empties it', async () => {
     assert.equal(await input.inputValue(), 'Anna Berg');
     await page.getByTestId('typed-name').getByText('Anna Berg').waitFor();
     await saveScreenshot(page, 'design-system-input');
+    await expectAccessible(page, 'the filled text input');
 
     await page.getByRole('button', { name: 'Clear input' }).click();
     assert.equal(await input.inputValue(), '');

@@ -1,5 +1,7 @@
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import type { AxeResults, ImpactValue } from 'axe-core';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
@@ -149,4 +151,30 @@ export async function withScreenshotOnFailure(
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const BLOCKING_IMPACTS: readonly ImpactValue[] = ['serious', 'critical'];
+
+/**
+ * Runs axe-core on what the page shows now and fails on every serious or critical violation,
+ * naming the rule, its help text and the first elements it found. Call it on each screen a
+ * walk reaches.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async (impacts) => {
+    const { axe } = window as unknown as { axe: { run(): Promise<AxeResults> } };
+    const results = await axe.run();
+    return results.violations
+      .filter((violation) => impacts.includes(violation.impact ?? 'minor'))
+      .map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        elements: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+      }));
+  }, BLOCKING_IMPACTS);
+  assert.deepEqual(violations, [], `${screen} has accessibility violations`);
 }

@@ -13,14 +13,17 @@ const PAGES_DIR = path.join(__dirname, 'pages');
 
 async function main(): Promise<void> {
   const { port, outDir } = await prepareBuild();
-  const pages = existsSync(PAGES_DIR)
-    ? readdirSync(PAGES_DIR).filter((f) => f.endsWith('.tsx'))
-    : [];
+  const only = process.argv.slice(2);
+  // Picked walks build the pages they open themselves, so a page under construction elsewhere
+  // does not stop them.
+  const pages =
+    existsSync(PAGES_DIR) && only.length === 0
+      ? readdirSync(PAGES_DIR).filter((f) => f.endsWith('.tsx'))
+      : [];
   for (const page of pages) {
     const entry = path.posix.join('e2e', 'pages', page);
     await prepareBuild({ entry });
   }
-  const only = process.argv.slice(2);
   const walks = readdirSync(__dirname)
     .filter((file) => file.endsWith('.e2e.ts'))
     .filter((file) => only.length === 0 || only.some((word) => file.includes(word)))

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import {
+  expectAccessible,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
 
 let app: AppUnderTest;
 
@@ -31,6 +37,8 @@ test('the app starts signed out, and shows the offline banner while the browser 
     await page.goto(app.server.url);
     await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
+    assert.equal(await page.title(), 'Brevalune');
+    await expectAccessible(page, 'the start screen');
 
     // The brand's font files are served and each weight is its own face.
     const fonts = await page.evaluate(async () => {
@@ -50,6 +58,7 @@ test('the app starts signed out, and shows the offline banner while the browser 
     await page.context().setOffline(true);
     await page.getByText('No Internet Connection').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'smoke-offline');
+    await expectAccessible(page, 'the start screen offline');
     assert.ok(await page.getByTestId('start-screen').isVisible());
 
     await page.context().setOffline(false);

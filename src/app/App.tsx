@@ -25,6 +25,7 @@ import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
+import { DOCUMENT_TITLE } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalLoader } from './GlobalLoader';
 import { APP_LINKING } from './linking';
@@ -95,6 +96,7 @@ export function App() {
                                 onReady={flushPendingNavigation}
                                 onStateChange={trackStateChange}
                                 linking={APP_LINKING}
+                                documentTitle={DOCUMENT_TITLE}
                               >
                                 <RootStack />
                               </NavigationContainer>

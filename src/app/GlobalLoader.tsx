@@ -68,7 +68,6 @@ export function GlobalLoader() {
         testID="global-loader"
         accessible
         accessibilityViewIsModal
-        aria-modal
         accessibilityLabel={intl.formatMessage({
           id: 'global-loader.accessibility-label',
           defaultMessage: 'Loading',

@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   View,
   type AccessibilityState,
   type GestureResponderEvent,
@@ -15,6 +14,7 @@ import { fontSizes, MIN_HEIGHT, radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PlatformAwarePressable, type PlatformAwarePressableProps } from './PlatformAwarePressable';
+import { Spinner } from './Spinner';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'destructive';
 
@@ -142,7 +142,7 @@ export function Button({
             </Animated.View>
           ) : null}
           {loading ? (
-            <ActivityIndicator color={captionColor} testID="button-spinner" />
+            <Spinner color={captionColor} testID="button-spinner" />
           ) : (
             <AppText
               style={[

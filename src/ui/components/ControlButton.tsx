@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { MIN_HEIGHT, radius, spacing } from '../theme/tokens';
@@ -6,6 +6,7 @@ import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PlatformAwarePressable } from './PlatformAwarePressable';
 import { PRESSED_STYLE } from './pressRules';
+import { Spinner } from './Spinner';
 
 export interface ControlButtonProps {
   label: string;
@@ -74,7 +75,7 @@ export function ControlButton({
     >
       {({ pressed }) =>
         isLoading ? (
-          <ActivityIndicator />
+          <Spinner />
         ) : (
           <AppText
             size="xl"

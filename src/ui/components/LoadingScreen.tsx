@@ -1,10 +1,11 @@
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { spacing } from '../theme/tokens';
 import { useTheme, type Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { Spinner } from './Spinner';
 
 export interface LoadingScreenProps {
   style?: StyleProp<ViewStyle>;
@@ -29,7 +30,7 @@ export function LoadingScreen({ style }: LoadingScreenProps) {
   const { colors } = useTheme();
   return (
     <View testID="loading-screen" style={[styles.container, style]}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner size="large" color={colors.primary} />
       <AppText size="xl" weight="extraBold">
         {intl.formatMessage({
           id: 'bottom-sheet-result-default-loading-text',

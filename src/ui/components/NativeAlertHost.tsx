@@ -44,6 +44,7 @@ export function NativeAlertHost() {
       transparent
       visible
       animationType="none"
+      aria-label={alert.title}
       onRequestClose={() => {
         // The back button closes the alert only where it offers a way out.
         if (cancelIndex >= 0) answerNativeAlert(alert.id, cancelIndex);

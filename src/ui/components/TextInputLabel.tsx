@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { useIntl } from 'react-intl';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   View,
@@ -48,6 +47,7 @@ import {
   type ShowClearButton,
 } from './textInputRules';
 import { PRESSED_STYLE } from './pressRules';
+import { Spinner } from './Spinner';
 
 export const LABEL_FONT_SIZE_RESTING = fontSize.s;
 export const LABEL_FONT_SIZE_FLOATING = fontSize.xxs;
@@ -230,7 +230,7 @@ export function TextInputLabel({
         ]}
       >
         {isLoading ? (
-          <ActivityIndicator color={colors.primary} testID="text-input-label-spinner" />
+          <Spinner color={colors.primary} testID="text-input-label-spinner" />
         ) : disabledLook ? null : (
           LeftIcon
         )}

@@ -29,6 +29,7 @@ export { Pill, type PillProps } from './Pill';
 export { RemoteSvg, remoteSvgQueryKey, type RemoteSvgProps } from './RemoteSvg';
 export { PlatformAwarePressable, type PlatformAwarePressableProps } from './PlatformAwarePressable';
 export { hasDrifted, PRESS_DRIFT_TOLERANCE } from './pressRules';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { SquareButton, type SquareButtonProps, type SquareButtonVariant } from './SquareButton';
 export { TextInputLabel, type TextInputLabelProps } from './TextInputLabel';
 export { isSecureTextEntry } from './textInputRules';

@@ -66,6 +66,7 @@ describe('ResultView', () => {
 test('LoadingScreen shows a large spinner over "Loading", with the caller style last', async () => {
   await renderWithProviders(<LoadingScreen style={{ minHeight: 300 }} />);
   expect(screen.getByText('Loading')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Loading').props.size).toBe('large');
   expect(flatStyle('loading-screen')).toMatchObject({ height: '100%', minHeight: 300 });
 });
 
