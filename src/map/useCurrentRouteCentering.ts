@@ -29,6 +29,7 @@ export function useCurrentRouteCentering({ enabled }: { enabled: boolean }): voi
     const points = route.routes.flatMap((each) =>
       each.sections.flatMap((section) => section.polyline),
     );
+    if (points.length === 0) return;
     useMapStore.getState().fitToCoordinates(points, {
       edgePadding: {
         top: MAP_ROUTE_SPACING_TOP,

@@ -207,7 +207,7 @@ describe('nearby and booked cars', () => {
     ['longitude -1', bookingRecord({ VehicleLongitude: -1 }), undefined],
     ['no position', bookingRecord({ VehicleLatitude: undefined }), undefined],
   ])(
-    'in Booked no nearby car is drawn, and the booked car with %s is %j',
+    'in Booked no nearby car is drawn; a booked car with %s',
     async (_name, record, coordinate) => {
       api.respondWith((request) =>
         pathOf(request) === 'vehicles' ? { data: { Vehicles: CARS } } : { data: record },

@@ -28,6 +28,12 @@ import { MapScreen } from '../MapScreen';
 
 const mockSelectAddress = jest.fn();
 
+// No route service here: tests that need a route put it into the cache.
+jest.mock('@/services/simulation/routeService', () => ({
+  ...jest.requireActual('@/services/simulation/routeService'),
+  getRoutes: jest.fn(async () => ({ routes: [] })),
+}));
+
 // The sheets have tests of their own: here a stand-in shows the map in map mode, as they do.
 jest.mock('@/trip/BookingSheets', () => {
   const { useTravelForm: useForm } = jest.requireActual('@/booking/useTravelForm');
@@ -90,7 +96,7 @@ describe('moves of the map', () => {
     ['From', FormState.From, ['move_map', 'change_position']],
     ['To', FormState.To, ['move_map']],
   ])(
-    'a drag that settles in %s sends %j and looks the centre up',
+    'a drag that settles in %s sends its events and looks the centre up',
     async (_name, formState, events) => {
       useTravelForm.setState({ formState, isEditingAddressFromMap: true });
       const { api } = await renderMapScreen();
@@ -220,23 +226,20 @@ describe('centering', () => {
   test.each([
     ['ConfirmRoute', FormState.ConfirmRoute, 135],
     ['Book', FormState.Book, Dimensions.get('window').height * 0.4],
-  ])(
-    'in %s the route is fitted with the bottom padding %s, animated',
-    async (_name, formState, bottom) => {
-      useBooking.setState({ from: PICKUP, to: DESTINATION });
-      useTravelForm.setState({ formState, isEditingAddressFromMap: true });
-      const { queryClient } = await renderWithMapProviders(
-        <MapScreenStack screen={MapScreen} />,
-        answer,
-      );
-      await act(() => queryClient.setQueriesData({ queryKey: [QueryKey.Routes] }, route));
-      await waitFor(() => expect(fits().length).toBeGreaterThan(0));
-      expect(fits().at(-1)).toMatchObject({
-        coordinates: route.routes[0].sections[0].polyline,
-        options: { edgePadding: { top: 100, right: 50, bottom, left: 50 }, animated: true },
-      });
-    },
-  );
+  ])('in %s the route is fitted above the sheet, animated', async (_name, formState, bottom) => {
+    useBooking.setState({ from: PICKUP, to: DESTINATION });
+    useTravelForm.setState({ formState, isEditingAddressFromMap: true });
+    const { queryClient } = await renderWithMapProviders(
+      <MapScreenStack screen={MapScreen} />,
+      answer,
+    );
+    await act(() => queryClient.setQueriesData({ queryKey: [QueryKey.Routes] }, route));
+    await waitFor(() => expect(fits().length).toBeGreaterThan(0));
+    expect(fits().at(-1)).toMatchObject({
+      coordinates: route.routes[0].sections[0].polyline,
+      options: { edgePadding: { top: 100, right: 50, bottom, left: 50 }, animated: true },
+    });
+  });
 
   const car = { latitude: 59.335, longitude: 18.06 };
   const pickup = { latitude: PICKUP.Latitude, longitude: PICKUP.Longitude };
@@ -304,10 +307,14 @@ describe('render counts', () => {
   test('60 region changes of one drag at one zoom draw no marker again', async () => {
     useBooking.setState({ from: PICKUP, to: DESTINATION });
     useTravelForm.setState({ formState: FormState.From, isEditingAddressFromMap: true });
-    await renderMapScreen((request) =>
+    const { queryClient } = await renderMapScreen((request) =>
       pathOf(request as never) === 'vehicles' ? { data: { Vehicles: CARS } } : answer(request),
     );
-    await fireEvent(map(), 'regionChangeComplete', REGION, { isGesture: false });
+    // The opening centre move settles first (650 ms) and its answers arrive, so only
+    // the drag is counted.
+    await waitFor(() => expect(mapTestHook.cameraCalls).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     await fireEvent(map(), 'regionChange', REGION, { isGesture: false });
     await waitFor(() => expect(screen.getAllByTestId(/^vehicle-/)).toHaveLength(2));
     await fireEvent(map(), 'touchMove');
