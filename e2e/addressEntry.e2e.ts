@@ -40,7 +40,7 @@ test('the booking sheet on its own page: pickup and destination by search, up to
   await withScreenshotOnFailure(page, 'address-entry', async () => {
     await page.goto(app.server.url);
     await page.getByPlaceholder('I would like to go to').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Pre-book' }).waitFor();
+    await page.getByRole('button', { name: 'Pre-book', exact: true }).waitFor();
     await page.getByText('Favorites').waitFor({ timeout: 15_000 });
     await page
       .getByText(/\d+ min/)

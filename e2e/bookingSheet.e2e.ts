@@ -82,7 +82,7 @@ test('on the map tab a passenger chooses pickup and destination in the booking s
 
     // The collapsed sheet over its lists.
     await destination.waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Pre-book' }).waitFor();
+    await page.getByRole('button', { name: 'Pre-book', exact: true }).waitFor();
     await page.getByText('Upcoming trips').waitFor({ timeout: 15_000 });
     await page.getByText('Popular destinations').waitFor();
     assert.equal(

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { FormState, type FormStateValue } from '@/booking/FormState';
@@ -42,6 +42,23 @@ type DevicePosition =
   | { kind: 'untried' }
   | { kind: 'unavailable' }
   | { kind: 'known'; latitude: number; longitude: number };
+
+/**
+ * In the browser a press on a list row would take the focus from the address field first, and
+ * the lists follow the focus; keeping it in the field lets the press reach its row, as taps do
+ * on a phone while the keyboard is open.
+ */
+function KeepFieldFocus({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+  return (
+    <View style={keepFocusStyle} {...keepFocus}>
+      {children}
+    </View>
+  );
+}
+
+const keepFocusStyle = { flex: 1 };
 
 const START_LIST_TOP_INSET = CURVE_HEIGHT + spacing.l;
 const listInset = { paddingTop: START_LIST_TOP_INSET };
@@ -122,64 +139,70 @@ function BookingSheetContentView({
       return null;
     case 'suggestions':
       return (
-        <AddressSuggestionsList
-          onSelect={onAddressPress}
-          shouldShowPopularDestinations={shouldShowPopularDestinations}
-          isNewUser={newUser}
-        />
+        <KeepFieldFocus>
+          <AddressSuggestionsList
+            onSelect={onAddressPress}
+            shouldShowPopularDestinations={shouldShowPopularDestinations}
+            isNewUser={newUser}
+          />
+        </KeepFieldFocus>
       );
     case 'results':
       return (
-        <AddressSearchList
-          query={query}
-          onSelect={onAddressPress}
-          data={queryData}
-          isLoading={isLoadingQuery}
-        />
+        <KeepFieldFocus>
+          <AddressSearchList
+            query={query}
+            onSelect={onAddressPress}
+            data={queryData}
+            isLoading={isLoadingQuery}
+          />
+        </KeepFieldFocus>
       );
     default:
       return (
-        <ScrollView
-          keyboardShouldPersistTaps="always"
-          nestedScrollEnabled
-          contentContainerStyle={listInset}
-        >
-          <SkeletonLoaderMultiWrapper
-            isLoading={upcoming.isLoading}
-            length={2}
-            height={75}
-            withBottomPadding
+        <KeepFieldFocus>
+          <ScrollView
+            keyboardShouldPersistTaps="always"
+            nestedScrollEnabled
+            contentContainerStyle={listInset}
           >
-            <UpcomingTripsList
-              withLanding={newUser && !(from && to) && !isResolving}
-              showCampaignBanner={showCampaignBanner}
-            />
-          </SkeletonLoaderMultiWrapper>
-          <SkeletonLoaderMultiWrapper
-            isLoading={
-              isCloseToLoading ||
-              campaigns.isLoading ||
-              isFavoritesLoading === true ||
-              recent.isLoading
-            }
-            length={8}
-            height={56}
-          >
-            <View>
-              {showCampaignBanner && campaign ? (
-                <CampaignBanner campaign={campaign} onSelectCampaign={onFocusDestinationInput} />
-              ) : null}
-              {shouldShowPopularDestinations ? (
-                <PopularDestinationsList onSelect={onAddressPress} />
-              ) : null}
-              <FavoriteAddressList
-                onSelect={onAddressPress}
-                showCompactLayout={showCampaignBanner}
+            <SkeletonLoaderMultiWrapper
+              isLoading={upcoming.isLoading}
+              length={2}
+              height={75}
+              withBottomPadding
+            >
+              <UpcomingTripsList
+                withLanding={newUser && !(from && to) && !isResolving}
+                showCampaignBanner={showCampaignBanner}
               />
-              <RecentDestinationsList onSelect={onAddressPress} maxItems={3} />
-            </View>
-          </SkeletonLoaderMultiWrapper>
-        </ScrollView>
+            </SkeletonLoaderMultiWrapper>
+            <SkeletonLoaderMultiWrapper
+              isLoading={
+                isCloseToLoading ||
+                campaigns.isLoading ||
+                isFavoritesLoading === true ||
+                recent.isLoading
+              }
+              length={8}
+              height={56}
+            >
+              <View>
+                {showCampaignBanner && campaign ? (
+                  <CampaignBanner campaign={campaign} onSelectCampaign={onFocusDestinationInput} />
+                ) : null}
+                {shouldShowPopularDestinations ? (
+                  <PopularDestinationsList onSelect={onAddressPress} />
+                ) : null}
+                <FavoriteAddressList
+                  onSelect={onAddressPress}
+                  showCompactLayout={showCampaignBanner}
+                />
+                <RecentDestinationsList onSelect={onAddressPress} maxItems={3} />
+              </View>
+            </SkeletonLoaderMultiWrapper>
+          </ScrollView>
+        </KeepFieldFocus>
       );
   }
 }
