@@ -15,6 +15,9 @@ const BookingInformation = lazyRoute(
 const EditVehicleAlternatives = lazyRoute(
   async () => (await import('@/checkout/EditVehicleAlternatives')).EditVehicleAlternatives,
 );
+const AddToCalendarFeedback = lazyRoute(
+  async () => (await import('@/checkout/AddToCalendarFeedback')).AddToCalendarFeedback,
+);
 const StreetNumber = lazyRoute(async () => (await import('@/address/StreetNumber')).StreetNumber);
 const GenericErrorModal = lazyRoute(
   async () => (await import('@/checkout/GenericErrorModal')).GenericErrorModal,
@@ -53,7 +56,7 @@ export function TalvoTravelGroup() {
         <Stack.Screen name="BookAnotherTrip" component={BookingFlowPlaceholder} />
         <Stack.Screen name="ConfirmNewPayment" component={BookingFlowPlaceholder} />
         <Stack.Screen name="CustomFields" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="AddToCalendarFeedback" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="AddToCalendarFeedback" component={AddToCalendarFeedback} />
         <Stack.Screen name="PrebookTooClose" component={BookingFlowPlaceholder} />
         <Stack.Screen name="PreBook" component={BookingFlowPlaceholder} />
         <Stack.Screen name="CampaignPromotionModal" component={BookingFlowPlaceholder} />
