@@ -18,12 +18,8 @@ import {
   storedGame,
 } from './gameHarness';
 
-const trip = (patch: Partial<BookingRecord> = {}): BookingRecord => ({
-  OrderId: 'order-1',
-  Status: 'underway',
-  VehicleETAInSeconds: 600,
-  ...patch,
-});
+const trip = (patch: Partial<BookingRecord> = {}) =>
+  ({ OrderId: 'order-1', Status: 'underway', VehicleETAInSeconds: 600, ...patch }) as BookingRecord;
 
 beforeEach(async () => {
   await resetGameWorld();

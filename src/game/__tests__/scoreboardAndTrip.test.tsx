@@ -17,6 +17,9 @@ import { SCOREBOARD_KEY, useScoreboard } from '../useScoreboard';
 
 const flush = () => act(async () => {});
 
+/** A booking with only the fields a case reads. */
+const booking = (fields: Partial<BookingRecord>) => fields as BookingRecord;
+
 describe('the scoreboard', () => {
   beforeEach(() => AsyncStorage.clear());
 
@@ -50,10 +53,8 @@ describe('the scoreboard', () => {
 });
 
 describe('nearness', () => {
-  const simulated = (orderId = 'sim-1'): BookingRecord => ({
-    OrderId: orderId,
-    Comment: '  TESTFLOW 10 30 15 30',
-  });
+  const simulated = (orderId = 'sim-1') =>
+    booking({ OrderId: orderId, Comment: '  TESTFLOW 10 30 15 30' });
   const started = new Map([['sim-1', { startTime: 1_000_000 }]]);
 
   test.each([
@@ -62,8 +63,8 @@ describe('nearness', () => {
     [0, false],
     [undefined, false],
   ])('a real trip with an ETA of %p s is near: %p', (eta, near) => {
-    const booking = { OrderId: 1, Status: 'pending', VehicleETAInSeconds: eta };
-    expect(calculateProximityState(booking, new Map())).toBe(near);
+    const trip = booking({ OrderId: 1, Status: 'pending', VehicleETAInSeconds: eta });
+    expect(calculateProximityState(trip, new Map())).toBe(near);
   });
 
   test.each([
@@ -84,14 +85,14 @@ describe('nearness', () => {
   test('the latch stays set for an order id as the ETA rises, and another order id clears it', async () => {
     useMockBookingStore.setState({ activeMocks: new Map() });
     const { result, rerender } = await renderHook(
-      (booking: BookingRecord) => useProximityAlert(booking),
-      { initialProps: { OrderId: 'a', VehicleETAInSeconds: 100 } },
+      (trip: BookingRecord) => useProximityAlert(trip),
+      { initialProps: booking({ OrderId: 'a', VehicleETAInSeconds: 100 }) },
     );
     await flush();
     expect(result.current).toEqual({ isNear: true, hasAlerted: true });
-    await rerender({ OrderId: 'a', VehicleETAInSeconds: 400 });
+    await rerender(booking({ OrderId: 'a', VehicleETAInSeconds: 400 }));
     expect(result.current).toEqual({ isNear: false, hasAlerted: true });
-    await rerender({ OrderId: 'b', VehicleETAInSeconds: 400 });
+    await rerender(booking({ OrderId: 'b', VehicleETAInSeconds: 400 }));
     await flush();
     expect(result.current).toEqual({ isNear: false, hasAlerted: false });
   });
@@ -117,13 +118,19 @@ test.each([
   [{ VehicleModel: 'XC60' }, 'XC60'],
   [{}, undefined],
 ])('the vehicle line of %j is %p', (company, line) => {
-  expect(getVehicleInfo({ DeliveryCompanyInformation: [company] })).toBe(line);
+  expect(getVehicleInfo(booking({ DeliveryCompanyInformation: [company] }))).toBe(line);
 });
 
 test('a booking without an order id neither waits for the pause nor navigates', async () => {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
   const onNavigateAway = jest.fn(async () => {});
-  await navigateToBooking({ Status: 'pending' }, navigation, jest.fn(), jest.fn(), onNavigateAway);
+  await navigateToBooking(
+    booking({ Status: 'pending' }),
+    navigation,
+    jest.fn(),
+    jest.fn(),
+    onNavigateAway,
+  );
   expect(onNavigateAway).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
@@ -138,20 +145,22 @@ describe('the trip strip', () => {
     ['completed', 'Trip completed', 'Rate trip'],
     ['external', 'Booking active', 'Show booking'],
   ])('status %s reads %p with the button %p', async (status, text, button) => {
-    await renderWithNavigation(<TripStatusBar booking={{ OrderId: 1, Status: status }} />);
+    await renderWithNavigation(<TripStatusBar booking={booking({ OrderId: 1, Status: status })} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText(button)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Show booking details' })).toBeOnTheScreen();
   });
 
   test.each(['deleted', 'noShow'])('status %s shows no strip', async (status) => {
-    await renderWithNavigation(<TripStatusBar booking={{ OrderId: 1, Status: status }} />);
+    await renderWithNavigation(<TripStatusBar booking={booking({ OrderId: 1, Status: status })} />);
     expect(screen.queryByTestId('trip-status-bar')).toBeNull();
   });
 
   test('an ETA above 0 follows the status text', async () => {
     await renderWithNavigation(
-      <TripStatusBar booking={{ OrderId: 1, Status: 'underway', VehicleETAInSeconds: 125 }} />,
+      <TripStatusBar
+        booking={booking({ OrderId: 1, Status: 'underway', VehicleETAInSeconds: 125 })}
+      />,
     );
     expect(screen.getByText('Driver arriving in 2 min 5 sec')).toBeOnTheScreen();
   });
