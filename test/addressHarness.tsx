@@ -8,7 +8,10 @@ import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { Favorite } from '@/address/Favorite';
 import { FavoritesProvider } from '@/address/FavoritesProvider';
+import { FavoritesScreen } from '@/address/FavoritesScreen';
+import { RemoveFavoriteConfirmation } from '@/address/RemoveFavoriteConfirmation';
 import { StreetNumber } from '@/address/StreetNumber';
 import { GenericErrorModal } from '@/checkout/GenericErrorModal';
 import { navigationRef } from '@/services/navigation/navigationRef';
@@ -19,6 +22,7 @@ import { createTestQueryClient, renderWithProviders, type ProviderOptions } from
 
 const Root = createNativeStackNavigator();
 const Signed = createNativeStackNavigator();
+const Menu = createNativeStackNavigator();
 
 function PreBookDouble() {
   return <Text>pre-book time picker</Text>;
@@ -58,6 +62,44 @@ export async function renderAddressScreen(
   return renderWithProviders(
     <ApiTestProviders session={{ accessToken: 'token-1' }} queryClient={queryClient}>
       {withFavorites ? <FavoritesProvider>{stack}</FavoritesProvider> : stack}
+    </ApiTestProviders>,
+    { queryClient, ...options },
+  );
+}
+
+/** The menu stack's favourites screen with its edit sheet, under the favourites provider. */
+export async function renderFavoritesMenu({
+  queryClient = createTestQueryClient(),
+  ...options
+}: AddressRenderOptions = {}) {
+  return renderWithProviders(
+    <ApiTestProviders session={{ accessToken: 'token-1' }} queryClient={queryClient}>
+      <FavoritesProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Authenticated">
+              {() => (
+                <Signed.Navigator screenOptions={{ headerShown: false }}>
+                  <Signed.Screen name="Menu">
+                    {() => (
+                      <Menu.Navigator screenOptions={{ headerShown: false }}>
+                        <Menu.Screen name="Favorites" component={FavoritesScreen} />
+                        <Menu.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+                          <Menu.Screen name="Favorite" component={Favorite as never} />
+                          <Menu.Screen
+                            name="RemoveFavoriteConfirmation"
+                            component={RemoveFavoriteConfirmation as never}
+                          />
+                        </Menu.Group>
+                      </Menu.Navigator>
+                    )}
+                  </Signed.Screen>
+                </Signed.Navigator>
+              )}
+            </Root.Screen>
+          </Root.Navigator>
+        </NavigationContainer>
+      </FavoritesProvider>
     </ApiTestProviders>,
     { queryClient, ...options },
   );

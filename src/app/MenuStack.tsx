@@ -21,6 +21,10 @@ const RateTrip = lazyRoute(async () => (await import('@/history/RateTrip')).Rate
 const FavoritesScreen = lazyRoute(
   async () => (await import('@/address/FavoritesScreen')).FavoritesScreen,
 );
+const Favorite = lazyRoute(async () => (await import('@/address/Favorite')).Favorite);
+const RemoveFavoriteConfirmation = lazyRoute(
+  async () => (await import('@/address/RemoveFavoriteConfirmation')).RemoveFavoriteConfirmation,
+);
 const PaymentScreen = lazyRoute(
   async () => (await import('@/account/PaymentScreen')).PaymentScreen,
 );
@@ -142,6 +146,8 @@ export function MenuStack() {
         />
         <Stack.Screen name="ConfirmDeleteAccount" component={ConfirmDeleteAccount} />
         <Stack.Screen name="DuvizozMembershipModal" component={DuvizozMembershipModal} />
+        <Stack.Screen name="Favorite" component={Favorite} />
+        <Stack.Screen name="RemoveFavoriteConfirmation" component={RemoveFavoriteConfirmation} />
       </Stack.Group>
     </Stack.Navigator>
   );
