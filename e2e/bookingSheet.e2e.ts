@@ -78,6 +78,7 @@ test('on the map tab a passenger chooses pickup and destination in the booking s
     if (await onboarding.isVisible()) {
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('button', { name: 'I need a car right away' }).click();
+      await page.getByText('Welcome!').waitFor({ state: 'detached' });
     }
 
     // The collapsed sheet over its lists.

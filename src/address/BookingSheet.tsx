@@ -1,8 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Keyboard, KeyboardAvoidingView, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { FormState, type FormStateValue } from '@/booking/FormState';
@@ -113,6 +120,21 @@ function useNearestAddress() {
   return { ...query, nearest };
 }
 
+/**
+ * While a modal route covers the sheet, the navigator hides it from screen readers; in the
+ * browser its fields and buttons must then leave the tab order too.
+ */
+function useInertWhileCovered() {
+  const isFocused = useIsFocused();
+  const root = useRef<View>(null);
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.toggleAttribute !== 'function') return;
+    node.toggleAttribute('inert', !isFocused);
+  }, [isFocused]);
+  return root;
+}
+
 /** Where the passenger enters pickup, via and destination, from lists or on the map. */
 export function BookingSheet({ children, ref }: BookingSheetProps) {
   const intl = useIntl();
@@ -120,6 +142,7 @@ export function BookingSheet({ children, ref }: BookingSheetProps) {
   const { width } = useWindowDimensions();
   const api = useDotNetApi();
   const addressSearchRef = useRef<AddressSearchHandle>(null);
+  const rootRef = useInertWhileCovered();
   const { checkIfViaAddressError, handleViaAddressError } = useValidateViaAddress();
 
   const form = useTravelForm(
@@ -456,102 +479,104 @@ export function BookingSheet({ children, ref }: BookingSheetProps) {
   });
 
   return (
-    <KeyboardAvoidingView behavior={KEYBOARD_AVOIDING_BEHAVIOUR} style={styles.container}>
-      <FocusAwareStatusBar barStyle={hasSplashArt ? 'dark-content' : 'light-content'} />
-      <View style={styles.header}>
-        {splashArt ? (
-          <View style={styles.splashLayer} pointerEvents="none">
-            <Image source={{ uri: splashArt }} style={styles.splashImage} resizeMode="contain" />
-          </View>
-        ) : null}
-        <View style={styles.headerRow}>
-          {shouldShowBackButton.isVisible ? (
-            <NavigationButton
-              Icon={BackButtonIcon}
-              iconProps={{ width: 24, height: 24, fill: backIconColor }}
-              accessibilityLabel={backLabel}
-              onPress={handleBackPress}
-              style={styles.backButton}
-            />
-          ) : null}
-          {/* Hidden, the pill keeps its place: the fields must not move under a finger. */}
-          <TimeAwarePrebookButton
-            onPress={onPrebookPress}
-            isSeasonalTheme={hasSplashArt}
-            hidden={!showPill}
-          />
-          {shouldShowBackButton.isVisible ? (
-            <View style={styles.balancingIcon} importantForAccessibility="no-hide-descendants">
-              <BackButtonIcon width={24} height={24} fill={backIconColor} />
+    <View ref={rootRef} style={styles.root}>
+      <KeyboardAvoidingView behavior={KEYBOARD_AVOIDING_BEHAVIOUR} style={styles.container}>
+        <FocusAwareStatusBar barStyle={hasSplashArt ? 'dark-content' : 'light-content'} />
+        <View style={styles.header}>
+          {splashArt ? (
+            <View style={styles.splashLayer} pointerEvents="none">
+              <Image source={{ uri: splashArt }} style={styles.splashImage} resizeMode="contain" />
             </View>
           ) : null}
-        </View>
-        <AddressSearch
-          ref={addressSearchRef}
-          isSeasonalTheme={hasSplashArt}
-          defaultFrom={
-            from ? longForm(from) : nearestAddress ? longForm(nearestAddress) : undefined
-          }
-          defaultTo={to ? longForm(to) : undefined}
-          defaultVia={via ? longForm(via) : undefined}
-          loadingState={loadingState}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          onPress={onPress}
-          onExpand={onExpand}
-          onChangeFromInput={onChangeFromInput}
-          onChangeToInput={onChangeToInput}
-          onChangeViaInput={onChangeViaInput}
-          onClearInput={onClearInput}
-          onSubmit={onSubmit}
-          onChangeViaExpanded={onChangeViaExpanded}
-        />
-        {isExpanded ? (
-          showMap ? (
-            <AppText size="m" style={styles.hint}>
-              {form.formState === FormState.ConfirmRoute
-                ? intl.formatMessage({
-                    id: 'map-information-confirm-route',
-                    defaultMessage: 'Tap a label to modify using the map',
-                  })
-                : intl.formatMessage({
-                    id: 'map-information',
-                    defaultMessage: 'Drag the map to move the pin',
-                  })}
-            </AppText>
-          ) : (
-            <MapViewButton onPress={onMapViewPress} isSeasonalTheme={hasSplashArt} />
-          )
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <BookingSheetContent
-          showMap={showMap}
-          isFocused={isFocused}
-          onAddressPress={onAddressPress}
-          query={searchTerm}
-          queryData={search.data}
-          isLoadingQuery={search.isLoading}
-          addressLoadingState={loadingState}
-          onFocusDestinationInput={focusDestination}
-          isCloseToFetchedAfterMount={closeTo.isFetchedAfterMount}
-          isCloseToLoading={closeTo.isLoading}
-        >
-          {children}
-        </BookingSheetContent>
-        {hasSplashArt ? null : (
-          <View style={styles.curveLayer} pointerEvents="none">
-            <View style={styles.curveStrip} />
-            <HeaderCurve width={width} height={curveHeight} color={headerGround} />
+          <View style={styles.headerRow}>
+            {shouldShowBackButton.isVisible ? (
+              <NavigationButton
+                Icon={BackButtonIcon}
+                iconProps={{ width: 24, height: 24, fill: backIconColor }}
+                accessibilityLabel={backLabel}
+                onPress={handleBackPress}
+                style={styles.backButton}
+              />
+            ) : null}
+            {/* Hidden, the pill keeps its place: the fields must not move under a finger. */}
+            <TimeAwarePrebookButton
+              onPress={onPrebookPress}
+              isSeasonalTheme={hasSplashArt}
+              hidden={!showPill}
+            />
+            {shouldShowBackButton.isVisible ? (
+              <View style={styles.balancingIcon} importantForAccessibility="no-hide-descendants">
+                <BackButtonIcon width={24} height={24} fill={backIconColor} />
+              </View>
+            ) : null}
           </View>
-        )}
-        <BookingSheetConfirmButton
-          showMap={showMap}
-          focusNextAddress={focusNextAddress}
-          setLoadingState={setLoadingState}
-        />
-      </View>
-    </KeyboardAvoidingView>
+          <AddressSearch
+            ref={addressSearchRef}
+            isSeasonalTheme={hasSplashArt}
+            defaultFrom={
+              from ? longForm(from) : nearestAddress ? longForm(nearestAddress) : undefined
+            }
+            defaultTo={to ? longForm(to) : undefined}
+            defaultVia={via ? longForm(via) : undefined}
+            loadingState={loadingState}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            onPress={onPress}
+            onExpand={onExpand}
+            onChangeFromInput={onChangeFromInput}
+            onChangeToInput={onChangeToInput}
+            onChangeViaInput={onChangeViaInput}
+            onClearInput={onClearInput}
+            onSubmit={onSubmit}
+            onChangeViaExpanded={onChangeViaExpanded}
+          />
+          {isExpanded ? (
+            showMap ? (
+              <AppText size="m" style={styles.hint}>
+                {form.formState === FormState.ConfirmRoute
+                  ? intl.formatMessage({
+                      id: 'map-information-confirm-route',
+                      defaultMessage: 'Tap a label to modify using the map',
+                    })
+                  : intl.formatMessage({
+                      id: 'map-information',
+                      defaultMessage: 'Drag the map to move the pin',
+                    })}
+              </AppText>
+            ) : (
+              <MapViewButton onPress={onMapViewPress} isSeasonalTheme={hasSplashArt} />
+            )
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <BookingSheetContent
+            showMap={showMap}
+            isFocused={isFocused}
+            onAddressPress={onAddressPress}
+            query={searchTerm}
+            queryData={search.data}
+            isLoadingQuery={search.isLoading}
+            addressLoadingState={loadingState}
+            onFocusDestinationInput={focusDestination}
+            isCloseToFetchedAfterMount={closeTo.isFetchedAfterMount}
+            isCloseToLoading={closeTo.isLoading}
+          >
+            {children}
+          </BookingSheetContent>
+          {hasSplashArt ? null : (
+            <View style={styles.curveLayer} pointerEvents="none">
+              <View style={styles.curveStrip} />
+              <HeaderCurve width={width} height={curveHeight} color={headerGround} />
+            </View>
+          )}
+          <BookingSheetConfirmButton
+            showMap={showMap}
+            focusNextAddress={focusNextAddress}
+            setLoadingState={setLoadingState}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 

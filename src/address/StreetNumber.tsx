@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { View } from 'react-native';
+import { Platform, type TextInput, View } from 'react-native';
 
 import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
 import { SearchEvent } from '@/services/telemetry/analyticsEvents';
@@ -14,6 +14,19 @@ import { AppText, ICON_SIZE_20, spacing, useTheme } from '@/ui/theme';
 import { StreetNumberIcon } from './icons';
 import { streetNumberFromText } from './streetNumberRules';
 import { useLatestCallback } from './useLatestCallback';
+
+/**
+ * The field takes the focus as the screen opens, while its sheet is still rising from below
+ * the window: a browser would scroll the whole page to bring it into view.
+ */
+function focusWithoutScrolling(field: TextInput | null) {
+  if (!field) return;
+  if (Platform.OS === 'web') {
+    (field as unknown as { focus(options: { preventScroll: boolean }): void }).focus({
+      preventScroll: true,
+    });
+  } else field.focus();
+}
 
 export type StreetNumberProps = NativeStackScreenProps<AuthenticatedStackParamList, 'StreetNumber'>;
 
@@ -29,8 +42,11 @@ export function StreetNumber({ route, navigation }: StreetNumberProps) {
   const streetNumber = streetNumberFromText(text);
   const ended = useRef(false);
 
+  const input = useRef<TextInput>(null);
+
   useEffect(() => {
     sendEvent(SearchEvent.StreetNumberOpen);
+    focusWithoutScrolling(input.current);
   }, []);
 
   /** True when this call ended the visit as a cancel. */
@@ -69,8 +85,8 @@ export function StreetNumber({ route, navigation }: StreetNumberProps) {
           })}
         </AppText>
         <TextInputLabel
+          ref={input}
           keyboardType="number-pad"
-          autoFocus
           placeholder={intl.formatMessage({
             id: 'street-number-input-placeholder',
             defaultMessage: 'Street number',

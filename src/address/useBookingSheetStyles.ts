@@ -38,6 +38,7 @@ export function useBookingSheetStyles(inputs: BookingSheetStyleInputs) {
       colors.foreground,
     );
     const styles = StyleSheet.create({
+      root: { flex: 1 },
       container: { flex: 1, overflow: 'visible', paddingBottom: spacing.s },
       header: {
         zIndex: 1,
