@@ -60,11 +60,13 @@ async function signedInOnMap(page: Page, path = '/') {
       password: JSON.stringify({ ...session, isEmptyUser: false }),
     }),
   ] as const);
-  await page.goto(`${app.server.url}${path}`);
-  const onboarding = page.getByTestId('onboarding-screen');
-  await onboarding.waitFor({ timeout: 30_000 });
+  await page.reload();
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'I need a car right away' }).click();
+  await page.locator('[role="tablist"]').waitFor({ state: 'visible', timeout: 30_000 });
+  // Onboarding is done for good now, so a link opens straight on its screen.
+  if (path !== '/') await page.goto(`${app.server.url}${path}`);
 }
 
 const mapCanvas = (page: Page) => page.locator('canvas.maplibregl-canvas');
@@ -125,9 +127,12 @@ test('a booked trip: the route, the moving car, labels, re-centre, trip options 
     await page.getByRole('button', { name: 'Trip options menu' }).click();
     await page.waitForTimeout(1000);
     await saveScreenshot(page, 'map-screen-trip-options');
-    await page.goBack();
+    await page.getByRole('button', { name: 'Go back' }).first().click();
 
-    await page.getByRole('button', { name: 'Go back to previous step' }).click();
+    // The English catalogue names it "Go back", like the sheet's own back button.
+    const back = page.getByTestId('left-navigation-button');
+    await back.waitFor({ timeout: 10_000 });
+    await back.click();
     await page.locator('[role="tablist"]').waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(errors, []);
   });
@@ -136,8 +141,9 @@ test('a booked trip: the route, the moving car, labels, re-centre, trip options 
 
 test('a pre-booking can be added to the calendar once', async () => {
   const clock = await (await fetch(`${app.server.url}/__dev/clock`)).json();
-  const pickup = localDateTime(clock.now + 3 * 3600_000, 'Europe/Stockholm');
-  const orderId = await bookTrip(app.server, { PickupTime: pickup });
+  // An arrival-time pre-booking: the back end books both its pickup and its arrival time.
+  const arrival = localDateTime(clock.now + 3 * 3600_000, 'Europe/Stockholm');
+  const orderId = await bookTrip(app.server, { DestinationTime: arrival });
   const { page, errors } = await openPage(app.browser);
   await withScreenshotOnFailure(page, 'map-screen-calendar', async () => {
     await signedInOnMap(page, `/booking/${orderId}`);
