@@ -94,33 +94,40 @@ export function Vehicle({
       description: detailedDescription,
     });
 
+  // Only the info button takes touches: the rest lets them through to the card beneath.
   return (
-    <View style={styles.row}>
-      <View style={styles.pictureColumn}>
+    <View style={styles.row} pointerEvents="box-none">
+      <View style={styles.pictureColumn} pointerEvents="none">
         <View style={styles.pictureBox}>
           <VehicleIcon iconKey={iconKey} animatedWidth={width} animatedHeight={height} />
         </View>
         {isSelected ? <VehiclePassengers passengers={passengers} /> : null}
       </View>
-      <View style={styles.textColumn}>
-        <View style={styles.topLine}>
-          <View style={styles.titleBlock}>
+      <View style={styles.textColumn} pointerEvents="box-none">
+        <View style={styles.topLine} pointerEvents="box-none">
+          <View style={styles.titleBlock} pointerEvents="box-none">
             <VehicleHeader
               title={title}
               showInfo={isSelected && detailedDescription !== ''}
               onPressInfo={openDescription}
             />
-            {label ? <AppText size="l">{label}</AppText> : null}
+            {label ? (
+              <AppText size="l" pointerEvents="none">
+                {label}
+              </AppText>
+            ) : null}
           </View>
-          <PriceBlock
-            price={price}
-            basePrice={basePrice}
-            isLoading={isLoading}
-            currency={currency}
-          />
+          <View pointerEvents="none">
+            <PriceBlock
+              price={price}
+              basePrice={basePrice}
+              isLoading={isLoading}
+              currency={currency}
+            />
+          </View>
         </View>
         {isSelected && description ? (
-          <AppText size="l" numberOfLines={1}>
+          <AppText size="l" numberOfLines={1} pointerEvents="none">
             {description}
           </AppText>
         ) : null}

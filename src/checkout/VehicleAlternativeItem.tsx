@@ -140,6 +140,7 @@ export function VehicleAlternativeItem({
 
   return (
     <Animated.View style={[styles.frame, frameStyle]}>
+      {/* The card's button lies under its content, so the description button is not inside it. */}
       <PlatformAwarePressable
         onPress={press}
         disabled={isUnavailable}
@@ -150,22 +151,22 @@ export function VehicleAlternativeItem({
           ...(isSelected && { selected: true }),
           ...(isBusy && { busy: true }),
         }}
-      >
-        <Vehicle
-          title={labelRecord.title}
-          label={label}
-          price={isUnavailable || !totalAmount ? undefined : totalAmount}
-          basePrice={baseAmount}
-          iconKey={labelRecord.iconKey}
-          passengers={labelRecord.passengers}
-          isSelected={isSelected}
-          isLoading={isBusy}
-          description={labelRecord.highlightDescription}
-          detailedDescription={labelRecord.detailedDescription}
-          isConfirmedVehicle={isConfirmedVehicle}
-          currency={estimate.data?.Currency || DEFAULT_CURRENCY}
-        />
-      </PlatformAwarePressable>
+        style={StyleSheet.absoluteFill}
+      />
+      <Vehicle
+        title={labelRecord.title}
+        label={label}
+        price={isUnavailable || !totalAmount ? undefined : totalAmount}
+        basePrice={baseAmount}
+        iconKey={labelRecord.iconKey}
+        passengers={labelRecord.passengers}
+        isSelected={isSelected}
+        isLoading={isBusy}
+        description={labelRecord.highlightDescription}
+        detailedDescription={labelRecord.detailedDescription}
+        isConfirmedVehicle={isConfirmedVehicle}
+        currency={estimate.data?.Currency || DEFAULT_CURRENCY}
+      />
       {isConfirmedVehicle ? <VehicleAlternativeItemOptions /> : null}
     </Animated.View>
   );

@@ -44,8 +44,14 @@ export function VehicleHeader({ title = '', showInfo = false, onPressInfo }: Veh
   };
 
   return (
-    <View style={styles.row}>
-      <AppText size="xl" numberOfLines={2} adjustsFontSizeToFit style={styles.title}>
+    <View style={styles.row} pointerEvents="box-none">
+      <AppText
+        size="xl"
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        style={styles.title}
+        pointerEvents="none"
+      >
         {title}
       </AppText>
       {showInfo ? (
