@@ -1,35 +1,33 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-export interface CommunicationConsentChoices {
-  allowMarketing: boolean;
-  allowPersonalizedMarketing: boolean;
-  allowTripUpdates: boolean;
+import type { ConsentChoices } from './consentRules';
+
+export interface CommunicationConsentContextValue extends ConsentChoices {
+  setPersonalOffersEnabled(value: boolean): void;
+  setPromotionalNotificationsEnabled(value: boolean): void;
+  setPromotionalEmailsEnabled(value: boolean): void;
 }
 
-export interface CommunicationConsentContextValue extends CommunicationConsentChoices {
-  setChoices(choices: Partial<CommunicationConsentChoices>): void;
-}
+const CommunicationConsentContext = createContext<Partial<CommunicationConsentContextValue>>({});
 
-const NO_CHOICES: CommunicationConsentChoices = {
-  allowMarketing: false,
-  allowPersonalizedMarketing: false,
-  allowTripUpdates: false,
-};
-
-const CommunicationConsentContext = createContext<CommunicationConsentContextValue>({
-  ...NO_CHOICES,
-  setChoices: () => {},
-});
-
-/** The marketing-consent choices that the onboarding screens edit together. */
+/**
+ * The consent choices of onboarding, all on at first; they live as long as the onboarding
+ * route and are stored only by the consent screen's save.
+ */
 export function CommunicationConsentProvider({ children }: { children: ReactNode }) {
-  const [choices, setChoiceState] = useState(NO_CHOICES);
+  const [personalOffersEnabled, setPersonalOffersEnabled] = useState(true);
+  const [promotionalNotificationsEnabled, setPromotionalNotificationsEnabled] = useState(true);
+  const [promotionalEmailsEnabled, setPromotionalEmailsEnabled] = useState(true);
   const value = useMemo<CommunicationConsentContextValue>(
     () => ({
-      ...choices,
-      setChoices: (next) => setChoiceState((current) => ({ ...current, ...next })),
+      personalOffersEnabled,
+      promotionalNotificationsEnabled,
+      promotionalEmailsEnabled,
+      setPersonalOffersEnabled,
+      setPromotionalNotificationsEnabled,
+      setPromotionalEmailsEnabled,
     }),
-    [choices],
+    [personalOffersEnabled, promotionalNotificationsEnabled, promotionalEmailsEnabled],
   );
   return (
     <CommunicationConsentContext.Provider value={value}>
@@ -38,6 +36,7 @@ export function CommunicationConsentProvider({ children }: { children: ReactNode
   );
 }
 
-export function useCommunicationConsent(): CommunicationConsentContextValue {
+/** The choices and their setters; an empty record outside the provider. */
+export function useCommunicationConsent(): Partial<CommunicationConsentContextValue> {
   return useContext(CommunicationConsentContext);
 }

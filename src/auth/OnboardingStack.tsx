@@ -1,84 +1,48 @@
-import { useState } from 'react';
-import { useIntl } from 'react-intl';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
-import { navigationRef } from '@/services/navigation/navigationRef';
-import { AUTHENTICATED_ROUTE, MAP_TAB_PARAMS } from '@/services/navigation/routes';
+import type { OnboardingStackParamList } from '@/services/navigation/routes';
 import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
-import { Button } from '@/ui/components/Button';
-import { AppText } from '@/ui/theme/AppText';
-import { spacing } from '@/ui/theme/tokens';
-import type { Theme } from '@/ui/theme/useTheme';
-import { useThemedStyles } from '@/ui/theme/useThemedStyles';
+import { ResultView } from '@/ui/components/ResultView';
+import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
-const onboardingStyles = ({ colors, insets }: Theme) => ({
-  screen: {
-    flex: 1,
-    justifyContent: 'center' as const,
-    gap: spacing.m,
-    backgroundColor: colors.background,
-    paddingTop: insets.top,
-    paddingBottom: insets.bottom + spacing.m,
-    paddingHorizontal: spacing.m,
-  },
-});
+import { CommunicationSettings } from './CommunicationContent';
+import { PrivacySettings } from './PrivacyContent';
+import { CommunicationConsentScreen } from './CommunicationConsentScreen';
+import { LocationPermissionScreen } from './LocationPermissionScreen';
+import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 
-/** After consent: to the map when a booking is parked, else to the welcome screen. */
-function continueAfterConsent() {
-  const isParked = useEmptyUserFlow.getState().pendingBookingState !== null;
-  navigationRef.navigate(
-    AUTHENTICATED_ROUTE,
-    isParked ? MAP_TAB_PARAMS : { screen: 'PostRegistrationWelcome', pop: true },
-  );
-}
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 /**
- * Onboarding in one step until its screens are built: "Next" stores the onboarding and the
- * consent flags and goes on as the consent screen does.
+ * Onboarding of a registered user: location, then notifications (which completes onboarding
+ * on this device), then consent for this account. The routes follow the two flags, so
+ * storing one moves the user on to the next step present.
  */
 export function OnboardingStack() {
-  const intl = useIntl();
-  const styles = useThemedStyles(onboardingStyles);
-  const { setOnboardingComplete, setHasCompletedConsentScreen } = useAsyncStorage();
-  const [isSaving, setIsSaving] = useState(false);
-
-  const next = async () => {
-    setIsSaving(true);
-    try {
-      await setOnboardingComplete?.(true);
-      await setHasCompletedConsentScreen?.();
-      continueAfterConsent();
-    } catch (error) {
-      console.warn('Failed to store the onboarding flags', error);
-    } finally {
-      setIsSaving(false);
-    }
-  };
-
+  const { isOnboardingComplete, hasCompletedConsent } = useAsyncStorage();
+  // The signed-in stack never shows onboarding with both flags set: only a guard.
+  if (isOnboardingComplete && hasCompletedConsent) return <ResultView isError />;
   return (
-    <View style={styles.screen} testID="onboarding-screen">
-      <AppText size="xl" weight="bold" align="center" accessibilityRole="header">
-        {intl.formatMessage({
-          id: 'onboarding.communication-consent.title',
-          defaultMessage: 'Personalized updates, offers and more!',
-        })}
-      </AppText>
-      <AppText align="center">
-        {intl.formatMessage({
-          id: 'onboarding.communication-consent.adjust-settings.description',
-          defaultMessage: 'You can at any time adjust your preference in the settings.',
-        })}
-      </AppText>
-      <Button
-        label={intl.formatMessage({
-          id: 'onboarding.communication-consent.next-button',
-          defaultMessage: 'Next',
-        })}
-        loading={isSaving}
-        disabled={isSaving}
-        onPress={() => void next()}
-      />
+    <View style={{ flex: 1 }} testID="onboarding-screen">
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {isOnboardingComplete ? null : (
+          <>
+            <Stack.Screen name="LocationPermission" component={LocationPermissionScreen} />
+            <Stack.Screen
+              name="NotificationPreferences"
+              component={NotificationPreferencesScreen}
+            />
+          </>
+        )}
+        {hasCompletedConsent ? null : (
+          <Stack.Screen name="CommunicationConsent" component={CommunicationConsentScreen} />
+        )}
+        <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+          <Stack.Screen name="PrivacySettings" component={PrivacySettings} />
+          <Stack.Screen name="CommunicationSettings" component={CommunicationSettings} />
+        </Stack.Group>
+      </Stack.Navigator>
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { useBiometricLogin } from '@/services/session/useBiometricLogin';
 import { StartEvent } from '@/services/telemetry/analyticsEvents';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
 
+import { whenSignedInRouteShows } from './whenRouteShows';
+
 export interface CreateAccountInput {
   email: string;
   password: string;
@@ -20,27 +22,6 @@ export interface CreateAccountInput {
   phoneNumber: string;
   /** Carried along; every run records the acceptance. */
   acceptTerms: boolean;
-}
-
-const SIGNED_IN_ROUTE = 'Authenticated';
-
-/**
- * Runs `open` once the root navigator shows the signed-in side. The sign-in's new session
- * swaps the root's routes and rekeys its modal group, which would drop a route opened just
- * before the swap is drawn.
- */
-function whenSignedInRouteShows(open: () => void): void {
-  const shows = () =>
-    navigationRef.getRootState()?.routes.some((route) => route.name === SIGNED_IN_ROUTE) === true;
-  if (navigationRef.isReady() && shows()) {
-    open();
-    return;
-  }
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (!shows()) return;
-    unsubscribe();
-    open();
-  });
 }
 
 export type CreateAccountOptions = Omit<

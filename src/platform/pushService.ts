@@ -42,6 +42,18 @@ export interface PushServiceInAppMessages {
   removeTrigger(key: string): void;
 }
 
+export interface PushServiceNotifications {
+  /** Whether the system's permission question can still be shown. */
+  canRequestPermission(): Promise<boolean>;
+  /** Whether notifications are allowed. */
+  getPermission(): Promise<boolean>;
+  /**
+   * Asks for the permission; once the question can no longer be shown, `fallbackToSettings`
+   * sends the user to the system settings instead. Resolves with whether it is allowed.
+   */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+}
+
 export interface PushService {
   /** Starts the SDK for the given application id; called once at start-up. */
   initialize(appId: string): void;
@@ -57,6 +69,7 @@ export interface PushService {
   inAppMessages: PushServiceInAppMessages;
   location: PushServiceLocation;
   liveActivities: PushServiceLiveActivities;
+  notifications: PushServiceNotifications;
 }
 
 type Operation =
@@ -75,7 +88,10 @@ type Operation =
   | 'inAppMessages.removeTrigger'
   | 'location.isShared'
   | 'location.setShared'
-  | 'liveActivities.setupDefault';
+  | 'liveActivities.setupDefault'
+  | 'notifications.canRequestPermission'
+  | 'notifications.getPermission'
+  | 'notifications.requestPermission';
 
 export interface PushServiceCall {
   operation: Operation;
@@ -83,6 +99,11 @@ export interface PushServiceCall {
 }
 
 let locationShared = false;
+// The browser's own notification question is not asked: the stand-in answers as a phone
+// whose user has not been asked yet and grants when asked.
+let notificationPermission = false;
+let canAskForPermission = true;
+let grantsWhenAsked = true;
 let initializedAppId: string | undefined;
 let liveActivitySetup: LiveActivitySetupOptions | undefined;
 let externalId: string | undefined;
@@ -174,6 +195,24 @@ export const pushService: PushService = {
       liveActivitySetup = { ...options };
     },
   },
+  notifications: {
+    async canRequestPermission() {
+      run('notifications.canRequestPermission');
+      return canAskForPermission;
+    },
+    async getPermission() {
+      run('notifications.getPermission');
+      return notificationPermission;
+    },
+    async requestPermission(fallbackToSettings) {
+      run('notifications.requestPermission', fallbackToSettings);
+      if (canAskForPermission) {
+        canAskForPermission = false;
+        notificationPermission = grantsWhenAsked;
+      }
+      return notificationPermission;
+    },
+  },
   location: {
     async isShared() {
       calls.record({ operation: 'location.isShared' });
@@ -189,6 +228,17 @@ export const pushService: PushService = {
 };
 
 export const pushServiceTestHook = {
+  /** The permission state; `grantsWhenAsked` is the user's answer to the next question. */
+  setNotificationPermission(state: {
+    granted?: boolean;
+    canRequest?: boolean;
+    grantsWhenAsked?: boolean;
+  }) {
+    notificationPermission = state.granted ?? notificationPermission;
+    canAskForPermission = state.canRequest ?? canAskForPermission;
+    grantsWhenAsked = state.grantsWhenAsked ?? grantsWhenAsked;
+  },
+  hasNotificationPermission: () => notificationPermission,
   setLocationShared(shared: boolean) {
     locationShared = shared;
   },
@@ -219,6 +269,9 @@ export const pushServiceTestHook = {
   calls: (): readonly PushServiceCall[] => calls.entries(),
   reset() {
     locationShared = false;
+    notificationPermission = false;
+    canAskForPermission = true;
+    grantsWhenAsked = true;
     initializedAppId = undefined;
     liveActivitySetup = undefined;
     externalId = undefined;

@@ -23,8 +23,7 @@ export type PhoneVerificationParamList = {
   UserVerification: { onSuccessNavigate?: OnSuccessNavigate } | undefined;
   /** SMS-code entry; `verifyOnMount` sends the code as the screen opens, `code` comes from a link. */
   SmsVerification:
-    | { verifyOnMount?: boolean; code?: string; onSuccessNavigate?: OnSuccessNavigate }
-    | undefined;
+    { verifyOnMount?: boolean; code?: string; onSuccessNavigate?: OnSuccessNavigate } | undefined;
 };
 
 export type CountryPhoneNumberParams = {

@@ -97,11 +97,20 @@ export type TalvoTravelGroupParamList = {
   ConfirmUnsavedChanges: undefined;
 };
 
+/** The onboarding steps of a new registered user, and the consent screen's two sheets. */
+export type OnboardingStackParamList = {
+  LocationPermission: undefined;
+  NotificationPreferences: undefined;
+  CommunicationConsent: undefined;
+  PrivacySettings: undefined;
+  CommunicationSettings: undefined;
+};
+
 export type AuthenticatedStackParamList = {
   BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
   PostRegistrationWelcome: undefined;
   Menu: NavigatorScreenParams<MenuStackParamList> | undefined;
-  Onboarding: undefined;
+  Onboarding: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   CancelBooking: { bookingId: Id };
   CancelCallCustomerService: undefined;
 } & TalvoTravelGroupParamList;
