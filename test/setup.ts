@@ -25,5 +25,7 @@ jest.mock('@/platform/location', () => {
 });
 // The calendar in memory, as in the browser.
 jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar/index.ts'));
+// Links are recorded, as the browser twin does, instead of going to the phone's system.
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/index.ts'));
 
 setUpTests();

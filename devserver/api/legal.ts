@@ -14,6 +14,10 @@ const PAGES: Record<string, [string, string]> = {
     'In the local back end passwords are reset by restarting the server.',
   ],
   'verify-device': ['Device verified', 'Your device is verified.'],
+  licenses: [
+    'Licenses',
+    'This app is built with open-source software, each part under its own licence.',
+  ],
 };
 
 /** Small pages that the back end's links point at. */

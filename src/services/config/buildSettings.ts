@@ -41,6 +41,9 @@ export function readEnvironment(): Partial<Record<BuildSettingName, string | und
     GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
     GDPR_EMAIL: process.env.EXPO_PUBLIC_GDPR_EMAIL,
+    FAQ_LINK: process.env.EXPO_PUBLIC_FAQ_LINK,
+    SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    LICENSES_URL: process.env.EXPO_PUBLIC_LICENSES_URL,
   };
 }
 

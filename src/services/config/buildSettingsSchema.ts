@@ -37,6 +37,12 @@ export interface BuildSettings {
   GOOGLE_IOS_CLIENT_ID: string;
   /** The privacy contact address that the account-deleted screen offers. */
   GDPR_EMAIL: string;
+  /** The public FAQ page, named when the configured one cannot be opened. */
+  FAQ_LINK: string;
+  /** The support address, used when the client configuration names none. */
+  SUPPORT_EMAIL: string;
+  /** The page that lists the licences of the software the app uses. */
+  LICENSES_URL: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -73,6 +79,9 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   GOOGLE_WEB_CLIENT_ID: '100000000001-localwebclient0000000000000000.apps.googleusercontent.com',
   GOOGLE_IOS_CLIENT_ID: '100000000001-localiosclient0000000000000000.apps.googleusercontent.com',
   GDPR_EMAIL: 'privacy@brevalune.example',
+  FAQ_LINK: `${origin}/legal/help`,
+  SUPPORT_EMAIL: 'support@brevalune.example',
+  LICENSES_URL: `${origin}/legal/licenses`,
 });
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
@@ -180,6 +189,9 @@ const CHECKS: Record<BuildSettingName, Check> = {
   GOOGLE_WEB_CLIENT_ID: oauthClientId,
   GOOGLE_IOS_CLIENT_ID: oauthClientId,
   GDPR_EMAIL: emailAddress,
+  FAQ_LINK: checkSecureAddress,
+  SUPPORT_EMAIL: emailAddress,
+  LICENSES_URL: checkSecureAddress,
 };
 
 /**

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { Linking } from 'react-native';
 
 import { crashReporting } from '@/platform/crashReporting';
+import { canOpenURL, openURL } from '@/platform/linking';
 import { nativeAlert } from '@/platform/nativeAlert';
 import { reportSafely } from '@/services/http/reportSafely';
 
@@ -33,8 +33,8 @@ export function usePhoneLink(): { openPhoneLink: (phoneNumber?: string | null) =
       const phoneNr = phoneNumber.replace(/[^\d+]/g, '');
       const link = `tel:${phoneNr}`;
       try {
-        if (!(await Linking.canOpenURL(link))) throw new Error('The phone link cannot be opened');
-        await Linking.openURL(link);
+        if (!(await canOpenURL(link))) throw new Error('The phone link cannot be opened');
+        await openURL(link);
       } catch {
         log('Failed to open phone link');
         nativeAlert.alert(

@@ -2,9 +2,9 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, renderHook } from '@testing-library/react-native';
 import { TestProviders } from '@test/render';
 import type { ReactNode } from 'react';
-import { Linking } from 'react-native';
 
 import { crashReportingTestHook } from '@/platform/crashReporting';
+import { linkingTestHook } from '@/platform/linking';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
 
 import { isValidEmail } from '../isValidEmail';
@@ -188,19 +188,11 @@ describe('useKeyboardVerticalOffset', () => {
 });
 
 describe('openPhoneLink', () => {
-  let canOpen: jest.SpyInstance;
-  let open: jest.SpyInstance;
-
   beforeEach(() => {
     nativeAlertTestHook.reset();
     crashReportingTestHook.reset();
-    canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    // The preset already mocks Linking, and a spy on a mock is that same mock.
-    canOpen.mockClear();
-    open.mockClear();
+    linkingTestHook.reset();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   async function openLink(phoneNumber?: string | null) {
     const { result } = await renderHook(() => usePhoneLink(), { wrapper: inLocale('en') });
@@ -209,7 +201,7 @@ describe('openPhoneLink', () => {
 
   test('dials only the digits and plus signs, in their order', async () => {
     await openLink(' +46 (0)8-123 45 67 ');
-    expect(open).toHaveBeenCalledWith('tel:+46081234567');
+    expect(linkingTestHook.opened()).toEqual(['tel:+46081234567']);
     expect(nativeAlertTestHook.shown()).toHaveLength(0);
   });
 
@@ -217,7 +209,7 @@ describe('openPhoneLink', () => {
     'a missing number (%j) shows the invalid-number alert',
     async (n) => {
       await openLink(n);
-      expect(canOpen).not.toHaveBeenCalled();
+      expect(linkingTestHook.asked()).toEqual([]);
       expect(nativeAlertTestHook.shown()).toMatchObject([
         {
           title: 'Error',
@@ -232,8 +224,8 @@ describe('openPhoneLink', () => {
   );
 
   test.each([
-    ['the phone cannot open it', () => canOpen.mockResolvedValue(false)],
-    ['opening fails', () => open.mockRejectedValue(new Error('No dialer'))],
+    ['the phone cannot open it', () => linkingTestHook.refuseNext()],
+    ['opening fails', () => linkingTestHook.failNext('openURL')],
   ])('when %s the failure alert names the cleaned number', async (_, arrange) => {
     arrange();
     await openLink('010-123 45');
@@ -243,10 +235,10 @@ describe('openPhoneLink', () => {
     expect(crashReportingTestHook.logs()).toEqual(['Failed to open phone link']);
   });
 
-  test('a text without digits passes the check and fails as the bare link "tel:"', async () => {
-    canOpen.mockResolvedValue(false);
+  test('a text without digits fails as the bare link "tel:", which cannot be opened', async () => {
     await openLink('call me');
-    expect(canOpen).toHaveBeenCalledWith('tel:');
+    expect(linkingTestHook.asked()).toEqual(['tel:']);
+    expect(linkingTestHook.opened()).toEqual([]);
     expect(nativeAlertTestHook.shown()[0].message).toBe(
       'Failed to initiate call. Please try calling .',
     );
