@@ -42,13 +42,21 @@ async function placeSession(page: Page) {
   );
   assert.equal(response.status, 200);
   const session = await response.json();
-  await page.evaluate(([key, entry]) => localStorage.setItem(key, entry), [
-    SESSION_KEY,
-    JSON.stringify({
-      username: 'credentials',
-      password: JSON.stringify({ ...session, isEmptyUser: false }),
-    }),
-  ] as const);
+  // Signed in, with onboarding and consent already done on this device.
+  await page.evaluate(
+    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+    [
+      [
+        SESSION_KEY,
+        JSON.stringify({
+          username: 'credentials',
+          password: JSON.stringify({ ...session, isEmptyUser: false }),
+        }),
+      ],
+      ['onboardingComplete', 'true'],
+      [`hasCompletedConsent${session.userId}`, 'true'],
+    ],
+  );
 }
 
 test('on the map tab a passenger chooses pickup and destination in the booking sheet, up to "Confirm route"', async () => {
@@ -72,12 +80,11 @@ test('on the map tab a passenger chooses pickup and destination in the booking s
     await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
     await placeSession(page);
     await page.reload();
-    const onboarding = page.getByTestId('onboarding-screen');
+    const welcome = page.getByRole('button', { name: 'I need a car right away' });
     const destination = page.getByPlaceholder('I would like to go to');
-    await onboarding.or(destination).first().waitFor({ timeout: 30_000 });
-    if (await onboarding.isVisible()) {
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('button', { name: 'I need a car right away' }).click();
+    await welcome.or(destination).first().waitFor({ timeout: 30_000 });
+    if (await welcome.isVisible()) {
+      await welcome.click();
       await page.getByText('Welcome!').waitFor({ state: 'detached' });
     }
 
