@@ -75,6 +75,8 @@ export async function enterRouteBySearch(page: Page, searches: string[], name: s
   await destination.pressSequentially('Birger', { delay: 100 });
   await row(page, 'Birger Jarlsgatan, Stockholm').click();
   await page.getByText('Add street number').waitFor();
+  // The sheet rises from below the window first.
+  await page.waitForTimeout(800);
   await saveScreenshot(page, `${name}-street-number`);
   await expectAccessible(page, 'the street-number modal');
   await page.goBack();
