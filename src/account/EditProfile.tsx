@@ -1,14 +1,109 @@
+import { StackActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useIntl } from 'react-intl';
+import { ScrollView, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui/layouts/PlaceholderScreen';
+import { QueryKey } from '@/services/api/queryKeys';
+import { getFullName, getVerifiedPhoneNumber } from '@/services/api/nameChecks';
+import { type OnSuccessNavigate, PHONE_VERIFICATION_ROUTE } from '@/services/navigation/routes';
+import { useAccount } from '@/services/session/AccountProvider';
+import { useUser } from '@/services/session/currentUser';
+import { EditAccountEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
+import { useMountEvent } from '@/services/telemetry/useMountEvent';
+import { ProfileItem } from '@/ui/components/ProfileItem';
+import { SectionHeader } from '@/ui/components/SectionHeader';
+import { spacing } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-/** Stands in for the screen until it is built; its header leads back. */
+import { LockIcon } from './accountIcons';
+import { pageStyles } from './accountStyles';
+import { useMenuNavigation } from './menuNavigation';
+
+const editProfileStyles = pageStyles(spacing.s);
+
+/** Closes the verification stack once the new number is confirmed, back to the profile. */
+export const onSuccessNavigate: OnSuccessNavigate = (navigation) => {
+  navigation.dispatch(StackActions.popToTop());
+  navigation.goBack();
+};
+
+/** The signed-in user's e-mail, name, phone number and password, each leading to its editor. */
 export function EditProfile() {
   const intl = useIntl();
+  const styles = useThemedStyles(editProfileStyles);
+  const { colors } = useTheme();
+  const { navigation, openMenuScreen } = useMenuNavigation();
+  const { sendEvent } = useAnalytics();
+  const { setVerificationConfig } = useAccount();
+  const queryClient = useQueryClient();
+  const { data: user } = useUser();
+  useMountEvent({
+    onMount: EditAccountEvent.EditAccountOpen,
+    onUnMount: EditAccountEvent.EditAccountClose,
+  });
+
+  const phoneNumber = getVerifiedPhoneNumber(user);
+
+  const openName = () => {
+    sendEvent(EditAccountEvent.EditAccountUpdateNameTap);
+    openMenuScreen('UpdateName');
+  };
+
+  const openPhoneVerification = () => {
+    sendEvent(EditAccountEvent.EditAccountUpdatePhoneNumberTap);
+    setVerificationConfig?.({
+      shouldShowChangeNumber: true,
+      shouldShowSkipVerify: false,
+      unverifiedPhoneNumber: phoneNumber,
+      onSuccess: () => void queryClient.invalidateQueries({ queryKey: [QueryKey.User] }),
+    });
+    navigation.navigate(PHONE_VERIFICATION_ROUTE, {
+      screen: 'UserVerification',
+      params: { onSuccessNavigate },
+    });
+  };
+
+  const openPassword = () => {
+    sendEvent(EditAccountEvent.EditAccountUpdatePasswordTap);
+    openMenuScreen('UpdatePassword');
+  };
+
   return (
-    <PlaceholderScreen
-      testID="edit-profile-screen"
-      title={intl.formatMessage({ id: 'edit-profile.title', defaultMessage: 'Profile' })}
-    />
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="edit-profile">
+      <SectionHeader
+        title={intl.formatMessage({ id: 'edit-profile.title', defaultMessage: 'Profile' })}
+      />
+      <ProfileItem
+        label={intl.formatMessage({ id: 'edit-profile.email-label', defaultMessage: 'Email' })}
+        title={user?.Email ?? ''}
+        disabled
+        rightItem={
+          <View accessible={false} importantForAccessibility="no-hide-descendants">
+            <LockIcon width={20} height={20} fill={colors.subtleIcon} />
+          </View>
+        }
+      />
+      <ProfileItem
+        label={intl.formatMessage({ id: 'edit-profile.name-label', defaultMessage: 'Name' })}
+        title={getFullName(user ?? {})}
+        onPress={openName}
+      />
+      <ProfileItem
+        label={intl.formatMessage({
+          id: 'edit-profile.phone-number-label',
+          defaultMessage: 'Phone number',
+        })}
+        title={phoneNumber ?? ''}
+        onPress={openPhoneVerification}
+      />
+      <ProfileItem
+        title={intl.formatMessage({
+          id: 'edit-profile-screen.password-option.title',
+          defaultMessage: 'Password',
+        })}
+        onPress={openPassword}
+      />
+    </ScrollView>
   );
 }
