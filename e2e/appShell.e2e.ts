@@ -50,10 +50,14 @@ async function openPage(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-/** A session of the seeded user, kept where the web build keeps it. */
+/**
+ * A session of the seeded user, kept where the web build keeps it, with onboarding and consent
+ * done on this device, so the signed-in side opens on the tabs.
+ */
 async function placeSession(page: Page) {
+  const { url, backend } = app.server;
   const response = await fetch(
-    `${app.server.url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${app.server.backend.settings.apiKey}`,
+    `${url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${backend.settings.apiKey}`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -67,24 +71,30 @@ async function placeSession(page: Page) {
   );
   assert.equal(response.status, 200);
   const session = await response.json();
-  await page.evaluate(([key, entry]) => localStorage.setItem(key, entry), [
-    SESSION_KEY,
-    JSON.stringify({
-      username: 'credentials',
-      password: JSON.stringify({ ...session, isEmptyUser: false }),
-    }),
-  ] as const);
+  const user = await fetch(
+    `${url}/booking-api/user?apiKey=${backend.settings.apiKey}&format=json`,
+    {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    },
+  );
+  assert.equal(user.status, 200);
+  const { Id } = (await user.json()) as { Id: number };
+  await page.evaluate(
+    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+    [
+      [
+        SESSION_KEY,
+        JSON.stringify({
+          username: 'credentials',
+          password: JSON.stringify({ ...session, isEmptyUser: false }),
+        }),
+      ],
+      ['onboardingComplete', 'true'],
+      [`hasCompletedConsent${Id}`, 'true'],
+    ],
+  );
 }
 
-/** First visit of a registered user: onboarding, then the welcome screen, then the map. */
-async function passOnboarding(page: Page) {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('post-registration-welcome').waitFor();
-  await page.getByRole('button', { name: 'I need a car right away' }).click();
-}
-
-// By attribute: a hidden tab bar is out of the accessibility tree, which getByRole searches.
 const tabBar = (page: Page) => page.locator('[role="tablist"]');
 const mapTabSelected = (page: Page) =>
   page.locator('[role="tab"][aria-label="Map"][aria-selected="true"]');
@@ -97,7 +107,6 @@ test('a signed-in user reaches the map tab with the tab bar, and the menu and se
     await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
     await placeSession(page);
     await page.reload();
-    await passOnboarding(page);
 
     await tabBar(page).waitFor({ state: 'visible' });
     await saveScreenshot(page, 'app-shell-map-tab');
@@ -129,7 +138,6 @@ test('the app opened at a booking link shows that trip and hides the tab bar', a
     await page.goto(app.server.url);
     await placeSession(page);
     await page.reload();
-    await passOnboarding(page);
     await tabBar(page).waitFor({ state: 'visible' });
 
     const mark = seen().length;
@@ -163,7 +171,6 @@ test('a quick-book link while signed out is parked and carried out after sign-in
     const mark = seen().length;
     await page.reload();
     await waitForRequest(mark, isCall('GET', '/booking-api/favorite'));
-    await passOnboarding(page);
     await mapTabSelected(page).waitFor({ state: 'attached' });
     assert.equal(await tabBar(page).isVisible(), false);
     await page.getByText('Loading').waitFor({ state: 'hidden' });
