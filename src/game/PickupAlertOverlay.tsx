@@ -44,7 +44,12 @@ export function PickupAlertOverlay({
           {formatETA(booking?.VehicleETAInSeconds ?? 0, { zeroLabel: 'Arriving now' })}
         </AppText>
         {vehicle ? <AppText style={styles.vehicle}>{vehicle}</AppText> : null}
-        <Button label="Go to booking" onPress={goToBooking} containerStyle={styles.button} />
+        <Button
+          label="Go to booking"
+          onPress={goToBooking}
+          containerStyle={styles.button}
+          style={styles.buttonFace}
+        />
       </View>
     </View>
   );
@@ -61,14 +66,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: 8,
   },
-  column: { width: '100%', maxWidth: 400, alignItems: 'center', gap: 6 },
-  sign: { fontSize: 64, lineHeight: 72 },
-  title: { fontSize: 24, color: global.coreBlue, textAlign: 'center' },
+  column: { width: '100%', maxWidth: 400, alignItems: 'center', gap: 2 },
+  sign: { fontSize: 64, lineHeight: 68 },
+  title: { fontSize: 24, lineHeight: 28, color: global.coreBlue, textAlign: 'center' },
   hint: { fontSize: 16, color: global.white, textAlign: 'center' },
-  etaLabel: { fontSize: 14, color: '#AAAAAA', marginTop: 8 },
-  eta: { fontSize: 32, color: global.coreBlue },
+  etaLabel: { fontSize: 14, color: '#AAAAAA', marginTop: 4 },
+  eta: { fontSize: 32, lineHeight: 40, color: global.coreBlue },
   vehicle: { fontSize: 16, color: '#CCCCCC' },
-  button: { marginTop: 12 },
+  button: { marginTop: 6 },
+  buttonFace: { minHeight: 44 },
 });
