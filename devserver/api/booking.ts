@@ -185,7 +185,9 @@ function tripCalculation(ctx: RequestContext) {
   const products = selections.map((s) => {
     const product = tripProduct(city, s.subProductId, s.optionIds, minutes, km, currency, discount);
     const spec = productsOf(city).find((p) => p.subProductId === product.SubProduct.Id)!;
-    return { ...product, EstimatedPickupInSeconds: baseEta + spec.extraPickupSeconds };
+    // A product without cars has no pickup time to give.
+    const eta = spec.unavailable ? undefined : baseEta + spec.extraPickupSeconds;
+    return { ...product, EstimatedPickupInSeconds: eta };
   });
   const chosen = products[0];
   const tripMs = minutes * 60 * 1000;
@@ -193,7 +195,7 @@ function tripCalculation(ctx: RequestContext) {
     pickupAt ??
     (destinationAt !== undefined
       ? destinationAt - tripMs
-      : now + chosen.EstimatedPickupInSeconds * 1000);
+      : now + (chosen.EstimatedPickupInSeconds ?? baseEta) * 1000);
   return ok({
     TotalAmount: chosen.TotalAmount,
     BaseAmount: chosen.BaseAmount,
