@@ -1,16 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { useIntl } from 'react-intl';
+import { View } from 'react-native';
 
-import { PlaceholderModal } from '@/ui/layouts/PlaceholderModal';
+import type { MenuStackParamList } from '@/services/navigation/routes';
+import { Button } from '@/ui/components/Button';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { AppText } from '@/ui/theme/AppText';
+import { spacing } from '@/ui/theme/tokens';
 
-/** Stands in for the dialog until it is built: it only closes. */
-export function DeletePaymentMethodsSuccessModal() {
+export type DeletePaymentMethodsSuccessModalProps = NativeStackScreenProps<
+  MenuStackParamList,
+  'DeletePaymentMethodsSuccess'
+>;
+
+/** Confirms that the saved cards are gone. */
+export function DeletePaymentMethodsSuccessModal({
+  navigation,
+}: DeletePaymentMethodsSuccessModalProps) {
   const intl = useIntl();
+  const popped = useRef(false);
+  const pop = () => {
+    if (popped.current) return;
+    popped.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const title = intl.formatMessage({
+    id: 'payment.delete-cards-success.title',
+    defaultMessage: 'Successfully deleted',
+  });
   return (
-    <PlaceholderModal
-      title={intl.formatMessage({
-        id: 'payment.delete-cards-success.title',
-        defaultMessage: 'Successfully deleted',
-      })}
-    />
+    <BottomSheet showBackdrop dismissOnBackdropPress disableScrollView onDismiss={pop}>
+      <View
+        role="dialog"
+        aria-label={title}
+        style={{ gap: spacing.s, padding: spacing.m }}
+        testID="delete-payment-methods-success"
+      >
+        <AppText size="xl" weight="semiBold" align="center">
+          {title}
+        </AppText>
+        <AppText size="m" align="center">
+          {intl.formatMessage({
+            id: 'payment.delete-cards-success.description',
+            defaultMessage: 'Your saved payment information has been removed from Swedbank Pay.',
+          })}
+        </AppText>
+        <Button
+          label={intl.formatMessage({
+            id: 'payment.delete-cards-success.close',
+            defaultMessage: 'Close',
+          })}
+          onPress={pop}
+        />
+      </View>
+    </BottomSheet>
   );
 }
