@@ -15,7 +15,7 @@ import {
   storedGame,
   taxiCell,
   uxcamEventNames,
-} from './gameHarness';
+} from '@test/gameHarness';
 
 beforeEach(resetGameWorld);
 afterEach(() => {

@@ -16,7 +16,7 @@ import {
   resetGameWorld,
   setBooking,
   storedGame,
-} from './gameHarness';
+} from '@test/gameHarness';
 
 const trip = (patch: Partial<BookingRecord> = {}) =>
   ({ OrderId: 'order-1', Status: 'underway', VehicleETAInSeconds: 600, ...patch }) as BookingRecord;

@@ -11,7 +11,7 @@ import {
   renderGame,
   resetGameWorld,
   setBooking,
-} from './gameHarness';
+} from '@test/gameHarness';
 
 const mockRenders: Record<string, number> = {};
 

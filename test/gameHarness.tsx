@@ -1,3 +1,4 @@
+/* The waiting game rendered in a navigator, with a booking the test sets and its fakes read back. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
@@ -8,10 +9,10 @@ import { sessionRecordingTestHook } from '@/platform/sessionRecording';
 import { vibrationTestHook } from '@/platform/vibration';
 import type { BookingRecord } from '@/services/api/records';
 
-import { renderWithNavigation } from '../../../test/navigationHarness';
-import { boardGeometryFor, GRID_OFFSET } from '../boardGeometry';
-import { clearGameState, GAME_STATE_KEY } from '../savedGame';
-import { VorbelGame } from '../VorbelGame';
+import { renderWithNavigation } from './navigationHarness';
+import { boardGeometryFor, GRID_OFFSET } from '@/game/boardGeometry';
+import { clearGameState, GAME_STATE_KEY } from '@/game/savedGame';
+import { VorbelGame } from '@/game/VorbelGame';
 
 /** The booking the game view is given; tests change it as the poll would. */
 export const useBookingDouble = create<{ booking?: BookingRecord }>(() => ({}));
