@@ -8,6 +8,12 @@ import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import {
+  AddFavoriteGenericErrorModal,
+  DuplicateFavoriteErrorModal,
+} from '@/address/AddFavoriteErrorModals';
+import { AddFavoriteScreen } from '@/address/AddFavoriteScreen';
+import { AddFavoriteScope, AddFavoriteStreetNumber } from '@/address/AddFavoriteSteps';
 import { Favorite } from '@/address/Favorite';
 import { FavoritesProvider } from '@/address/FavoritesProvider';
 import { FavoritesScreen } from '@/address/FavoritesScreen';
@@ -84,11 +90,28 @@ export async function renderFavoritesMenu({
                     {() => (
                       <Menu.Navigator screenOptions={{ headerShown: false }}>
                         <Menu.Screen name="Favorites" component={FavoritesScreen} />
+                        <Menu.Screen name="AddFavorite" component={AddFavoriteScreen} />
+                        <Menu.Screen
+                          name="AddFavoriteStreetNumber"
+                          component={AddFavoriteStreetNumber as never}
+                        />
+                        <Menu.Screen
+                          name="AddFavoriteScope"
+                          component={AddFavoriteScope as never}
+                        />
                         <Menu.Group screenOptions={MODAL_SCREEN_OPTIONS}>
                           <Menu.Screen name="Favorite" component={Favorite as never} />
                           <Menu.Screen
                             name="RemoveFavoriteConfirmation"
                             component={RemoveFavoriteConfirmation as never}
+                          />
+                          <Menu.Screen
+                            name="AddFavoriteGenericError"
+                            component={AddFavoriteGenericErrorModal as never}
+                          />
+                          <Menu.Screen
+                            name="DuplicateFavoriteError"
+                            component={DuplicateFavoriteErrorModal as never}
                           />
                         </Menu.Group>
                       </Menu.Navigator>

@@ -22,6 +22,21 @@ const FavoritesScreen = lazyRoute(
   async () => (await import('@/address/FavoritesScreen')).FavoritesScreen,
 );
 const Favorite = lazyRoute(async () => (await import('@/address/Favorite')).Favorite);
+const AddFavoriteScreen = lazyRoute(
+  async () => (await import('@/address/AddFavoriteScreen')).AddFavoriteScreen,
+);
+const AddFavoriteStreetNumber = lazyRoute(
+  async () => (await import('@/address/AddFavoriteSteps')).AddFavoriteStreetNumber,
+);
+const AddFavoriteScope = lazyRoute(
+  async () => (await import('@/address/AddFavoriteSteps')).AddFavoriteScope,
+);
+const AddFavoriteGenericErrorModal = lazyRoute(
+  async () => (await import('@/address/AddFavoriteErrorModals')).AddFavoriteGenericErrorModal,
+);
+const DuplicateFavoriteErrorModal = lazyRoute(
+  async () => (await import('@/address/AddFavoriteErrorModals')).DuplicateFavoriteErrorModal,
+);
 const RemoveFavoriteConfirmation = lazyRoute(
   async () => (await import('@/address/RemoveFavoriteConfirmation')).RemoveFavoriteConfirmation,
 );
@@ -81,6 +96,9 @@ const headerLeft = () => <StackHeaderButton />;
 export function MenuStack() {
   const intl = useIntl();
   const { colors } = useTheme();
+  const addFavorite = {
+    title: intl.formatMessage({ id: 'add.favorite.screen.title', defaultMessage: 'Add favourite' }),
+  };
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Group
@@ -120,6 +138,13 @@ export function MenuStack() {
             }),
           }}
         />
+        <Stack.Screen name="AddFavorite" component={AddFavoriteScreen} options={addFavorite} />
+        <Stack.Screen
+          name="AddFavoriteStreetNumber"
+          component={AddFavoriteStreetNumber}
+          options={addFavorite}
+        />
+        <Stack.Screen name="AddFavoriteScope" component={AddFavoriteScope} options={addFavorite} />
         <Stack.Screen name="Payment" component={PaymentScreen} />
         <Stack.Screen name="Help" component={Help} />
         <Stack.Screen name="Game" component={GameScreen} options={{ headerShown: false }} />
@@ -148,6 +173,8 @@ export function MenuStack() {
         <Stack.Screen name="DuvizozMembershipModal" component={DuvizozMembershipModal} />
         <Stack.Screen name="Favorite" component={Favorite} />
         <Stack.Screen name="RemoveFavoriteConfirmation" component={RemoveFavoriteConfirmation} />
+        <Stack.Screen name="AddFavoriteGenericError" component={AddFavoriteGenericErrorModal} />
+        <Stack.Screen name="DuplicateFavoriteError" component={DuplicateFavoriteErrorModal} />
       </Stack.Group>
     </Stack.Navigator>
   );
