@@ -21,6 +21,8 @@ export interface ProfileItemProps {
   iconWidth?: number;
   hidePressedStatus?: boolean;
   testID?: string;
+  /** For a row whose title is not text (a logo): the name screen readers say. */
+  accessibilityLabel?: string;
 }
 
 const ICON_HEIGHT = 24;
@@ -66,6 +68,7 @@ export function ProfileItem({
   iconWidth = 24,
   hidePressedStatus = false,
   testID,
+  accessibilityLabel,
 }: ProfileItemProps) {
   const styles = useThemedStyles(profileItemStyles);
   const showsPress = onPress !== undefined && !hidePressedStatus;
@@ -99,7 +102,7 @@ export function ProfileItem({
         hitSlop={ROW_HIT_SLOP}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
-        accessibilityLabel={profileItemAccessibilityLabel(label, title)}
+        accessibilityLabel={accessibilityLabel ?? profileItemAccessibilityLabel(label, title)}
         style={({ pressed }) => [styles.row, showsPress && pressed && styles.pressed]}
       >
         <View style={styles.column}>
