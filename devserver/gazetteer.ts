@@ -125,6 +125,8 @@ const STREETS: [city: number, name: string, zip: string, from: LatLon, to: LatLo
     [4, 'H.C. Andersens Boulevard', '1553', [55.675, 12.569], [55.668, 12.575], 50],
     [4, 'Jagtvej', '2200', [55.686, 12.54], [55.703, 12.56], 220],
     [4, 'Store Kongensgade', '1264', [55.683, 12.587], [55.69, 12.59], 130],
+    // Appended, so that the ids of the streets above stay as they are.
+    [1, 'Storgatan', '114 51', [59.3346, 18.0795], [59.3362, 18.093], 60],
   ];
 
 /** Airports and stations (back-end institutions) and a few sights found by an outside provider. */
@@ -446,6 +448,10 @@ function findAddress(input: Record<string, unknown>): Address | undefined {
   if (typeof input.Id === 'number' && input.Id > 0) {
     const byId = addressById(input.Id);
     if (byId) {
+      // An id that names the number keeps the letter asked for ("12B" stays "12B").
+      if (byId.StreetNumber && number === byId.StreetNumber && letter) {
+        return { ...byId, StreetLetter: letter.toUpperCase() };
+      }
       if (!number || byId.Type !== 'street' || byId.StreetNumber) return byId;
       return addressByStreet(byId.StreetName, byId.City, number, letter);
     }

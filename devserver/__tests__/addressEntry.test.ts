@@ -27,6 +27,29 @@ describe('address entry', () => {
     },
   );
 
+  test('Storgatan 12b is found and saved with its letter', async () => {
+    const search = await t.booking('addresses', {
+      token: session.accessToken,
+      body: {
+        CloseToCoordinates: { Lat: 0, Lon: 0 },
+        IncludeStreetNumbers: true,
+        SearchTerm: 'Storgatan 12b',
+      },
+    });
+    expect(search.body[0]).toMatchObject({
+      StreetName: 'Storgatan',
+      StreetNumber: 12,
+      StreetLetter: 'B',
+      ZipCode: '114 51',
+    });
+    const resolved = await t.booking('addresses', {
+      token: session.accessToken,
+      body: { ...search.body[0], StreetLetter: 'B' },
+    });
+    expect(resolved.body).toMatchObject({ StreetNumber: 12, StreetLetter: 'B' });
+    expect(resolved.body.PlaceId).toMatch(/^gz:\d+B$/);
+  });
+
   test('the nearest address without a position is an empty list', async () => {
     const answer = await t.booking('closeto', { token: session.accessToken });
     expect(answer).toMatchObject({ status: 200, body: { Addresses: [] } });
