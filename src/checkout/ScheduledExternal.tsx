@@ -15,11 +15,12 @@ export interface ScheduledExternalProps {
 /** The note for a trip the taxi company handles by hand, with a call to customer service. */
 export function ScheduledExternal({ booking }: ScheduledExternalProps) {
   const intl = useIntl();
+  // The theme's neutral grey is too light for text on white; its darker sibling reads.
   const { colors } = useTheme();
   const { openPhoneLink } = usePhoneLink();
   return (
     <View style={styles.column}>
-      <AppText size="m" style={{ color: colors.neutral }}>
+      <AppText size="m" style={{ color: colors.foregroundFaded }}>
         {intl.formatMessage({
           id: 'booking-modal.external-trip-info',
           defaultMessage:

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/theme/AppText';
-import { radius, spacing, textStyles } from '@/ui/theme/tokens';
+import { radius, spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export function RouteMightChangeWarning() {
@@ -10,7 +10,7 @@ export function RouteMightChangeWarning() {
   const { colors } = useTheme();
   return (
     <View accessibilityRole="alert" style={[styles.box, { borderColor: colors.primary }]}>
-      <AppText selectable={false} style={textStyles.label}>
+      <AppText size="m" selectable={false}>
         {intl.formatMessage({
           id: 'booking.route-might-change.message',
           defaultMessage:

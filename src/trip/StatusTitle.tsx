@@ -18,10 +18,11 @@ export function StatusTitle({ children, ...textProps }: StatusTextProps) {
   );
 }
 
+/** The neutral grey of the theme is too light for text on white; its darker sibling reads. */
 export function StatusSubtitle({ children, style, ...textProps }: StatusTextProps) {
   const { colors } = useTheme();
   return (
-    <AppText size="l" style={[{ color: colors.neutral }, style]} {...textProps}>
+    <AppText size="l" style={[{ color: colors.foregroundFaded }, style]} {...textProps}>
       {children}
     </AppText>
   );
