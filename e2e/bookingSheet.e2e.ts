@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { enterRouteBySearch, recordSearches, STOCKHOLM_CENTRE } from './addressWalk';
+import { enterRouteBySearch, openSignedIn, recordSearches, STOCKHOLM_CENTRE } from './addressWalk';
 import {
   expectAccessible,
   saveScreenshot,
@@ -12,8 +10,6 @@ import {
   type AppUnderTest,
 } from './harness';
 import { bookTrip } from './mapTrips';
-
-const SESSION_KEY = 'secure-store:default';
 
 let app: AppUnderTest;
 
@@ -24,40 +20,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-/** A session of the seeded user, kept where the web build keeps it. */
-async function placeSession(page: Page) {
-  const response = await fetch(
-    `${app.server.url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${app.server.backend.settings.apiKey}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: 'test@example.com',
-        password: 'password1',
-        clientId: 'e2e',
-        client: 'e2e',
-      }),
-    },
-  );
-  assert.equal(response.status, 200);
-  const session = await response.json();
-  // Signed in, with onboarding and consent already done on this device.
-  await page.evaluate(
-    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
-    [
-      [
-        SESSION_KEY,
-        JSON.stringify({
-          username: 'credentials',
-          password: JSON.stringify({ ...session, isEmptyUser: false }),
-        }),
-      ],
-      ['onboardingComplete', 'true'],
-      [`hasCompletedConsent${session.userId}`, 'true'],
-    ],
-  );
-}
 
 test('on the map tab a passenger chooses pickup and destination in the booking sheet, up to "Confirm route"', async () => {
   await app.server.backend.reset();
@@ -76,17 +38,8 @@ test('on the map tab a passenger chooses pickup and destination in the booking s
   const searches = recordSearches(page);
 
   await withScreenshotOnFailure(page, 'booking-sheet', async () => {
-    await page.goto(app.server.url);
-    await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
-    await placeSession(page);
-    await page.reload();
-    const welcome = page.getByRole('button', { name: 'I need a car right away' });
+    await openSignedIn(app, page);
     const destination = page.getByPlaceholder('I would like to go to');
-    await welcome.or(destination).first().waitFor({ timeout: 30_000 });
-    if (await welcome.isVisible()) {
-      await welcome.click();
-      await page.getByText('Welcome!').waitFor({ state: 'detached' });
-    }
 
     // The collapsed sheet over its lists.
     await destination.waitFor({ timeout: 30_000 });
