@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import {
+  expectAccessible,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
 import { advanceServerClock, bookTrip, resetWithCars } from './mapTrips';
 
 const PAGE = 'e2e/pages/mapParts.tsx';
@@ -31,7 +37,7 @@ test('the map draws the base layer, a two-section route with its labels, nearby 
     await page.locator('canvas.maplibregl-canvas').waitFor({ state: 'visible', timeout: 30_000 });
     for (const label of ['From', 'To', 'Via']) {
       await page
-        .getByRole('button', { name: new RegExp(`^${label}: `) })
+        .getByRole('button', { name: new RegExp(`^${label} `) })
         .waitFor({ timeout: 15_000 });
     }
     await page.getByText(/sections 2/).waitFor({ timeout: 15_000 });
@@ -42,6 +48,7 @@ test('the map draws the base layer, a two-section route with its labels, nearby 
     assert.ok(app.serverLog.some((line) => line.startsWith('GET /route-service/v8/routes')));
     await page.waitForTimeout(1500);
     await saveScreenshot(page, 'map-parts-confirm-route');
+    await expectAccessible(page, 'map parts');
 
     // Underway: the booked car appears and moves as the server's clock runs on.
     await advanceServerClock(app.server, 20);

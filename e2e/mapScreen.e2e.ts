@@ -4,7 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { localDateTime } from '../devserver/geo';
-import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import {
+  expectAccessible,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
 import { advanceServerClock, bookTrip } from './mapTrips';
 
 let app: AppUnderTest;
@@ -96,6 +102,7 @@ test('in map mode the pin picks the pickup: cars around it, a drag looks the new
     const lookups = app.serverLog.filter((line) => line.startsWith('GET /booking-api/closeto'));
     assert.ok(lookups.length > before, 'the settled drag asked for the nearest address');
     await saveScreenshot(page, 'map-screen-pin');
+    await expectAccessible(page, 'map mode');
     assert.deepEqual(errors, []);
   });
   await page.context().close();
@@ -110,7 +117,7 @@ test('a booked trip: the route, the moving car, labels, re-centre, trip options 
     await advanceServerClock(app.server, 20);
     const car = page.getByTestId('booked-car');
     await car.waitFor({ state: 'attached', timeout: 20_000 });
-    await page.getByRole('button', { name: /^To: / }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: /^To / }).waitFor({ timeout: 20_000 });
     const first = await car.boundingBox();
     await advanceServerClock(app.server, 20);
     await page.waitForTimeout(4000);
@@ -118,6 +125,7 @@ test('a booked trip: the route, the moving car, labels, re-centre, trip options 
     assert.ok(first && second);
     assert.notDeepEqual([first.x, first.y], [second.x, second.y], 'the booked car moved');
     await saveScreenshot(page, 'map-screen-booked');
+    await expectAccessible(page, 'booked trip on the map');
 
     await page.getByRole('button', { name: 'Center on my location' }).click();
     await page.getByRole('button', { name: 'Show route' }).waitFor();
@@ -150,6 +158,7 @@ test('a pre-booking can be added to the calendar once', async () => {
     const button = page.getByRole('button', { name: 'Add trip to calendar' });
     await button.waitFor({ timeout: 30_000 });
     await saveScreenshot(page, 'map-screen-prebooked');
+    await expectAccessible(page, 'pre-booking with the calendar button');
     await button.click();
     await page.getByText('Added to calendar').waitFor();
     await saveScreenshot(page, 'map-screen-calendar-added');

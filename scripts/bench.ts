@@ -83,9 +83,12 @@ function benchClustering(): void {
   );
 }
 
-/** The map's own chunk, fetched when a map first mounts, and its static worker and stylesheet. */
+/** maplibre's chunk, fetched when a map first mounts, and its static worker and stylesheet. */
 function reportMapAssets(outDir: string, chunks: string[], firstPage: string[]): void {
-  const mapChunk = chunks.find((file) => readFileSync(file, 'utf8').includes('setWorkerUrl'));
+  // The largest chunk that carries maplibre's banner is maplibre itself.
+  const mapChunk = chunks
+    .filter((file) => readFileSync(file, 'utf8').includes('MapLibre GL JS'))
+    .sort((a, b) => statSync(b).size - statSync(a).size)[0];
   const staticFile = (name: string) => sizeOf([path.join(outDir, 'maplibre', name)]);
   if (!mapChunk) {
     console.log('Map chunk: not found');

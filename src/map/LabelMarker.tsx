@@ -64,7 +64,7 @@ export function LabelMarker({ label, type, coordinate, onPress }: LabelMarkerPro
     <StaticMarker coordinate={coordinate} anchor={ANCHOR} centerOffset={OFFSETS[type]}>
       <PlatformAwarePressable
         accessibilityRole="button"
-        accessibilityLabel={`${kind}: ${label}`}
+        accessibilityLabel={`${kind} ${label}`}
         onPress={onPress}
         testID={`map-label-${type}`}
         style={({ pressed }) => [
@@ -73,7 +73,8 @@ export function LabelMarker({ label, type, coordinate, onPress }: LabelMarkerPro
           pressed && styles.pressed,
         ]}
       >
-        <AppText size="xs">{kind}</AppText>
+        {/* The space keeps the card's visible text equal to its label when both lines are read. */}
+        <AppText size="xs">{`${kind} `}</AppText>
         <AppText size="s" numberOfLines={1} ellipsizeMode="tail">
           {label}
         </AppText>

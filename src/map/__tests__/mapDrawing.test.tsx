@@ -97,9 +97,9 @@ describe('map labels', () => {
         currentVia={{ ...VIA, Latitude: Number.NaN }}
       />,
     );
-    expect(screen.getByRole('button', { name: 'From: Drottninggatan 12' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'To: Birger Jarlsgatan 20' })).toBeOnTheScreen();
-    expect(screen.queryByText('Via')).toBeNull();
+    expect(screen.getByRole('button', { name: 'From Drottninggatan 12' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'To Birger Jarlsgatan 20' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Via / })).toBeNull();
     const markers = screen.getAllByTestId('map-marker');
     expect(markers.map((marker) => marker.props.centerOffset)).toEqual([
       { x: 0, y: -35 },
@@ -118,12 +118,12 @@ describe('map labels', () => {
     );
     const camera = useMapStore.getState().mapRef!.current!;
 
-    await fireEvent.press(screen.getByRole('button', { name: /^To:/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^To / }));
     expect(camera.animateToRegion).not.toHaveBeenCalled();
     expect(useTravelForm.getState().formState).toBe(FormState.ConfirmRoute);
 
     await act(() => useTravelForm.setState({ isEditingAddressFromMap: true }));
-    await fireEvent.press(screen.getByRole('button', { name: /^To:/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^To / }));
     expect(camera.animateToRegion).toHaveBeenCalledWith(
       {
         latitude: DESTINATION.Latitude,

@@ -11,7 +11,7 @@ import {
   type ViewStateChangeEvent,
   Source,
 } from '@vis.gl/react-maplibre';
-import * as maplibregl from 'maplibre-gl';
+import type * as MapLibre from 'maplibre-gl';
 import {
   type ReactNode,
   useEffect,
@@ -42,7 +42,10 @@ const DEFAULT_DURATION = 500;
 // maplibre draws 512-point tiles: its zoom is one below the phone maps' at the same scale.
 const ZOOM_SHIFT = 1;
 
-maplibregl.setWorkerUrl(`${ASSET_BASE}maplibre-gl-worker.mjs`);
+const WORKER_URL = `${ASSET_BASE}maplibre-gl-worker.mjs`;
+// Imported the same way as the map component's own fallback, so that maplibre stays one chunk of
+// its own instead of becoming shared code that the first page loads.
+const mapLib = import('maplibre-gl');
 
 function loadStylesheet(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLESHEET_ID)) return;
@@ -55,7 +58,7 @@ function loadStylesheet(): void {
 
 loadStylesheet();
 
-function regionOf(map: maplibregl.Map): Region {
+function regionOf(map: MapLibre.Map): Region {
   const bounds = map.getBounds();
   const center = map.getCenter();
   return {
@@ -148,7 +151,8 @@ export function WebMapView({
     <View style={[styles.fill, style]} testID={testID}>
       <MapLibreMap
         ref={map}
-        mapLib={maplibregl}
+        mapLib={mapLib}
+        workerUrl={WORKER_URL}
         mapStyle={mapStyleUrl}
         initialViewState={initialViewState}
         style={{ width: '100%', height: '100%' }}
