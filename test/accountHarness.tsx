@@ -45,9 +45,15 @@ function WithSession({
   );
 }
 
+export interface SessionMocks {
+  logout: jest.Mock<void, []>;
+  loginRequest: jest.Mock<Promise<unknown>, [string, string]>;
+  setShowAccountDeletedScreen: jest.Mock<void, [boolean]>;
+}
+
 export interface AccountRender {
   http: HttpFake;
-  session: jest.Mocked<SessionOperations>;
+  session: SessionMocks;
   queryClient: QueryClient;
 }
 
@@ -78,11 +84,11 @@ export async function renderAccountScreen(
     queryClient = createTestQueryClient(),
   }: { http?: HttpFake; initialParams?: Record<string, unknown>; queryClient?: QueryClient } = {},
 ): Promise<AccountRender> {
-  const session = {
+  const session: SessionMocks = {
     logout: jest.fn(),
     loginRequest: jest.fn(async () => ({ accessToken: 'checked' })),
     setShowAccountDeletedScreen: jest.fn(),
-  } as jest.Mocked<SessionOperations>;
+  };
   await renderWithNavigation(<WithSession operations={session}>{ui}</WithSession>, {
     initialParams,
     queryClient,
