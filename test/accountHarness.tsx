@@ -86,7 +86,9 @@ export async function renderAccountScreen(
 ): Promise<AccountRender> {
   const session: SessionMocks = {
     logout: jest.fn(),
-    loginRequest: jest.fn(async () => ({ accessToken: 'checked' })),
+    loginRequest: jest.fn(
+      async (_username: string, _password: string) => ({ accessToken: 'checked' }) as unknown,
+    ),
     setShowAccountDeletedScreen: jest.fn(),
   };
   await renderWithNavigation(<WithSession operations={session}>{ui}</WithSession>, {
