@@ -4,6 +4,7 @@ import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { analyticsTestHook } from '@/platform/analytics';
+import { linkingTestHook } from '@/platform/linking';
 import type { BookingRecord } from '@/services/api/records';
 import { installRecordingAdapter, type FakeAnswer, type RecordedRequest } from '@test/apiHarness';
 import { answerBooking } from '@test/bookingQueryFake';
@@ -158,12 +159,11 @@ test('closing the survey unanswered refreshes the trip lists', async () => {
 });
 
 test('the call-support sheet dials the configured number', async () => {
-  const openURL = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(require('react-native').Linking, 'canOpenURL').mockResolvedValue(true);
+  linkingTestHook.reset();
   await renderWithNavigation(<CancelCallCustomerService />);
   await screen.findByText('This trip can not be cancelled');
   await act(async () => {});
   await fireEvent.press(screen.getByRole('button', { name: 'Call customer support' }));
   expect(analyticsTestHook.eventNames()).toContain('call_cs_confirm');
-  expect(openURL).toHaveBeenCalledWith('tel:+46812345');
+  await waitFor(() => expect(linkingTestHook.opened()).toEqual(['tel:+46812345']));
 });
