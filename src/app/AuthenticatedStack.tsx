@@ -90,8 +90,9 @@ export function AuthenticatedStack() {
 
   if (isOnboardingComplete === undefined) return null;
   if (user.isPending || clientConfig.isPending) return <LoadingScreen />;
-  // A user record without an id cannot be told apart from another: nothing can go on.
-  if (user.isError || clientConfig.isError || !hasUserId(user.data)) return <ErrorScreen />;
+  if (user.isError || clientConfig.isError) return <ErrorScreen />;
+  // Consent is kept per user id: without one it could never be read, so say so at once.
+  if (!isEmptyUser && !hasUserId(user.data)) return <ErrorScreen />;
   // Only the flag read for this very user counts, never the default or the previous user's.
   if (!isEmptyUser && !isConsentRead) return <LoadingScreen />;
 

@@ -143,6 +143,17 @@ describe('gates', () => {
     expect(bootSplashTestHook.hideRequests()).toEqual([{ fade: true }]);
   });
 
+  test.each([
+    ['a registered user without an id sees the error screen', false, 'error-screen'],
+    ['a guest without an id goes on to the welcome', true, 'post-registration-welcome'],
+  ])('%s', async (_, isEmptyUser, shownTestId) => {
+    await storeFlags();
+    storeSession({ isEmptyUser });
+    http.on('get', 'user', { status: 200, json: { FirstName: 'Ada' } });
+    await renderApp();
+    await screen.findByTestId(shownTestId);
+  });
+
   test('the loading screen stays, with the splash, until the user has arrived', async () => {
     await storeFlags();
     storeSession();
