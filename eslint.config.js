@@ -102,6 +102,8 @@ module.exports = defineConfig([
       'node_modules/**',
       'e2e/artifacts/**',
       'e2e/.build/**',
+      // Copied from maplibre-gl at install (see .gitignore), not our source.
+      'public/maplibre/**',
       '.expo/**',
       'coverage/**',
     ],
