@@ -27,7 +27,10 @@ const STORGATAN = 'Storgatan 12B, Stockholm';
 /** The favourites screen's rows, by the section they stand under. */
 async function sectionOf(page: Page, address: string): Promise<string | undefined> {
   return page.evaluate((text) => {
-    const rows = [...document.querySelectorAll<HTMLElement>('[role="button"], [role="heading"]')];
+    const screen = document.querySelector('[data-testid="favorites-screen"]');
+    const rows = [
+      ...(screen?.querySelectorAll<HTMLElement>('[role="button"], [role="heading"]') ?? []),
+    ];
     let section: string | undefined;
     for (const element of rows) {
       if (element.getAttribute('role') === 'heading') section = element.textContent ?? undefined;
@@ -67,7 +70,10 @@ test('a passenger adds, moves and removes a saved place, and is told of a duplic
     await page.getByRole('button', { name: 'Favorites' }).first().click();
     await page.getByRole('button', { name: 'Drottninggatan 53, Stockholm' }).waitFor();
     for (const section of ['Home', 'Work', 'Favourites']) {
-      await page.getByRole('heading', { name: section, exact: true }).waitFor();
+      await page
+        .getByTestId('favorites-screen')
+        .getByRole('heading', { name: section, exact: true })
+        .waitFor();
     }
     await saveScreenshot(page, 'favorites-screen');
     await expectAccessible(page, 'the favourites screen');
