@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useIntl } from 'react-intl';
@@ -15,14 +15,11 @@ import { BottomSheet, type BottomSheetHandle } from '@/ui/sheets/BottomSheet';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 
-export type DeletePaymentMethodsModalProps = NativeStackScreenProps<
-  MenuStackParamList,
-  'DeletePaymentMethods'
->;
-
 /** Asks before every card the card-payment provider stores is removed, then removes them. */
-export function DeletePaymentMethodsModal({ route, navigation }: DeletePaymentMethodsModalProps) {
+export function DeletePaymentMethodsModal() {
   const intl = useIntl();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<MenuStackParamList, 'DeletePaymentMethods'>>();
   const sheet = useRef<BottomSheetHandle>(null);
   const { sendEvent } = useAnalytics();
   const { removeAllPaymentMethods } = useCoreApi();

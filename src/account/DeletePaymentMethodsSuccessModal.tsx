@@ -1,24 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import type { MenuStackParamList } from '@/services/navigation/routes';
 import { Button } from '@/ui/components/Button';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 
-export type DeletePaymentMethodsSuccessModalProps = NativeStackScreenProps<
-  MenuStackParamList,
-  'DeletePaymentMethodsSuccess'
->;
-
 /** Confirms that the saved cards are gone. */
-export function DeletePaymentMethodsSuccessModal({
-  navigation,
-}: DeletePaymentMethodsSuccessModalProps) {
+export function DeletePaymentMethodsSuccessModal() {
   const intl = useIntl();
+  const navigation = useNavigation();
   const popped = useRef(false);
   const pop = () => {
     if (popped.current) return;

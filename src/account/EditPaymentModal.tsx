@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -18,11 +18,11 @@ import { spacing } from '@/ui/theme/tokens';
 import { useIsMounted } from './useIsMounted';
 import { PrimarySwitch } from './PrimarySwitch';
 
-export type EditPaymentModalProps = NativeStackScreenProps<MenuStackParamList, 'EditPayment'>;
-
 /** Makes a payment method the primary one, or stops it being so. */
-export function EditPaymentModal({ route, navigation }: EditPaymentModalProps) {
+export function EditPaymentModal() {
   const intl = useIntl();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<MenuStackParamList, 'EditPayment'>>();
   const { id } = route.params;
   const sheet = useRef<BottomSheetHandle>(null);
   const { sendEvent } = useAnalytics();
