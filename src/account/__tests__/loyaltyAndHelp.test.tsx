@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  installAccountBackend,
+  renderAccountScreen,
+  resetAccountRecorders,
+  restoreAccountBackend,
+} from '@test/accountHarness';
+import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
+
+import { linkingTestHook } from '@/platform/linking';
+import { nativeAlertTestHook } from '@/platform/nativeAlert';
+
+import { AddTaxiCard } from '../AddTaxiCard';
+import { FAQ_LINK, SUPPORT_EMAIL } from '../contacts';
+import { DuvizozMembershipModal } from '../DuvizozMembershipModal';
+import { Help } from '../Help';
+import { Loyalty } from '../Loyalty';
+
+const MEMBERSHIPS = 'order-traveler-api/api/loyalty/memberships';
+let http: HttpFake;
+
+beforeEach(() => {
+  resetAccountRecorders();
+  http = installAccountBackend();
+});
+afterEach(restoreAccountBackend);
+
+const userLoaded = async () => {
+  await waitFor(() => expect(http.requestsTo('user')).toHaveLength(1));
+  await act(async () => {});
+};
+
+describe('the taxi card code', () => {
+  test('is sent trimmed and leads to the taxi card screen', async () => {
+    http.on('put', 'discount', { status: 200, json: {} });
+    await renderAccountScreen(<AddTaxiCard />);
+    await fireEvent.changeText(screen.getByLabelText('Code'), ' TAXICARD-1234 ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(screen.getByText('opened Menu')).toBeOnTheScreen());
+    const [redeem] = http.requestsTo('discount');
+    expect(redeem.body).toEqual({ code: 'TAXICARD-1234' });
+    expect(redeem.params).toMatchObject({ format: 'json' });
+  });
+
+  test.each([
+    ['a space inside', 'AB 12', { status: 200, json: {} }, 0],
+    ['a refusal', 'NOPE-1', { status: 400, json: {} }, 1],
+  ] as const)('%s shows "Invalid code"', async (_, code, answer, sent) => {
+    http.on('put', 'discount', answer);
+    await renderAccountScreen(<AddTaxiCard />);
+    await fireEvent.changeText(screen.getByLabelText('Code'), code);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByText('(Invalid code)', { exact: false })).toBeOnTheScreen();
+    expect(http.requestsTo('discount')).toHaveLength(sent);
+  });
+
+  test('a code of spaces keeps Save disabled', async () => {
+    await renderAccountScreen(<AddTaxiCard />);
+    await fireEvent.changeText(screen.getByLabelText('Code'), '   ');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+});
+
+describe('the membership sheet', () => {
+  beforeEach(() => {
+    http.on('get', `${MEMBERSHIPS}/1001`, { status: 404, json: {} });
+  });
+
+  test('nine digits in groups go without the spaces', async () => {
+    http.on('post', MEMBERSHIPS, { status: 200, json: {} });
+    await renderAccountScreen(<DuvizozMembershipModal />);
+    await userLoaded();
+    await waitFor(() => expect(http.requestsTo(`${MEMBERSHIPS}/1001`)).toHaveLength(1));
+    await fireEvent.changeText(screen.getByLabelText('Membership number'), '123 456 789');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(http.requestsTo(MEMBERSHIPS)).toHaveLength(1));
+    expect(http.requestsTo(MEMBERSHIPS)[0].body).toEqual({
+      userId: '1001',
+      membershipId: '123456789',
+    });
+  });
+
+  test.each(['12345678', '1234567890', '12345678a'])(
+    '"%s" gives "Must be exactly 9 digits" and sends nothing',
+    async (typed) => {
+      await renderAccountScreen(<DuvizozMembershipModal />);
+      await userLoaded();
+      await waitFor(() => expect(http.requestsTo(`${MEMBERSHIPS}/1001`)).toHaveLength(1));
+      await fireEvent.changeText(screen.getByLabelText('Membership number'), typed);
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+      expect(
+        await screen.findByText('(Must be exactly 9 digits)', { exact: false }),
+      ).toBeOnTheScreen();
+      expect(http.requestsTo(MEMBERSHIPS)).toHaveLength(0);
+    },
+  );
+
+  test('presses while the save runs are ignored', async () => {
+    const answer = deferred<FakeAnswer>();
+    http.on('post', MEMBERSHIPS, () => answer.promise);
+    await renderAccountScreen(<DuvizozMembershipModal />);
+    await userLoaded();
+    await waitFor(() => expect(http.requestsTo(`${MEMBERSHIPS}/1001`)).toHaveLength(1));
+    await fireEvent.changeText(screen.getByLabelText('Membership number'), '123456789');
+    const save = screen.getByTestId('modal-bottom-button-primary', { includeHiddenElements: true });
+    await fireEvent.press(save);
+    await fireEvent.press(save);
+    await act(async () => answer.resolve({ status: 200, json: {} }));
+
+    expect(http.requestsTo(MEMBERSHIPS)).toHaveLength(1);
+  });
+});
+
+describe('the loyalty screen', () => {
+  test('the airline entry is named for screen readers', async () => {
+    await renderAccountScreen(<Loyalty />);
+    expect(screen.getByRole('button', { name: 'Duvizoz Plus' })).toBeOnTheScreen();
+  });
+});
+
+describe('help', () => {
+  test('without a configured FAQ page the alert names the built-in one, and nothing opens', async () => {
+    await renderAccountScreen(<Help />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Frequently asked questions' }));
+
+    await waitFor(() =>
+      expect(nativeAlertTestHook.shown()).toMatchObject([
+        { title: 'Failed to open faq link', message: `Please go to ${FAQ_LINK} in your browser` },
+      ]),
+    );
+    expect(linkingTestHook.opened()).toEqual([]);
+  });
+
+  test.each(['', '/faq', 'javascript:alert(1)', 'http://faq.example.com'])(
+    'a configured FAQ address "%s" counts as one that cannot be opened',
+    async (FaqUrl) => {
+      http.on('get', 'clientconfig', { status: 200, json: { FaqUrl } });
+      await renderAccountScreen(<Help />);
+      await waitFor(() => expect(http.requestsTo('clientconfig')).toHaveLength(1));
+      await act(async () => {});
+      await fireEvent.press(screen.getByRole('button', { name: 'Frequently asked questions' }));
+
+      await waitFor(() => expect(nativeAlertTestHook.shown()).toHaveLength(1));
+      expect(linkingTestHook.opened()).toEqual([]);
+    },
+  );
+
+  test('a configured https FAQ page opens', async () => {
+    http.on('get', 'clientconfig', {
+      status: 200,
+      json: { FaqUrl: 'https://help.example.com/faq' },
+    });
+    await renderAccountScreen(<Help />);
+    await waitFor(() => expect(http.requestsTo('clientconfig')).toHaveLength(1));
+    await act(async () => {});
+    await fireEvent.press(screen.getByRole('button', { name: 'Frequently asked questions' }));
+
+    await waitFor(() => expect(linkingTestHook.opened()).toEqual(['https://help.example.com/faq']));
+  });
+
+  test('without a contact e-mail the mail goes to the support address', async () => {
+    await renderAccountScreen(<Help />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send email' }));
+    await waitFor(() => expect(linkingTestHook.opened()).toEqual([`mailto:${SUPPORT_EMAIL}`]));
+  });
+});
