@@ -166,6 +166,9 @@ test('a passenger plays while waiting, is stopped by the arriving car, and finds
     // 4. After a reload the menu's game is the paused one.
     await page.reload();
     await page.getByRole('tab', { name: 'Menu', exact: true }).click({ timeout: 30_000 });
+    await button(page, 'Play Game').waitFor();
+    await saveScreenshot(page, 'game-menu');
+    await expectAccessible(page, 'the menu');
     await button(page, 'Play Game').click();
     await page.getByText('Shift Paused').waitFor({ timeout: 15_000 });
     await page.getByText('Total fare: 10').waitFor();
@@ -176,7 +179,13 @@ test('a passenger plays while waiting, is stopped by the arriving car, and finds
     // 5. Logging out from the settings tab.
     await button(page, 'Go back').click();
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /^Version / }).waitFor();
+    await saveScreenshot(page, 'game-settings');
+    await expectAccessible(page, 'the settings');
     await button(page, 'Log out').click();
+    await button(page, 'Yes, log out').waitFor();
+    await saveScreenshot(page, 'game-logout');
+    await expectAccessible(page, 'the logout sheet');
     await button(page, 'Yes, log out').click();
     await page.getByTestId('start-screen').waitFor({ timeout: 15_000 });
   });

@@ -57,9 +57,10 @@ const profileStyles = ({ colors, insets }: Theme) => ({
     marginBottom: spacing.s,
     minHeight: 60,
   },
-  detail: { color: colors.neutral },
+  // The theme's neutral grey is too faint for text on white; its darker sibling reads.
+  detail: { color: colors.foregroundFaded },
   editButton: { alignItems: 'flex-start' as const, marginTop: spacing.xxs },
-  neutral: { color: colors.neutral },
+  neutral: { color: colors.foregroundFaded },
 });
 
 function AccountCard({ onEdit }: { onEdit: () => void }) {
