@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSignedIn, STOCKHOLM_CENTRE } from './addressWalk';
+import {
+  expectAccessible,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+async function openTab(page: Page, tab: 'Menu' | 'Settings') {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: /back/i }).last().click();
+}
+
+async function signInWith(page: Page, password: string) {
+  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByLabel('E-mail').fill('test@example.com');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-screen').waitFor();
+  await page.getByRole('textbox', { name: /Password/ }).fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+test('a passenger edits the profile, changes the password, adds a taxi card, picks a payment and deletes the account', async () => {
+  await app.server.backend.reset();
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: STOCKHOLM_CENTRE,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+
+  await withScreenshotOnFailure(page, 'account', async () => {
+    await openSignedIn(app, page);
+
+    // The name.
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await page.getByTestId('edit-profile').waitFor();
+    await expectAccessible(page, 'the profile screen');
+    await page.getByRole('button', { name: /^Name/ }).click();
+    const name = page.getByLabel('Name', { exact: true });
+    await name.fill('Tess Maria Traveller');
+    await expectAccessible(page, 'the name screen');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Name, Tess Maria Traveller' }).waitFor();
+    await saveScreenshot(page, 'account-profile');
+
+    // The password.
+    await page.getByRole('button', { name: 'Password' }).click();
+    await page.getByRole('textbox', { name: 'Current password' }).fill('wrong1');
+    await page.getByRole('textbox', { name: 'New password' }).fill('secret2');
+    await expectAccessible(page, 'the password screen');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText(/Wrong password/).waitFor();
+    await page.getByRole('textbox', { name: /Current password/ }).fill('password1');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Your password has been updated').waitFor();
+    await saveScreenshot(page, 'account-password-updated');
+    await expectAccessible(page, 'the password confirmation');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await back(page);
+
+    // Signed out, only the new password lets the user in.
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Yes, log out' }).click();
+    await signInWith(page, 'password1');
+    await page.getByText(/Wrong password/).waitFor();
+    await page.getByRole('textbox', { name: /Password/ }).fill('secret2');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    const welcome = page.getByRole('button', { name: 'I need a car right away' });
+    const destination = page.getByPlaceholder('I would like to go to');
+    await welcome.or(destination).first().waitFor({ timeout: 30_000 });
+    if (await welcome.isVisible()) await welcome.click();
+    await destination.waitFor({ timeout: 30_000 });
+
+    // The taxi card.
+    await openTab(page, 'Menu');
+    await page.getByRole('button', { name: 'Loyalty' }).first().click();
+    await page.getByTestId('loyalty-screen').waitFor();
+    await expectAccessible(page, 'the loyalty screen');
+    await page.getByRole('button', { name: 'Taxi card' }).click();
+    await page.getByLabel('Code').fill('TAXICARD-1234');
+    await expectAccessible(page, 'the taxi card code screen');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Färdtjänst Stockholm').waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'account-taxi-card');
+    await expectAccessible(page, 'the taxi card screen');
+
+    // The primary payment.
+    await openTab(page, 'Menu');
+    await page.getByRole('button', { name: 'Payments' }).first().click();
+    const payInCar = page.getByTestId('payment-screen').getByRole('button', { name: /Pay in car/ });
+    await payInCar.getByText('Default').waitFor();
+    await expectAccessible(page, 'the payments screen');
+    await page.getByRole('button', { name: /Pay in app/ }).click();
+    await page.getByRole('switch', { name: 'Use as primary payment' }).click();
+    await expectAccessible(page, 'the payment sheet');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page
+      .getByTestId('payment-screen')
+      .getByRole('button', { name: /Pay in app/ })
+      .getByText('Default')
+      .waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'account-payments');
+
+    // The account goes.
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await page.getByTestId('delete-account-screen').waitFor();
+    await expectAccessible(page, 'the delete account screen');
+    await page.getByRole('button', { name: 'Delete account' }).last().click();
+    await page.getByRole('button', { name: 'Yes, delete account' }).click();
+    await page.getByRole('button', { name: 'Close' }).first().waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'account-deleted');
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await signInWith(page, 'secret2');
+    await page.getByRole('button', { name: 'Close' }).first().waitFor({ timeout: 15_000 });
+
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+  await app.server.backend.reset();
+});
