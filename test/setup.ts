@@ -12,6 +12,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The browser's menu popover stands in for the phone's native menu.
+jest.mock('@/platform/contextMenu', () => jest.requireActual('@/platform/contextMenu/index.tsx'));
 // The map face's fake: views that carry their props, a recording camera handle.
 jest.mock('@/platform/map', () => ({
   ...jest.requireActual('@/platform/map/types'),

@@ -13,9 +13,13 @@ function numberPart(address: StreetFields): string {
 
 /**
  * The one-line address of cards, lists, map labels, calendar entries and spoken labels.
- * An address without a city gets no dangling comma in the city form.
+ * An address without a city gets no dangling comma in the city form; no address gives "".
  */
-export function formatAddress(address: StreetFields, withCity: boolean = false): string {
+export function formatAddress(
+  address: StreetFields | null | undefined,
+  withCity: boolean = false,
+): string {
+  if (!address) return '';
   const street = [address.StreetName, numberPart(address)].filter((piece) => piece).join(' ');
   return withCity && address.City ? `${street}, ${address.City}` : street;
 }

@@ -1,0 +1,1 @@
+export { TripsScreen, TRIP_HISTORY_PAGE_SIZE } from './TripsScreen';
