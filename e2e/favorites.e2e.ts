@@ -107,13 +107,19 @@ test('a passenger adds, moves and removes a saved place, and is told of a duplic
     await page.getByText('Your favorite has been deleted').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: STORGATAN }).count(), 0);
 
-    // The home address once more: the back end refuses the duplicate.
+    assert.deepEqual(errors, []);
+
+    // The home address once more: the back end refuses the duplicate, which the browser and
+    // the API log report as a failed request.
     await addFavorite(page, 'Drottninggatan 53', /^Drottninggatan 53, Stockholm$/, 'Home');
     await page.getByText('Favourite already exists').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Favourite already exists').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: 'Save' }).isDisabled(), true);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(
+      errors.filter((error) => !/409|POST favorite/.test(error)),
+      [],
+    );
   });
   await context.close();
   await app.server.backend.reset();
