@@ -42,7 +42,14 @@ const stepStyles = ({ colors, insets }: Theme) => ({
     paddingRight: insets.right + HORIZONTAL_SPACING,
   },
   error: { color: colors.error, textAlign: 'center' as const },
-  footer: { gap: spacing.xs },
+  footer: {
+    gap: spacing.xs,
+    paddingLeft: insets.left + HORIZONTAL_SPACING,
+    paddingRight: insets.right + HORIZONTAL_SPACING,
+    paddingBottom: insets.bottom + spacing.s,
+  },
+  // The control button grows along its row, not down the screen.
+  buttonRow: { flexDirection: 'row' as const },
   row: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -135,15 +142,17 @@ export function AddFavoriteStreetNumber({ route, navigation }: AddFavoriteStreet
             })}
           </AppText>
         ) : null}
-        <ControlButton
-          label={intl.formatMessage({
-            id: 'street-number-next-button-label',
-            defaultMessage: 'Next',
-          })}
-          disabled={!streetNumber}
-          isLoading={resolution.isPending}
-          onPress={next}
-        />
+        <View style={styles.buttonRow}>
+          <ControlButton
+            label={intl.formatMessage({
+              id: 'street-number-next-button-label',
+              defaultMessage: 'Next',
+            })}
+            disabled={!streetNumber}
+            isLoading={resolution.isPending}
+            onPress={next}
+          />
+        </View>
       </View>
     </KeyboardAvoidingView>
   );
@@ -236,12 +245,17 @@ export function AddFavoriteScope({ route, navigation }: AddFavoriteScopeProps) {
           );
         })}
       </ScrollView>
-      <ControlButton
-        label={intl.formatMessage({ id: 'add-favorite-scope.save-button', defaultMessage: 'Save' })}
-        disabled={!scope}
-        isLoading={save.isPending}
-        onPress={onSave}
-      />
+      <View style={[styles.footer, styles.buttonRow]}>
+        <ControlButton
+          label={intl.formatMessage({
+            id: 'add-favorite-scope.save-button',
+            defaultMessage: 'Save',
+          })}
+          disabled={!scope}
+          isLoading={save.isPending}
+          onPress={onSave}
+        />
+      </View>
     </View>
   );
 }
