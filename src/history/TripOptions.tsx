@@ -1,14 +1,70 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui/layouts/PlaceholderScreen';
+import type { Id } from '@/services/api/records';
+import type { MenuStackParamList } from '@/services/navigation/signedInRoutes';
+import { TripOptionsModalEvent } from '@/services/telemetry/useAnalytics';
+import { useMountEvent } from '@/services/telemetry/useMountEvent';
+import { SectionHeader } from '@/ui/components/SectionHeader';
+import { spacing } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 
-/** Stands in for the screen until it is built; its header leads back. */
+import { BookAgain } from './tripOptions/BookAgain';
+import { EmailTripDetails } from './tripOptions/EmailTripDetails';
+import { OptionsList } from './tripOptions/OptionsList';
+import { TripOptionAction, type TripOptionActionValue } from './tripRules';
+
+export { BookAgainButton } from './tripOptions/BookAgainButton';
+export { TripOptionAction };
+
+interface InnerOptionScreenProps {
+  bookingId: Id;
+  action: string | undefined;
+  setAction: (action: TripOptionActionValue) => void;
+}
+
+/** The view of the chosen option, or the list of options. */
+export function InnerOptionScreen({ bookingId, action, setAction }: InnerOptionScreenProps) {
+  switch (action) {
+    case TripOptionAction.BookAgain:
+      return <BookAgain bookingId={bookingId} variant="book-again" />;
+    case TripOptionAction.BookReturn:
+      return <BookAgain bookingId={bookingId} variant="book-return" />;
+    case TripOptionAction.SendEmail:
+      return <EmailTripDetails bookingId={bookingId} />;
+    default:
+      return <OptionsList bookingId={bookingId} setAction={setAction} />;
+  }
+}
+
+/** A trip's options; choosing one swaps its view in. */
 export function TripOptions() {
   const intl = useIntl();
+  const { colors, insets } = useTheme();
+  const { bookingId, action: initialAction } =
+    useRoute<RouteProp<MenuStackParamList, 'TripOptions'>>().params;
+  const [action, setAction] = useState<string | undefined>(initialAction);
+  useMountEvent({ onMount: TripOptionsModalEvent.TripOptionsOpen });
+
   return (
-    <PlaceholderScreen
+    <ScrollView
       testID="trip-options-screen"
-      title={intl.formatMessage({ id: 'trip-options-modal.title', defaultMessage: 'Options' })}
-    />
+      keyboardShouldPersistTaps="handled"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      contentContainerStyle={{
+        paddingLeft: insets.left + spacing.m,
+        paddingRight: insets.right + spacing.m,
+        paddingBottom: insets.bottom + spacing.m,
+      }}
+    >
+      <SectionHeader
+        title={intl.formatMessage({ id: 'trip-options-modal.title', defaultMessage: 'Options' })}
+      />
+      <InnerOptionScreen bookingId={bookingId} action={action} setAction={setAction} />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,80 @@
+import {
+  Pressable,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { PRESSED_STYLE } from '@/ui/components/pressRules';
+import { ChevronRightIcon } from '@/ui/icons';
+import { AppText } from '@/ui/theme/AppText';
+import { radius, spacing } from '@/ui/theme/tokens';
+import type { Theme } from '@/ui/theme/useTheme';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useThemedStyles } from '@/ui/theme/useThemedStyles';
+
+export type BookAgainButtonProps = Omit<PressableProps, 'style'> & {
+  title: string;
+  description: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+};
+
+const bookAgainButtonStyles = ({ colors }: Theme) => ({
+  button: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: spacing.s,
+    padding: spacing.s,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: radius.l,
+  },
+  pressed: PRESSED_STYLE,
+  texts: { flex: 1 },
+});
+
+export function useBookAgainButtonStyles() {
+  return useThemedStyles(bookAgainButtonStyles);
+}
+
+/** A card row of the book-again view: what happens, and how. */
+export function BookAgainButton({
+  title,
+  description,
+  accessibilityLabel,
+  accessibilityHint,
+  disabled,
+  style,
+  ...props
+}: BookAgainButtonProps) {
+  const { colors } = useTheme();
+  const styles = useBookAgainButtonStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={accessibilityHint ?? description}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      {...props}
+      style={(state) => [
+        styles.button,
+        state.pressed && styles.pressed,
+        typeof style === 'function' ? style(state) : style,
+      ]}
+    >
+      <View style={styles.texts}>
+        <AppText weight="bold" style={{ color: colors.accent }}>
+          {title}
+        </AppText>
+        <AppText style={{ color: colors.neutral }}>{description}</AppText>
+      </View>
+      <View accessible={false} importantForAccessibility="no-hide-descendants">
+        <ChevronRightIcon width={16} height={16} fill={colors.subtleIcon} />
+      </View>
+    </Pressable>
+  );
+}
