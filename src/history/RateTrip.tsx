@@ -8,6 +8,7 @@ import { QueryKey } from '@/services/api/queryKeys';
 import type { MenuStackParamList } from '@/services/navigation/routes';
 import { BookingEvent } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
+import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 import { RateTripComponent } from '@/trip/RateTripComponent';
@@ -19,7 +20,7 @@ export function RateTrip() {
   const queryClient = useQueryClient();
   const { bookingId } = useRoute<RouteProp<MenuStackParamList, 'RateTrip'>>().params;
   const [openedAt] = useState(() => new Date());
-  const destination = useGetBooking(bookingId).data?.To;
+  const { data: booking, isError } = useGetBooking(bookingId);
   useMountEvent({ onMount: BookingEvent.RateOpen });
 
   useEffect(
@@ -29,12 +30,15 @@ export function RateTrip() {
     [queryClient],
   );
 
+  // The rating needs only the order id: a booking that failed for good leaves out the destination.
+  if (!booking && !isError) return <LoadingScreen />;
+
   return (
     <View testID="rate-trip-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       <RateTripComponent
         orderId={bookingId}
         date={openedAt}
-        destination={destination}
+        destination={booking?.To}
         onPressRatingClose={() => navigation.goBack()}
       />
     </View>
