@@ -6,9 +6,11 @@ import {
   restoreAccountBackend,
 } from '@test/accountHarness';
 import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
+import { createTestQueryClient } from '@test/render';
 
 import { linkingTestHook } from '@/platform/linking';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
+import type { ClientConfig } from '@/services/api/records';
 
 import { AddTaxiCard } from '../AddTaxiCard';
 import { FAQ_LINK, SUPPORT_EMAIL } from '../contacts';
@@ -24,6 +26,13 @@ beforeEach(() => {
   http = installAccountBackend();
 });
 afterEach(restoreAccountBackend);
+
+/** A cache that already holds the client configuration, as after the app's start. */
+function withConfig(config: ClientConfig) {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(['clientConfig', 'en'], config);
+  return queryClient;
+}
 
 const userLoaded = async () => {
   await waitFor(() => expect(http.requestsTo('user')).toHaveLength(1));
@@ -138,10 +147,7 @@ describe('help', () => {
   test.each(['', '/faq', 'javascript:alert(1)', 'http://faq.example.com'])(
     'a configured FAQ address "%s" counts as one that cannot be opened',
     async (FaqUrl) => {
-      http.on('get', 'clientconfig', { status: 200, json: { FaqUrl } });
-      await renderAccountScreen(<Help />);
-      await waitFor(() => expect(http.requestsTo('clientconfig')).toHaveLength(1));
-      await act(async () => {});
+      await renderAccountScreen(<Help />, { queryClient: withConfig({ FaqUrl }) });
       await fireEvent.press(screen.getByRole('button', { name: 'Frequently asked questions' }));
 
       await waitFor(() => expect(nativeAlertTestHook.shown()).toHaveLength(1));
@@ -150,13 +156,9 @@ describe('help', () => {
   );
 
   test('a configured https FAQ page opens', async () => {
-    http.on('get', 'clientconfig', {
-      status: 200,
-      json: { FaqUrl: 'https://help.example.com/faq' },
+    await renderAccountScreen(<Help />, {
+      queryClient: withConfig({ FaqUrl: 'https://help.example.com/faq' }),
     });
-    await renderAccountScreen(<Help />);
-    await waitFor(() => expect(http.requestsTo('clientconfig')).toHaveLength(1));
-    await act(async () => {});
     await fireEvent.press(screen.getByRole('button', { name: 'Frequently asked questions' }));
 
     await waitFor(() => expect(linkingTestHook.opened()).toEqual(['https://help.example.com/faq']));
