@@ -41,7 +41,7 @@ async function openPage(browser: Browser): Promise<{ page: Page; errors: string[
   return { page, errors };
 }
 
-/** Signed in as the seeded user, past onboarding, on the map tab. */
+/** Signed in as the seeded user on the map tab; a path opens a link afterwards. */
 async function signedInOnMap(page: Page, path = '/') {
   await page.goto(app.server.url);
   await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
@@ -59,18 +59,27 @@ async function signedInOnMap(page: Page, path = '/') {
     },
   );
   const session = await response.json();
-  await page.evaluate(([key, entry]) => localStorage.setItem(key, entry), [
-    SESSION_KEY,
-    JSON.stringify({
-      username: 'credentials',
-      password: JSON.stringify({ ...session, isEmptyUser: false }),
-    }),
-  ] as const);
+  // Onboarding and consent already done on this device, as for a returning user.
+  await page.evaluate(
+    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+    [
+      [
+        SESSION_KEY,
+        JSON.stringify({
+          username: 'credentials',
+          password: JSON.stringify({ ...session, isEmptyUser: false }),
+        }),
+      ],
+      ['onboardingComplete', 'true'],
+      [`hasCompletedConsent${session.userId}`, 'true'],
+    ],
+  );
   await page.reload();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'I need a car right away' }).click();
-  await page.locator('[role="tablist"]').waitFor({ state: 'visible', timeout: 30_000 });
+  const welcome = page.getByRole('button', { name: 'I need a car right away' });
+  const destination = page.getByPlaceholder('I would like to go to');
+  await welcome.or(destination).first().waitFor({ timeout: 30_000 });
+  if (await welcome.isVisible()) await welcome.click();
+  await destination.waitFor({ timeout: 30_000 });
   // Onboarding is done for good now, so a link opens straight on its screen.
   if (path !== '/') await page.goto(`${app.server.url}${path}`);
 }
