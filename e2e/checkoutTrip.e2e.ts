@@ -289,6 +289,11 @@ test('a booked trip is followed through every status and rated; a second one is 
     assert.deepEqual(bodyOf(reasons[0]), { orderId: Number(orderId), reasonId: 1 });
     await saveScreenshot(page, 'trip-cancelled');
   });
-  assert.deepEqual(errors, []);
+  // Moving the server's clock past the access token's life makes one request answer 401, which
+  // the browser logs itself; the app refreshes the token and carries on.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('status of 401 (Unauthorized)')),
+    [],
+  );
   await page.context().close();
 });
