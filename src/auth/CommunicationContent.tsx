@@ -5,13 +5,12 @@ import { View } from 'react-native';
 import { useUser } from '@/services/session/currentUser';
 import { ConsentEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
-import { ProfileItem } from '@/ui/components/ProfileItem';
 import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
 import { AppText } from '@/ui/theme/AppText';
 
 import { useCommunicationConsent } from './CommunicationConsentProvider';
 import { buildPromotionalEmailBody, buildPromotionalPushBody } from './consentRules';
-import { openSystemSettings, PermissionStatus, SwitchRow } from './settingsRows';
+import { openSystemSettings, PermissionRow, SwitchRow } from './settingsRows';
 import { useNotificationPreferences } from './useNotificationPreferences';
 import { useNotificationPreferencesSave } from './useNotificationPreferencesSave';
 
@@ -105,7 +104,7 @@ export function CommunicationContent({
 
   return (
     <View testID="communication-content">
-      <ProfileItem
+      <PermissionRow
         label={intl.formatMessage({
           id: 'communication-screen.general-push-notifications.label',
           defaultMessage: 'Push notifications',
@@ -115,20 +114,16 @@ export function CommunicationContent({
           defaultMessage: 'General',
         })}
         onPress={onPressPermission}
-        rightItem={
-          <PermissionStatus
-            text={
-              hasPermission
-                ? intl.formatMessage({
-                    id: 'communication-screen.notifications-enabled.activated-label',
-                    defaultMessage: 'Activated',
-                  })
-                : intl.formatMessage({
-                    id: 'communication-screen.notifications-enabled.deactivated-label',
-                    defaultMessage: 'Deactivated',
-                  })
-            }
-          />
+        status={
+          hasPermission
+            ? intl.formatMessage({
+                id: 'communication-screen.notifications-enabled.activated-label',
+                defaultMessage: 'Activated',
+              })
+            : intl.formatMessage({
+                id: 'communication-screen.notifications-enabled.deactivated-label',
+                defaultMessage: 'Deactivated',
+              })
         }
       />
       <SwitchRow
@@ -168,7 +163,7 @@ export function CommunicationSettings() {
   const navigation = useNavigation();
   const consent = useCommunicationConsent();
   return (
-    <InputBottomSheet onDismiss={() => navigation.goBack()}>
+    <InputBottomSheet withMarginHorizontal onDismiss={() => navigation.goBack()}>
       <AppText size="l" weight="semiBold" align="center" accessibilityRole="header">
         {intl.formatMessage({ id: 'communication-modal.title', defaultMessage: 'Communication' })}
       </AppText>

@@ -7,13 +7,12 @@ import { checkLocationPermission } from '@/services/device/location';
 import { useUser } from '@/services/session/currentUser';
 import { ConsentEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
-import { ProfileItem } from '@/ui/components/ProfileItem';
 import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
 import { AppText } from '@/ui/theme/AppText';
 
 import { useCommunicationConsent } from './CommunicationConsentProvider';
 import { buildPersonalOffersBody, getPersonalOffersEnabled } from './consentRules';
-import { openSystemSettings, PermissionStatus, SwitchRow } from './settingsRows';
+import { openSystemSettings, PermissionRow, SwitchRow } from './settingsRows';
 import { useNotificationPreferencesSave } from './useNotificationPreferencesSave';
 
 export interface PrivacyContentProps {
@@ -83,7 +82,7 @@ export function PrivacyContent({
 
   return (
     <View testID="privacy-content">
-      <ProfileItem
+      <PermissionRow
         title={intl.formatMessage({
           id: 'privacy-screen.location-sharing.title',
           defaultMessage: 'Location sharing',
@@ -96,7 +95,7 @@ export function PrivacyContent({
             }),
           )
         }
-        rightItem={isCheckingLocation ? undefined : <PermissionStatus text={locationStatus} />}
+        status={isCheckingLocation ? undefined : locationStatus}
       />
       <SwitchRow
         testID="personal-offers-switch"
@@ -117,7 +116,7 @@ export function PrivacySettings() {
   const navigation = useNavigation();
   const { personalOffersEnabled, setPersonalOffersEnabled } = useCommunicationConsent();
   return (
-    <InputBottomSheet onDismiss={() => navigation.goBack()}>
+    <InputBottomSheet withMarginHorizontal onDismiss={() => navigation.goBack()}>
       <AppText size="l" weight="semiBold" align="center" accessibilityRole="header">
         {intl.formatMessage({ id: 'privacy-modal.title', defaultMessage: 'Privacy' })}
       </AppText>

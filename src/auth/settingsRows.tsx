@@ -1,4 +1,4 @@
-import { Linking, Switch, View } from 'react-native';
+import { Linking, Pressable, Switch, View } from 'react-native';
 
 import { nativeAlert } from '@/platform/nativeAlert';
 import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
@@ -21,10 +21,54 @@ const rowStyles = ({ colors }: Theme) => ({
     gap: spacing.s,
   },
   column: { flex: 1 },
-  label: { color: colors.neutral },
+  label: { color: colors.textSecondary },
   status: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.xs },
   statusText: { color: colors.accent },
+  pressed: { opacity: 0.5 },
 });
+
+export interface PermissionRowProps {
+  label?: string;
+  title: string;
+  /** "Activated" or "Deactivated"; absent while it is still being found out. */
+  status?: string;
+  onPress: () => void;
+}
+
+/**
+ * A settings row that shows a permission and leads to it. It takes its name from the texts
+ * it shows, status included, so what a screen reader says matches what the row shows.
+ */
+export function PermissionRow({ label, title, status, onPress }: PermissionRowProps) {
+  const styles = useThemedStyles(rowStyles);
+  const { colors } = useTheme();
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.column}>
+          {label ? (
+            <AppText size="s" weight="semiBold" style={styles.label}>
+              {label}
+            </AppText>
+          ) : null}
+          <AppText size="m" weight="semiBold">
+            {title}
+          </AppText>
+        </View>
+        {status ? (
+          <PermissionStatus text={status} />
+        ) : (
+          <ChevronRightIcon width={CHEVRON_SIZE} height={CHEVRON_SIZE} fill={colors.subtleIcon} />
+        )}
+      </Pressable>
+      <ListItemSeparator />
+    </>
+  );
+}
 
 /** "Activated" or "Deactivated" in the accent colour, with a small chevron. */
 export function PermissionStatus({ text }: { text: string }) {
