@@ -164,7 +164,7 @@ test('a pre-booking can be added to the calendar once', async () => {
   const { page, errors } = await openPage(app.browser);
   await withScreenshotOnFailure(page, 'map-screen-calendar', async () => {
     await signedInOnMap(page, `/booking/${orderId}`);
-    const button = page.getByRole('button', { name: 'Add trip to calendar' });
+    const button = page.getByRole('button', { name: 'Add to calendar' });
     await button.waitFor({ timeout: 30_000 });
     await saveScreenshot(page, 'map-screen-prebooked');
     await expectAccessible(page, 'pre-booking with the calendar button');
@@ -174,7 +174,7 @@ test('a pre-booking can be added to the calendar once', async () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await mapCanvas(page).waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(1500);
-    assert.equal(await page.getByRole('button', { name: 'Add trip to calendar' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Add to calendar' }).count(), 0);
     assert.deepEqual(errors, []);
   });
   await page.context().close();

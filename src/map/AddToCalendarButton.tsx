@@ -88,6 +88,11 @@ export function AddToCalendarButton({ booking, setCalendarEventExists }: AddToCa
     navigation.navigate(AUTHENTICATED_ROUTE, { screen: 'AddToCalendarFeedback' });
   };
 
+  const label = intl.formatMessage({
+    id: 'map-view.add-to-calendar-button.label',
+    defaultMessage: 'Add to calendar',
+  });
+
   const press = async () => {
     if (!(await hasCalendarPermission())) {
       nativeAlert.alert(PERMISSION_TITLE, PERMISSION_MESSAGE);
@@ -113,14 +118,9 @@ export function AddToCalendarButton({ booking, setCalendarEventExists }: AddToCa
         testID="add-to-calendar-button"
         Icon={CalendarIcon}
         iconProps={{ fill: styles.button.color }}
-        label={intl.formatMessage({
-          id: 'map-view.add-to-calendar-button.label',
-          defaultMessage: 'Add to calendar',
-        })}
-        accessibilityLabel={intl.formatMessage({
-          id: 'map-view.add-to-calendar-button.accessibility-label',
-          defaultMessage: 'Add trip to calendar',
-        })}
+        label={label}
+        // The name is the text the button shows, so that speech input and screen readers agree.
+        accessibilityLabel={label}
         accessibilityHint={intl.formatMessage({
           id: 'map-view.add-to-calendar-button.accessibility-hint',
           defaultMessage: 'Adds your booked trip to your calendar app',

@@ -325,12 +325,12 @@ describe('add to calendar', () => {
     BookedPickupTime: '2025-01-15T08:30:00+01:00',
     BookedDestinationTime: '2025-01-15T08:55:00+01:00',
   });
-  const calendarButton = () => screen.queryByRole('button', { name: 'Add trip to calendar' });
+  const calendarButton = () => screen.queryByRole('button', { name: 'Add to calendar' });
 
   test('a save stores the event id for the order and opens the confirmation; the button goes', async () => {
     useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-9' });
     await renderHeader(PREBOOKED);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Add trip to calendar' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => expect(currentRouteName()).toBe('AddToCalendarFeedback'));
     expect(calendarTestHook.savedEvents()).toEqual([
       expect.objectContaining({
@@ -358,7 +358,7 @@ describe('add to calendar', () => {
 
     calendarTestHook.setPermission('denied');
     await renderHeader(PREBOOKED);
-    expect(await screen.findByRole('button', { name: 'Add trip to calendar' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Add to calendar' })).toBeOnTheScreen();
   });
 
   test.each([
@@ -388,7 +388,7 @@ describe('add to calendar', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-9' });
     await renderHeader(record);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Add trip to calendar' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
     await waitFor(() =>
       expect(nativeAlertTestHook.shown().at(-1)).toMatchObject({ title, message }),
     );
