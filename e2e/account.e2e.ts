@@ -67,7 +67,7 @@ test('a passenger edits the profile, changes the password, adds a taxi card, pic
     await name.fill('Tess Maria Traveller');
     await expectAccessible(page, 'the name screen');
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: 'Name, Tess Maria Traveller' }).waitFor();
+    await page.getByRole('button', { name: /Tess Maria Traveller/ }).waitFor();
     await saveScreenshot(page, 'account-profile');
 
     // The password.

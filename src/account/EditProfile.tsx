@@ -11,6 +11,7 @@ import { useUser } from '@/services/session/currentUser';
 import { EditAccountEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 import { ProfileItem } from '@/ui/components/ProfileItem';
+import { AppText } from '@/ui/theme/AppText';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -27,6 +28,39 @@ export const onSuccessNavigate: OnSuccessNavigate = (navigation) => {
   navigation.dispatch(StackActions.popToTop());
   navigation.goBack();
 };
+
+/**
+ * A row's label over its value, drawn as the row's title so that the spoken name is the text
+ * shown, in colours that keep their contrast.
+ */
+function LabelledValue({
+  label,
+  value,
+  disabled = false,
+}: {
+  label: string;
+  value: string;
+  disabled?: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={{ gap: spacing.xxxs }}>
+      <AppText size="s" weight="semiBold" style={{ color: colors.textSecondary }}>
+        {label}
+      </AppText>
+      {value ? (
+        <AppText
+          size="m"
+          weight="semiBold"
+          numberOfLines={1}
+          style={disabled ? { color: colors.neutral } : undefined}
+        >
+          {value}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
 
 /** The signed-in user's e-mail, name, phone number and password, each leading to its editor. */
 export function EditProfile() {
@@ -75,8 +109,13 @@ export function EditProfile() {
         title={intl.formatMessage({ id: 'edit-profile.title', defaultMessage: 'Profile' })}
       />
       <ProfileItem
-        label={intl.formatMessage({ id: 'edit-profile.email-label', defaultMessage: 'Email' })}
-        title={user?.Email ?? ''}
+        title={
+          <LabelledValue
+            label={intl.formatMessage({ id: 'edit-profile.email-label', defaultMessage: 'Email' })}
+            value={user?.Email ?? ''}
+            disabled
+          />
+        }
         disabled
         rightItem={
           <View accessible={false} importantForAccessibility="no-hide-descendants">
@@ -85,16 +124,24 @@ export function EditProfile() {
         }
       />
       <ProfileItem
-        label={intl.formatMessage({ id: 'edit-profile.name-label', defaultMessage: 'Name' })}
-        title={getFullName(user ?? {})}
+        title={
+          <LabelledValue
+            label={intl.formatMessage({ id: 'edit-profile.name-label', defaultMessage: 'Name' })}
+            value={getFullName(user ?? {})}
+          />
+        }
         onPress={openName}
       />
       <ProfileItem
-        label={intl.formatMessage({
-          id: 'edit-profile.phone-number-label',
-          defaultMessage: 'Phone number',
-        })}
-        title={phoneNumber ?? ''}
+        title={
+          <LabelledValue
+            label={intl.formatMessage({
+              id: 'edit-profile.phone-number-label',
+              defaultMessage: 'Phone number',
+            })}
+            value={phoneNumber ?? ''}
+          />
+        }
         onPress={openPhoneVerification}
       />
       <ProfileItem
