@@ -1,6 +1,17 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import {
+  createReadStream,
+  promises as fs,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,6 +30,100 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Text-like files worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+const MIN_COMPRESS_BYTES = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/** Picks brotli over gzip when the client accepts it; a q=0 entry refuses that coding. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding: Encoding) => accepted.get(coding) ?? (accepted.get('*') || 0);
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return null;
+}
+
+interface Compressed {
+  mtimeMs: number;
+  size: number;
+  bodies: Partial<Record<Encoding, Promise<Buffer>>>;
+}
+
+// A file without a build-time copy is compressed once per coding, on its first request,
+// and kept until it changes.
+const compressedCache = new Map<string, Compressed>();
+
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+const brotliOptions = (size: number) => ({
+  params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: size },
+});
+
+function compress(raw: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotliAsync(raw, brotliOptions(raw.length))
+    : gzipAsync(raw, { level: 9 });
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/**
+ * Writes a `.br` and a `.gz` beside every compressible file of a fresh export (once, at
+ * build time), so that the server never compresses a bundle while a browser waits for it.
+ */
+export function precompressExport(root: string): void {
+  for (const file of listFiles(path.resolve(root))) {
+    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+    const raw = readFileSync(file);
+    if (raw.length < MIN_COMPRESS_BYTES) continue;
+    writeFileSync(file + SUFFIX.br, brotliCompressSync(raw, brotliOptions(raw.length)));
+    writeFileSync(file + SUFFIX.gzip, gzipSync(raw, { level: 9 }));
+  }
+}
+
+/** The file compressed at build time, if it was made from the file as it is now. */
+async function prebuilt(file: string, mtimeMs: number, encoding: Encoding) {
+  const stat = await fileStat(file + SUFFIX[encoding]);
+  return stat && stat.mtimeMs > mtimeMs ? fs.readFile(file + SUFFIX[encoding]) : null;
+}
+
+async function compressedBody(
+  file: string,
+  stat: { mtimeMs: number; size: number },
+  encoding: Encoding,
+): Promise<Buffer> {
+  const ready = await prebuilt(file, stat.mtimeMs, encoding);
+  if (ready) return ready;
+  let entry = compressedCache.get(file);
+  if (!entry || entry.mtimeMs !== stat.mtimeMs || entry.size !== stat.size) {
+    entry = { mtimeMs: stat.mtimeMs, size: stat.size, bodies: {} };
+    compressedCache.set(file, entry);
+  }
+  let body = entry.bodies[encoding];
+  if (!body) {
+    body = fs.readFile(file).then((raw) => compress(raw, encoding));
+    body.catch(() => {
+      if (entry?.bodies[encoding] === body) delete entry.bodies[encoding];
+    });
+    entry.bodies[encoding] = body;
+  }
+  return body;
+}
+
 /** Resolves a URL path inside `root`; anything that would leave it is refused. */
 export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -34,17 +139,20 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
 }
 
-async function isFile(file: string): Promise<boolean> {
+async function fileStat(file: string) {
   try {
-    return (await fs.stat(file)).isFile();
+    const stat = await fs.stat(file);
+    return stat.isFile() ? stat : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
 /**
  * Serves the web export. Paths without a file fall back to index.html so that the
  * app's own routes survive a reload; missing assets (with an extension) are 404.
+ * Text files go out brotli- or gzip-compressed when the client accepts it; hashed
+ * bundles are cached for a year, everything else is revalidated.
  */
 export async function serveStatic(
   root: string,
@@ -58,20 +166,43 @@ export async function serveStatic(
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  if (!(await isFile(file))) {
+  let stat = await fileStat(file);
+  if (!stat) {
     const index = path.join(absoluteRoot, 'index.html');
-    if (path.extname(pathname) || !(await isFile(index))) {
+    stat = path.extname(pathname) ? null : await fileStat(index);
+    if (!stat) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
     file = index;
   }
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'content-type': type,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  const compressible = COMPRESSIBLE.has(extension) && stat.size >= MIN_COMPRESS_BYTES;
+  if (compressible) headers.vary = 'Accept-Encoding';
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    let body: Buffer;
+    try {
+      body = await compressedBody(file, stat, encoding);
+    } catch {
+      res.writeHead(500, { 'content-type': 'text/plain' }).end('Could not read the file');
+      return;
+    }
+    res.writeHead(200, {
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': stat.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
