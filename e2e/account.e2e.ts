@@ -82,7 +82,7 @@ test('a passenger edits the profile, changes the password, adds a taxi card, pic
     await page.getByText('Your password has been updated').waitFor();
     await saveScreenshot(page, 'account-password-updated');
     await expectAccessible(page, 'the password confirmation');
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByTestId('result-view-success').getByRole('button', { name: 'Go back' }).click();
     await back(page);
 
     // Signed out, only the new password lets the user in.
