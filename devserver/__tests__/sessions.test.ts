@@ -49,6 +49,19 @@ describe('sessions', () => {
     expect(user.body).toMatchObject({ Email: 'test@example.com', FirstName: 'Tess' });
   });
 
+  test('two sign-ups for one address at once make one account; its password then signs in', async () => {
+    const signUp = () =>
+      t.booking('user', {
+        method: 'POST',
+        body: { Email: 'twice@example.com', Password: 'secret12', FirstName: 'Tove' },
+      });
+    const statuses = (await Promise.all([signUp(), signUp()])).map((a) => a.status).sort();
+    expect(statuses).toEqual([200, 409]);
+    const session = await t.signIn('twice@example.com', 'secret12');
+    const user = await t.booking('user', { token: session.accessToken });
+    expect(user.body).toMatchObject({ Email: 'twice@example.com', FirstName: 'Tove' });
+  });
+
   test('a wrong password is 401; an account awaiting deletion is refused with its code', async () => {
     const wrong = await t.traveller('jwt/credentials', {
       body: { username: 'test@example.com', password: 'nope', clientId: '', client: '' },

@@ -22,7 +22,7 @@ import {
   warningError,
 } from '../http';
 import { favoriteFromAddress, type Model, type UserState } from '../model';
-import { hashPassword } from '../passwords';
+import { hashPasswordAsync } from '../passwords';
 import { ORDER_ATTRIBUTES, productsOf, regionFleet, SUPPORTED_CURRENCIES } from '../pricing';
 import {
   bookingRecord,
@@ -478,19 +478,22 @@ function editUser(ctx: RequestContext) {
   return ok(userRecord(user));
 }
 
-function createUser(ctx: RequestContext) {
+async function createUser(ctx: RequestContext) {
   const body = requireRecord(ctx.body);
   const email = text(body.Email)?.trim().toLowerCase();
   const password = text(body.Password);
   if (!email || !isEmail(email)) throw bookingError(400, 'Email is not an e-mail address');
   if (!password || password.length < 6)
     throw bookingError(400, 'Password must have at least 6 characters');
-  if (ctx.model.userByEmail(email))
-    throw bookingError(409, 'A user with this e-mail address already exists');
+  const taken = () => ctx.model.userByEmail(email);
+  if (taken()) throw bookingError(409, 'A user with this e-mail address already exists');
+  const hash = await hashPasswordAsync(password);
+  // Another sign-up for the address may have landed while the hash was computed.
+  if (taken()) throw bookingError(409, 'A user with this e-mail address already exists');
   const phone = text(body.UnverifiedPhoneNumber);
   const user = ctx.model.addUser({
     email,
-    password: hashPassword(password),
+    password: hash,
     isGuest: false,
     FirstName: (text(body.FirstName) ?? '').trim(),
     LastName: (text(body.LastName) ?? '').trim(),

@@ -1,7 +1,7 @@
 import { nearestCity } from '../gazetteer';
 import { canonicalId, isEmail, isRecord, text, travellerError } from '../http';
 import type { Model, UserState } from '../model';
-import { checkPassword, hashPassword } from '../passwords';
+import { checkPassword, hashPasswordAsync } from '../passwords';
 import { bookingRecord } from '../trips';
 import type { RequestContext, Route } from './types';
 
@@ -29,7 +29,7 @@ function signIn(model: Model, user: UserState) {
   return { body: model.issueTokens(user) };
 }
 
-function credentials(ctx: RequestContext) {
+async function credentials(ctx: RequestContext) {
   const fields = body(ctx);
   const username = text(fields.username);
   const password = text(fields.password);
@@ -40,7 +40,7 @@ function credentials(ctx: RequestContext) {
     });
   }
   const user = ctx.model.userByEmail(username);
-  if (!user?.password || !checkPassword(password, user.password)) {
+  if (!user?.password || !(await checkPassword(password, user.password))) {
     throw travellerError(401, {
       code: 'INVALID_CREDENTIALS',
       message: 'Wrong e-mail address or password',
@@ -97,7 +97,7 @@ function refresh(ctx: RequestContext) {
   return { body: model.issueTokens(user) };
 }
 
-function updatePassword(ctx: RequestContext) {
+async function updatePassword(ctx: RequestContext) {
   const fields = body(ctx);
   const user = ctx.user;
   if (user.isGuest || !user.password) {
@@ -106,7 +106,7 @@ function updatePassword(ctx: RequestContext) {
   const current = text(fields.currentPassword) ?? '';
   const next = text(fields.newPassword) ?? '';
   const errors = [];
-  if (!checkPassword(current, user.password)) {
+  if (!(await checkPassword(current, user.password))) {
     errors.push({ code: 'WRONG_CURRENT_PASSWORD', message: 'The current password is wrong' });
   }
   if (next.length < MIN_PASSWORD) {
@@ -116,7 +116,7 @@ function updatePassword(ctx: RequestContext) {
     });
   }
   if (errors.length) throw travellerError(400, ...errors);
-  user.password = hashPassword(next);
+  user.password = await hashPasswordAsync(next);
   return { status: 200 };
 }
 
