@@ -52,7 +52,9 @@ async function smsCodeFor(phoneNumber: string): Promise<string> {
 async function reachMap(page: Page) {
   const tabBar = page.locator('[role="tablist"]');
   const steps = [
-    { screen: page.getByTestId('onboarding-screen'), button: 'Next' },
+    { screen: page.getByTestId('location-permission-screen'), button: 'Continue' },
+    { screen: page.getByTestId('notification-permission-screen'), button: 'Continue' },
+    { screen: page.getByTestId('communication-consent-screen'), button: 'Next' },
     { screen: page.getByTestId('post-registration-welcome'), button: 'I need a car right away' },
   ];
   const deadline = Date.now() + 60_000;
