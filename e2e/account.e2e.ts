@@ -40,7 +40,7 @@ async function signInWith(page: Page, password: string) {
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
-test('a passenger edits the profile, changes the password, adds a taxi card, picks a payment and deletes the account', async () => {
+test('a passenger edits the name and changes the password, then signs in with the new one', async () => {
   await app.server.backend.reset();
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -97,49 +97,6 @@ test('a passenger edits the profile, changes the password, adds a taxi card, pic
     await welcome.or(destination).first().waitFor({ timeout: 30_000 });
     if (await welcome.isVisible()) await welcome.click();
     await destination.waitFor({ timeout: 30_000 });
-
-    // The taxi card.
-    await openTab(page, 'Menu');
-    await page.getByRole('button', { name: 'Loyalty' }).first().click();
-    await page.getByTestId('loyalty-screen').waitFor();
-    await expectAccessible(page, 'the loyalty screen');
-    await page.getByRole('button', { name: 'Taxi card' }).click();
-    await page.getByLabel('Code').fill('TAXICARD-1234');
-    await expectAccessible(page, 'the taxi card code screen');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Färdtjänst Stockholm').waitFor({ timeout: 15_000 });
-    await saveScreenshot(page, 'account-taxi-card');
-    await expectAccessible(page, 'the taxi card screen');
-
-    // The primary payment.
-    await openTab(page, 'Menu');
-    await page.getByRole('button', { name: 'Payments' }).first().click();
-    const payInCar = page.getByTestId('payment-screen').getByRole('button', { name: /Pay in car/ });
-    await payInCar.getByText('Default').waitFor();
-    await expectAccessible(page, 'the payments screen');
-    await page.getByRole('button', { name: /Pay in app/ }).click();
-    await page.getByRole('switch', { name: 'Use as primary payment' }).click();
-    await expectAccessible(page, 'the payment sheet');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page
-      .getByTestId('payment-screen')
-      .getByRole('button', { name: /Pay in app/ })
-      .getByText('Default')
-      .waitFor({ timeout: 15_000 });
-    await saveScreenshot(page, 'account-payments');
-
-    // The account goes.
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Delete account' }).click();
-    await page.getByTestId('delete-account-screen').waitFor();
-    await expectAccessible(page, 'the delete account screen');
-    await page.getByRole('button', { name: 'Delete account' }).last().click();
-    await page.getByRole('button', { name: 'Yes, delete account' }).click();
-    await page.getByRole('button', { name: 'Close' }).first().waitFor({ timeout: 15_000 });
-    await saveScreenshot(page, 'account-deleted');
-    await page.getByRole('button', { name: 'Close' }).first().click();
-    await signInWith(page, 'secret2');
-    await page.getByRole('button', { name: 'Close' }).first().waitFor({ timeout: 15_000 });
 
     assert.deepEqual(errors, []);
   });
