@@ -98,7 +98,13 @@ test('a passenger edits the name and changes the password, then signs in with th
     if (await welcome.isVisible()) await welcome.click();
     await destination.waitFor({ timeout: 30_000 });
 
-    assert.deepEqual(errors, []);
+    // The two wrong passwords are refused on purpose; nothing else may fail.
+    assert.deepEqual(
+      errors.filter(
+        (text) => !/travelers\/password - 400|jwt\/credentials|status of 40[01]/.test(text),
+      ),
+      [],
+    );
   });
   await context.close();
   await app.server.backend.reset();
