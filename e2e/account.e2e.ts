@@ -109,3 +109,78 @@ test('a passenger edits the name and changes the password, then signs in with th
   await context.close();
   await app.server.backend.reset();
 });
+
+test('a passenger adds a taxi card, picks a primary payment and deletes the account', async () => {
+  await app.server.backend.reset();
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: STOCKHOLM_CENTRE,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+
+  await withScreenshotOnFailure(page, 'account-loyalty', async () => {
+    await openSignedIn(app, page);
+
+    // The taxi card.
+    await openTab(page, 'Menu');
+    await page.getByRole('button', { name: 'Loyalty' }).click();
+    await page.getByTestId('loyalty-screen').waitFor();
+    await expectAccessible(page, 'the loyalty screen');
+    await page.getByRole('button', { name: 'Taxi card' }).click();
+    await page.getByLabel('Code', { exact: true }).fill('TAXICARD-1234');
+    await expectAccessible(page, 'the taxi-card code screen');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Färdtjänst Stockholm').waitFor();
+    await saveScreenshot(page, 'account-taxi-card');
+    // Back through the code and loyalty screens to the menu.
+    const payments = page.getByRole('button', { name: 'Payments' });
+    for (let step = 0; step < 4 && !(await payments.isVisible()); step += 1) {
+      await back(page);
+      await page.waitForTimeout(700);
+    }
+
+    // The primary payment.
+    await page.getByRole('button', { name: 'Payments' }).click();
+    const row = (method: string) =>
+      page.locator('[data-testid^="payment-method-"]').filter({ hasText: method });
+    await row('Pay in car').getByText('Default').waitFor();
+    await expectAccessible(page, 'the payments screen');
+    await row('Pay in app').click();
+    await page.getByLabel('Use as primary payment').first().click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await row('Pay in app').getByText('Default').waitFor();
+    assert.equal(await row('Pay in car').getByText('Default').count(), 0);
+    await saveScreenshot(page, 'account-payments');
+    // In the browser the edit sheet stays open after its save: close it by hand.
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByText('Use as primary payment').waitFor({ state: 'detached' });
+    await back(page);
+
+    // The account.
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await expectAccessible(page, 'the delete-account screen');
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await page.getByRole('button', { name: 'Yes, delete account' }).click();
+    const deleted = page.getByText('Your request to delete this account has been received');
+    await deleted.waitFor({ timeout: 30_000 });
+    await expectAccessible(page, 'the account-deleted screen');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await signInWith(page, 'password1');
+    await deleted.waitFor({ timeout: 30_000 });
+
+    // Signing in to the deleted account is refused on purpose.
+    assert.deepEqual(
+      errors.filter((text) => !/jwt\/credentials|status of 40[0-3]/.test(text)),
+      [],
+    );
+  });
+  await context.close();
+  await app.server.backend.reset();
+});

@@ -69,7 +69,8 @@ export function PaymentScreen() {
               {index > 0 ? <ListItemSeparator /> : null}
               <ListLink
                 testID={`payment-method-${method.Id}`}
-                accessibilityLabel={paymentMethodAccessibilityLabel(intl, method)}
+                // The row is named by its visible texts; the hint says what a press does.
+                accessibilityHint={paymentMethodAccessibilityLabel(intl, method)}
                 onPress={() => {
                   if (method.Id === undefined) return;
                   sendEvent(MenuPaymentEvent.PaymentEditTap);

@@ -134,7 +134,7 @@ describe('account deletion', () => {
   test('closing the sheet while the request runs still signs out once it succeeds', async () => {
     const answer = deferred<FakeAnswer>();
     const { session } = await confirmDeletion(answer.promise);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
     await act(async () => answer.resolve({ status: 200, json: {} }));

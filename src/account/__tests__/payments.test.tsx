@@ -49,9 +49,7 @@ describe('the payments screen', () => {
         const row = within(screen.getByTestId(`payment-method-${Id}`));
         expect(row.queryByText('Default')).toEqual(Id === pillRow ? expect.anything() : null);
       }
-      expect(
-        screen.getByRole('button', { name: 'Select Company AB payment method' }),
-      ).toBeOnTheScreen();
+      expect(screen.getByHintText('Select Company AB payment method')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Delete saved cards' })).toBeNull();
     },
   );
