@@ -30,7 +30,11 @@ export function PaymentMethod({ paymentType: method }: PaymentMethodProps) {
       </View>
       <View style={{ flex: 1 }}>
         <PaymentTitle paymentType={method.Type} size="m" weight="semiBold" />
-        <PaymentDescription paymentType={method} size="xs" style={{ color: colors.foregroundFaded }} />
+        <PaymentDescription
+          paymentType={method}
+          size="xs"
+          style={{ color: colors.foregroundFaded }}
+        />
         {method.Type === PaymentType.SwedbankPay ? <PaymentLogos /> : null}
       </View>
     </View>
