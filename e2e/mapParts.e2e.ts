@@ -55,10 +55,15 @@ test('the map draws the base layer, a two-section route with its labels, nearby 
     const car = page.getByTestId('booked-car');
     await car.waitFor({ state: 'attached', timeout: 15_000 });
     const before = await car.boundingBox();
-    await advanceServerClock(app.server, 20);
-    await page.waitForTimeout(4000);
-    const later = await car.boundingBox();
-    assert.ok(before && later, 'the booked car is drawn');
+    assert.ok(before, 'the booked car is drawn');
+    // The car's next position arrives with a poll, and its move takes a while: step the clock
+    // on until it has moved, a few times at most.
+    let later = before;
+    for (let step = 0; step < 6 && later.x === before.x && later.y === before.y; step += 1) {
+      await advanceServerClock(app.server, 20);
+      await page.waitForTimeout(3000);
+      later = (await car.boundingBox()) ?? later;
+    }
     assert.notDeepEqual([before.x, before.y], [later.x, later.y], 'the booked car moved');
     await saveScreenshot(page, 'map-parts-booked-car');
 
