@@ -3,9 +3,6 @@ import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 import { AuthenticatedStackInternal as Stack } from './AuthenticatedStackInternal';
 import { lazyRoute } from './lazyRoute';
 
-const BookingFlowPlaceholder = lazyRoute(
-  async () => (await import('./BookingFlowPlaceholder')).BookingFlowPlaceholder,
-);
 const VehicleOptionDescription = lazyRoute(
   async () => (await import('@/checkout/VehicleOptionDescription')).VehicleOptionDescription,
 );
@@ -18,6 +15,48 @@ const EditVehicleAlternatives = lazyRoute(
 const AddToCalendarFeedback = lazyRoute(
   async () => (await import('@/checkout/AddToCalendarFeedback')).AddToCalendarFeedback,
 );
+const SwedbankPayModal = lazyRoute(
+  async () => (await import('@/checkout/SwedbankPayModal')).SwedbankPayModal,
+);
+const MessageDriver = lazyRoute(
+  async () => (await import('@/checkout/MessageDriver')).MessageDriver,
+);
+const FlightNumber = lazyRoute(async () => (await import('@/checkout/FlightNumber')).FlightNumber);
+const Campaigns = lazyRoute(async () => (await import('@/checkout/Campaigns')).Campaigns);
+const AddTraveller = lazyRoute(async () => (await import('@/checkout/AddTraveller')).AddTraveller);
+const NameVerificationModal = lazyRoute(
+  async () => (await import('@/checkout/NameVerificationModal')).NameVerificationModal,
+);
+const InvalidComment = lazyRoute(
+  async () => (await import('@/checkout/InvalidComment')).InvalidComment,
+);
+const CarOptions = lazyRoute(async () => (await import('@/checkout/CarOptions')).CarOptions);
+const PriceChangeModal = lazyRoute(
+  async () => (await import('@/checkout/PriceChangeModal')).PriceChangeModal,
+);
+const TimeRestriction = lazyRoute(
+  async () => (await import('@/checkout/TimeRestriction')).TimeRestriction,
+);
+const NoQuota = lazyRoute(async () => (await import('@/checkout/NoQuota')).NoQuota);
+const DeviceVerification = lazyRoute(
+  async () => (await import('@/checkout/DeviceVerification')).DeviceVerification,
+);
+const BookAnotherTrip = lazyRoute(
+  async () => (await import('@/checkout/BookAnotherTrip')).BookAnotherTrip,
+);
+const ConfirmNewPayment = lazyRoute(
+  async () => (await import('@/checkout/ConfirmNewPayment')).ConfirmNewPayment,
+);
+const CustomFields = lazyRoute(async () => (await import('@/checkout/CustomFields')).CustomFields);
+const PrebookTooCloseModal = lazyRoute(
+  async () => (await import('@/checkout/PrebookTooCloseModal')).PrebookTooCloseModal,
+);
+const PrebookTravelTime = lazyRoute(
+  async () => (await import('@/checkout/PrebookTravelTime')).PrebookTravelTime,
+);
+const CampaignPromotionModal = lazyRoute(
+  async () => (await import('@/checkout/CampaignPromotionModal')).CampaignPromotionModal,
+);
 const StreetNumber = lazyRoute(async () => (await import('@/address/StreetNumber')).StreetNumber);
 const GenericErrorModal = lazyRoute(
   async () => (await import('@/checkout/GenericErrorModal')).GenericErrorModal,
@@ -28,38 +67,38 @@ const ConfirmUnsavedChanges = lazyRoute(
 
 /**
  * The booking-flow screens, declared on the signed-in stack's navigator: the card-payment page
- * and the checkout's dialogs. A screen still to be built has the placeholder dialog.
+ * and the checkout's dialogs.
  */
 export function TalvoTravelGroup() {
   return (
     <>
       <Stack.Screen
         name="SwedbankPayModal"
-        component={BookingFlowPlaceholder}
+        component={SwedbankPayModal}
         options={{ headerShown: false, animation: 'slide_from_right' }}
       />
       <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
-        <Stack.Screen name="MessageDriver" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="FlightNumber" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="Campaigns" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="Traveller" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="MessageDriver" component={MessageDriver} />
+        <Stack.Screen name="FlightNumber" component={FlightNumber} />
+        <Stack.Screen name="Campaigns" component={Campaigns} />
+        <Stack.Screen name="Traveller" component={AddTraveller} />
         <Stack.Screen name="BookingInformation" component={BookingInformation} />
-        <Stack.Screen name="NameVerification" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="InvalidComment" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="CarOptions" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="PriceChange" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="NameVerification" component={NameVerificationModal} />
+        <Stack.Screen name="InvalidComment" component={InvalidComment} />
+        <Stack.Screen name="CarOptions" component={CarOptions} />
+        <Stack.Screen name="PriceChange" component={PriceChangeModal} />
         <Stack.Screen name="StreetNumber" component={StreetNumber} />
-        <Stack.Screen name="TimeRestriction" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="NoQuota" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="TimeRestriction" component={TimeRestriction} />
+        <Stack.Screen name="NoQuota" component={NoQuota} />
         <Stack.Screen name="GenericError" component={GenericErrorModal} />
-        <Stack.Screen name="DeviceVerification" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="BookAnotherTrip" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="ConfirmNewPayment" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="CustomFields" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="DeviceVerification" component={DeviceVerification} />
+        <Stack.Screen name="BookAnotherTrip" component={BookAnotherTrip} />
+        <Stack.Screen name="ConfirmNewPayment" component={ConfirmNewPayment} />
+        <Stack.Screen name="CustomFields" component={CustomFields} />
         <Stack.Screen name="AddToCalendarFeedback" component={AddToCalendarFeedback} />
-        <Stack.Screen name="PrebookTooClose" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="PreBook" component={BookingFlowPlaceholder} />
-        <Stack.Screen name="CampaignPromotionModal" component={BookingFlowPlaceholder} />
+        <Stack.Screen name="PrebookTooClose" component={PrebookTooCloseModal} />
+        <Stack.Screen name="PreBook" component={PrebookTravelTime} />
+        <Stack.Screen name="CampaignPromotionModal" component={CampaignPromotionModal} />
         <Stack.Screen name="EditVehicleAlternatives" component={EditVehicleAlternatives} />
         <Stack.Screen name="VehicleOptionDescription" component={VehicleOptionDescription} />
         <Stack.Screen name="ConfirmUnsavedChanges" component={ConfirmUnsavedChanges} />

@@ -1,0 +1,2 @@
+// Stands in until the dialog is built.
+export { BookingFlowPlaceholder as DeviceVerification } from '@/ui/layouts/BookingFlowPlaceholder';
