@@ -7,9 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, saveScreenshot, type AppUnderTest } from './harness';
-
-export const STOCKHOLM_CENTRE = { latitude: 59.3326, longitude: 18.0649 };
+import { expectAccessible, saveScreenshot } from './harness';
 
 /** The search terms of the address searches the page sent, in order. */
 export function recordSearches(page: Page): string[] {
@@ -115,51 +113,5 @@ export async function enterRouteBySearch(page: Page, searches: string[], name: s
   assert.equal(await destination.inputValue(), 'Kungsgatan 5, Stockholm');
 }
 
-const SESSION_KEY = 'secure-store:default';
-
-/**
- * Opens the app signed in as the seeded user, with onboarding and consent already done on
- * this device, and waits for the map tab.
- */
-export async function openSignedIn(app: AppUnderTest, page: Page) {
-  await page.goto(app.server.url);
-  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
-  const response = await fetch(
-    `${app.server.url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${app.server.backend.settings.apiKey}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: 'test@example.com',
-        password: 'password1',
-        clientId: 'e2e',
-        client: 'e2e',
-      }),
-    },
-  );
-  assert.equal(response.status, 200);
-  const session = await response.json();
-  await page.evaluate(
-    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
-    [
-      [
-        SESSION_KEY,
-        JSON.stringify({
-          username: 'credentials',
-          password: JSON.stringify({ ...session, isEmptyUser: false }),
-        }),
-      ],
-      ['onboardingComplete', 'true'],
-      [`hasCompletedConsent${session.userId}`, 'true'],
-    ],
-  );
-  await page.reload();
-  const welcome = page.getByRole('button', { name: 'I need a car right away' });
-  const destination = page.getByPlaceholder('I would like to go to');
-  await welcome.or(destination).first().waitFor({ timeout: 30_000 });
-  if (await welcome.isVisible()) {
-    await welcome.click();
-    await page.getByText('Welcome!').waitFor({ state: 'detached' });
-  }
-  await destination.waitFor({ timeout: 30_000 });
-}
+// The signed-in start moved to the harness; kept here for the walks that import it from here.
+export { openSignedIn, STOCKHOLM_CENTRE } from './harness';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { AxeResults, ImpactValue } from 'axe-core';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { localBuildEnvironment } from '../scripts/localSettings';
@@ -131,6 +131,129 @@ export async function startApp(options: BuildOptions = {}): Promise<AppUnderTest
       await server.close();
     },
   };
+}
+
+export const STOCKHOLM_CENTRE = { latitude: 59.3326, longitude: 18.0649 };
+
+/** The seeded user of the local back end. */
+export const TEST_USER = { email: 'test@example.com', password: 'password1' };
+
+export interface OpenPageOptions {
+  /**
+   * Signs in as the seeded user with onboarding and consent already done on this device, and
+   * waits for the map tab. Without it the page only opens (on the start screen, or a test page).
+   */
+  signedIn?: boolean;
+  /** Where the browser says it is; central Stockholm unless told. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Called on the page before it first loads, to listen from the very first request. */
+  beforeLoad?: (page: Page) => void;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors, in the order they came. */
+  errors: string[];
+  /**
+   * Fails on any console or page error so far, but those matching `allowed`: the refusals a
+   * walk provokes on purpose (the browser logs a failed request as a console error).
+   */
+  expectNoConsoleErrors: (allowed?: RegExp) => void;
+  close: () => Promise<void>;
+}
+
+/**
+ * A fresh browser context and page on the app, in a phone-sized window with a located
+ * browser, collecting console and page errors for the walk's final check.
+ */
+export async function openPage(
+  app: AppUnderTest,
+  options: OpenPageOptions = {},
+): Promise<OpenedPage> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: options.geolocation ?? STOCKHOLM_CENTRE,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  options.beforeLoad?.(page);
+  if (options.signedIn) await openSignedIn(app, page);
+  else await page.goto(app.server.url);
+  return {
+    page,
+    context,
+    errors,
+    expectNoConsoleErrors: (allowed) => {
+      assert.deepEqual(
+        errors.filter((text) => !allowed?.test(text)),
+        [],
+        'the page logged errors',
+      );
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Where the web build keeps the stored session (the keychain stand-in over localStorage). */
+const SESSION_KEY = 'secure-store:default';
+
+/**
+ * Opens the app signed in as the seeded user, with onboarding and consent already done on
+ * this device, and waits for the map tab. The session comes straight from the back end, so
+ * the walk does not pass the sign-in screens.
+ */
+export async function openSignedIn(app: AppUnderTest, page: Page): Promise<void> {
+  await page.goto(app.server.url);
+  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+  const response = await fetch(
+    `${app.server.url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${app.server.backend.settings.apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: TEST_USER.email,
+        password: TEST_USER.password,
+        clientId: 'e2e',
+        client: 'e2e',
+      }),
+    },
+  );
+  assert.equal(response.status, 200);
+  const session = await response.json();
+  await page.evaluate(
+    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+    [
+      [
+        SESSION_KEY,
+        JSON.stringify({
+          username: 'credentials',
+          password: JSON.stringify({ ...session, isEmptyUser: false }),
+        }),
+      ],
+      ['onboardingComplete', 'true'],
+      [`hasCompletedConsent${session.userId}`, 'true'],
+    ],
+  );
+  await page.reload();
+  await waitForMapTab(page);
+}
+
+/** Waits for the map tab, passing the welcome sheet a new device shows first. */
+export async function waitForMapTab(page: Page): Promise<void> {
+  const welcome = page.getByRole('button', { name: 'I need a car right away' });
+  const destination = page.getByPlaceholder('I would like to go to');
+  await welcome.or(destination).first().waitFor({ timeout: 30_000 });
+  if (await welcome.isVisible()) {
+    await welcome.click();
+    await page.getByText('Welcome!').waitFor({ state: 'detached' });
+  }
+  await destination.waitFor({ timeout: 30_000 });
 }
 
 /** Runs a walk and keeps a screenshot of the page when it fails. */
