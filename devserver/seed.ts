@@ -24,6 +24,8 @@ export interface SeedFavorite {
   place?: string;
 }
 
+export type PastTripVariant = 'via' | 'noDestination' | 'voucher' | 'card';
+
 export interface SeedUser {
   email: string;
   password: string;
@@ -43,6 +45,8 @@ export interface SeedUser {
   savedCards?: boolean;
   favorites?: SeedFavorite[];
   history?: { completed?: number; cancelled?: number; noShow?: number };
+  /** Special past trips, given to the most recent completed trips after the first. */
+  pastTripVariants?: PastTripVariant[];
   upcoming?: number;
 }
 

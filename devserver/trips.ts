@@ -41,7 +41,8 @@ export interface BookingState {
   /** A developer test trip: the app simulates it, so the server leaves it waiting. */
   simulatedByApp: boolean;
   from: Address;
-  to: Address;
+  /** Absent for a trip booked without destination. */
+  to?: Address;
   via?: Address;
   comment: string;
   firstName: string;
@@ -55,6 +56,7 @@ export interface BookingState {
   base: number;
   discount: number;
   currency: string;
+  voucher?: { Amount: number; Currency: string };
   campaignId?: string;
   toPickupRoute: Point[];
   toDestinationRoute: Point[];
@@ -93,7 +95,7 @@ export function vehicleFor(orderId: number) {
 }
 
 /** The car's start 1-2 km from the pickup, the same for every read of the booking. */
-export function routesFor(orderId: number, from: Address, to: Address, via?: Address) {
+export function routesFor(orderId: number, from: Address, to?: Address, via?: Address) {
   const h = hash(`start-${orderId}`);
   const start = offsetPoint(
     pointOf(from),
@@ -102,7 +104,11 @@ export function routesFor(orderId: number, from: Address, to: Address, via?: Add
   );
   return {
     toPickupRoute: streetRoute([start, pointOf(from)]),
-    toDestinationRoute: streetRoute([pointOf(from), ...(via ? [pointOf(via)] : []), pointOf(to)]),
+    toDestinationRoute: streetRoute([
+      pointOf(from),
+      ...(via ? [pointOf(via)] : []),
+      ...(to ? [pointOf(to)] : []),
+    ]),
   };
 }
 
@@ -151,7 +157,7 @@ function vehiclePosition(booking: BookingState, status: string, now: number): Po
     case 'driverArrived':
       return pointOf(booking.from);
     case 'completed':
-      return pointOf(booking.to);
+      return pointOf(booking.to ?? booking.from);
     case 'withCustomer':
       return alongRoute(
         booking.toDestinationRoute,
@@ -182,7 +188,7 @@ export function bookingRecord(booking: BookingState, now: number) {
     CanLeaveFeedback: status === 'completed' && !booking.feedback,
     Comment: booking.comment,
     From: booking.from,
-    To: booking.to,
+    ...(booking.to ? { To: booking.to } : {}),
     ...(booking.via ? { Via: booking.via } : {}),
     BookedPickupTime: at(booking.bookedPickupAt),
     ...(booking.bookedDestinationAt !== undefined
@@ -208,6 +214,7 @@ export function bookingRecord(booking: BookingState, now: number) {
     FeeAmount: 0,
     Fees: { Provider: 0, Prebook: 0 },
     DiscountAmount: booking.discount,
+    ...(booking.voucher ? { Voucher: { Value: { ...booking.voucher } } } : {}),
     ...(booking.campaignId ? { CampaignId: booking.campaignId } : {}),
     DeliveryCompanyInformation: carAssigned
       ? [
@@ -231,7 +238,7 @@ export function partialBooking(booking: BookingState, now: number) {
     Status: full.Status,
     IsTravelNow: full.IsTravelNow,
     From: full.From,
-    To: full.To,
+    ...(full.To ? { To: full.To } : {}),
     ...(full.Via ? { Via: full.Via } : {}),
     PickupTime: full.PickupTime,
     Price: full.Price,
@@ -263,6 +270,16 @@ export function tripProduct(
   };
 }
 
+/** A card payment as the booking API reports it once paid: the card's brand and last digits. */
+function cardPayment(user: UserState): PaymentMethodRecord {
+  const card = user.paymentMethods.find((m) => m.Type === 'swedbankpay');
+  return {
+    ...(card ?? { Id: 0, Type: 'swedbankpay', Label: 'Card' }),
+    Brand: 'Visa',
+    LastFour: '1234',
+  };
+}
+
 /** The seeded user's past and upcoming trips, spread over the last 60 days. */
 export function seedTrips(
   user: UserState,
@@ -283,9 +300,15 @@ export function seedTrips(
   );
   const method =
     user.paymentMethods.find((m) => m.Id === user.defaultPaymentId) ?? user.paymentMethods[0];
-  const make = (from: Address, to: Address, createdAt: number, pickupAt?: number) => {
+  const make = (
+    from: Address,
+    to: Address | undefined,
+    createdAt: number,
+    pickupAt?: number,
+    via?: Address,
+  ) => {
     const orderId = nextOrderId();
-    const routes = routesFor(orderId, from, to);
+    const routes = routesFor(orderId, from, to, via);
     const minutes = tripMinutes(routes.toDestinationRoute);
     const product = tripProduct(
       city,
@@ -307,6 +330,7 @@ export function seedTrips(
       simulatedByApp: false,
       from,
       to,
+      via,
       comment: '',
       firstName: user.FirstName,
       lastName: user.LastName,
@@ -325,9 +349,27 @@ export function seedTrips(
     };
     return booking;
   };
+  // The variants go to the most recent completed trips after the first, which stays plain.
+  const variants = new Map(
+    (entry.pastTripVariants ?? []).map((variant, n) => [
+      kinds.indexOf('completed') + 1 + n,
+      variant,
+    ]),
+  );
+  const spareAddress = addresses[kinds.length * 2];
   const trips = kinds.map((kind, i) => {
     const createdAt = now - (i + 1) * (2 * 24 * 3600 * 1000) + (i % 5) * 3600 * 1000;
-    const booking = make(addresses[i * 2], addresses[i * 2 + 1], createdAt);
+    const variant = kind === 'completed' ? variants.get(i) : undefined;
+    const booking = make(
+      addresses[i * 2],
+      variant === 'noDestination' ? undefined : addresses[i * 2 + 1],
+      createdAt,
+      undefined,
+      variant === 'via' ? spareAddress : undefined,
+    );
+    if (variant === 'voucher')
+      booking.voucher = { Amount: Math.min(50, booking.price), Currency: booking.currency };
+    if (variant === 'card') booking.paymentType = cardPayment(user);
     if (kind === 'completed' && i % 3 === 0) booking.feedback = { rating: 5, comment: '' };
     if (kind !== 'completed') {
       booking.cancelledAt = booking.underwayAt + 1000;

@@ -198,6 +198,27 @@ describe('trip search', () => {
     expect(times).toEqual([...times].sort((a, b) => a - b));
   });
 
+  test('the seeded history holds a via, a trip without destination, a voucher and a card', async () => {
+    const search = await t.booking('searchpartialbookings', {
+      token: session.accessToken,
+      body: { bookingStatuses: ['completed', 'deleted', 'noShow', 'unknown'], length: 200 },
+    });
+    // The seeded trips have the lowest ids, the most recent first; other tests book after them.
+    const seeded = [...search.body.Bookings]
+      .sort((a: { OrderId: number }, b: { OrderId: number }) => a.OrderId - b.OrderId)
+      .slice(0, 5);
+    const read = async (trip: { OrderId: number }) =>
+      (await t.booking(`booking/${trip.OrderId}`, { token: session.accessToken })).body;
+    const [plain, withVia, withoutTo, withVoucher, byCard] = await Promise.all(seeded.map(read));
+    expect(plain).toMatchObject({ Status: 'completed', PaymentType: { Type: 'payincar' } });
+    expect(plain.To).toBeDefined();
+    expect(withVia.Via).toEqual(expect.objectContaining({ Latitude: expect.any(Number) }));
+    expect(withoutTo.To).toBeUndefined();
+    expect(seeded[2].To).toBeUndefined();
+    expect(withVoucher.Voucher).toEqual({ Value: { Amount: 50, Currency: 'SEK' } });
+    expect(byCard.PaymentType).toMatchObject({ Type: 'swedbankpay', LastFour: '1234' });
+  });
+
   test.each([
     [{ offset: -1, length: 10 }],
     [{ offset: 0, length: 0 }],
