@@ -44,6 +44,8 @@ export function readEnvironment(): Partial<Record<BuildSettingName, string | und
     FAQ_LINK: process.env.EXPO_PUBLIC_FAQ_LINK,
     SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     LICENSES_URL: process.env.EXPO_PUBLIC_LICENSES_URL,
+    PAYMENT_SCRIPT_ORIGINS: process.env.EXPO_PUBLIC_PAYMENT_SCRIPT_ORIGINS,
+    BANKID_LINK_PREFIX: process.env.EXPO_PUBLIC_BANKID_LINK_PREFIX,
   };
 }
 

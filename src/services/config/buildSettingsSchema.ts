@@ -43,6 +43,10 @@ export interface BuildSettings {
   SUPPORT_EMAIL: string;
   /** The page that lists the licences of the software the app uses. */
   LICENSES_URL: string;
+  /** Comma-separated origins whose hosted card-payment script the payment page may load. */
+  PAYMENT_SCRIPT_ORIGINS: string;
+  /** The https link prefix of the BankID app's host, handed to the phone from the payment page. */
+  BANKID_LINK_PREFIX: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -82,6 +86,8 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   FAQ_LINK: `${origin}/legal/help`,
   SUPPORT_EMAIL: 'support@brevalune.example',
   LICENSES_URL: `${origin}/legal/licenses`,
+  PAYMENT_SCRIPT_ORIGINS: origin,
+  BANKID_LINK_PREFIX: 'https://app.bankid.com/',
 });
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = localBuildSettings();
@@ -131,6 +137,17 @@ const origin: Check = (value) => {
   if (problem) return problem;
   const url = parseAddress(value)!;
   return value === url.origin ? null : 'must be a scheme and host without path or closing slash';
+};
+
+// Each entry an origin; at least one.
+const originList: Check = (value) => {
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (entries.some((entry) => entry === '')) return 'must be origins separated by ","';
+  for (const entry of entries) {
+    const problem = origin(entry);
+    if (problem) return `"${entry}" ${problem}`;
+  }
+  return null;
 };
 
 const nonEmpty: Check = (value) => (value.trim() ? null : 'must not be empty');
@@ -192,6 +209,9 @@ const CHECKS: Record<BuildSettingName, Check> = {
   FAQ_LINK: checkSecureAddress,
   SUPPORT_EMAIL: emailAddress,
   LICENSES_URL: checkSecureAddress,
+  PAYMENT_SCRIPT_ORIGINS: originList,
+  // Ending in "/", so that the prefix cannot match a longer host name.
+  BANKID_LINK_PREFIX: baseAddress,
 };
 
 /**

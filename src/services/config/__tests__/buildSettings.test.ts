@@ -25,6 +25,8 @@ describe('resolveBuildSettings', () => {
     ['NEW_RELIC_TOKEN_ANDROID', 'eu01xx0123456789abcdef0123456789abcdef0123-NRMA'],
     ['ONESIGNAL_APP_ID', '3F2504E0-4F89-41D3-9A0C-0305E82C3301'],
     ['APP_STORE_ID', '1234567890'],
+    ['PAYMENT_SCRIPT_ORIGINS', 'https://pay.example.com, http://127.0.0.1:9000'],
+    ['BANKID_LINK_PREFIX', 'https://app.bankid.example/'],
   ] as const)('accepts %s = %s', (name, value) => {
     expect(resolveBuildSettings({ [name]: value })[name]).toBe(value);
   });
@@ -42,6 +44,10 @@ describe('resolveBuildSettings', () => {
     ['NEW_RELIC_TOKEN_IOS', 'AA0123456789abcdef0123456789abcdef0123', /36 hex/],
     ['ONESIGNAL_APP_ID', 'not-a-uuid', /UUID/],
     ['APP_STORE_ID', 'id123', /numeric/],
+    ['PAYMENT_SCRIPT_ORIGINS', 'https://pay.example.com/scripts', /without path/],
+    ['PAYMENT_SCRIPT_ORIGINS', 'https://pay.example.com,,https://b.example.com', /separated/],
+    ['PAYMENT_SCRIPT_ORIGINS', 'http://pay.example.com', /loopback/],
+    ['BANKID_LINK_PREFIX', 'https://app.bankid.example', /end in "\/"/],
   ] as const)('refuses %s = %s, naming the variable', (name, value, reason) => {
     const attempt = () => resolveBuildSettings({ [name]: value });
     expect(attempt).toThrow(BuildSettingsError);
