@@ -3,11 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, STOCKHOLM_CENTRE } from './addressWalk';
 import {
   expectAccessible,
+  openPage,
   saveScreenshot,
   startApp,
+  TEST_USER,
+  waitForMapTab,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
@@ -33,7 +35,7 @@ async function back(page: Page) {
 async function signInWith(page: Page, password: string) {
   await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByLabel('E-mail').fill('test@example.com');
+  await page.getByLabel('E-mail').fill(TEST_USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('password-screen').waitFor();
   await page.getByRole('textbox', { name: /Password/ }).fill(password);
@@ -42,21 +44,9 @@ async function signInWith(page: Page, password: string) {
 
 test('a passenger edits the name and changes the password, then signs in with the new one', async () => {
   await app.server.backend.reset();
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: STOCKHOLM_CENTRE,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
 
   await withScreenshotOnFailure(page, 'account', async () => {
-    await openSignedIn(app, page);
-
     // The name.
     await openTab(page, 'Settings');
     await page.getByRole('button', { name: 'Edit profile' }).click();
@@ -92,41 +82,20 @@ test('a passenger edits the name and changes the password, then signs in with th
     await page.getByText(/Wrong password/).waitFor();
     await page.getByRole('textbox', { name: /Password/ }).fill('secret2');
     await page.getByRole('button', { name: 'Log in' }).click();
-    const welcome = page.getByRole('button', { name: 'I need a car right away' });
-    const destination = page.getByPlaceholder('I would like to go to');
-    await welcome.or(destination).first().waitFor({ timeout: 30_000 });
-    if (await welcome.isVisible()) await welcome.click();
-    await destination.waitFor({ timeout: 30_000 });
+    await waitForMapTab(page);
 
     // The two wrong passwords are refused on purpose; nothing else may fail.
-    assert.deepEqual(
-      errors.filter(
-        (text) => !/travelers\/password - 400|jwt\/credentials|status of 40[01]/.test(text),
-      ),
-      [],
-    );
+    expectNoConsoleErrors(/travelers\/password - 400|jwt\/credentials|status of 40[01]/);
   });
-  await context.close();
+  await close();
   await app.server.backend.reset();
 });
 
 test('a passenger adds a taxi card, picks a primary payment and deletes the account', async () => {
   await app.server.backend.reset();
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: STOCKHOLM_CENTRE,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
 
   await withScreenshotOnFailure(page, 'account-loyalty', async () => {
-    await openSignedIn(app, page);
-
     // The taxi card.
     await openTab(page, 'Menu');
     await page.getByRole('button', { name: 'Loyalty' }).click();
@@ -176,11 +145,8 @@ test('a passenger adds a taxi card, picks a primary payment and deletes the acco
     await deleted.waitFor({ timeout: 30_000 });
 
     // Signing in to the deleted account is refused on purpose.
-    assert.deepEqual(
-      errors.filter((text) => !/jwt\/credentials|status of 40[0-3]/.test(text)),
-      [],
-    );
+    expectNoConsoleErrors(/jwt\/credentials|status of 40[0-3]/);
   });
-  await context.close();
+  await close();
   await app.server.backend.reset();
 });

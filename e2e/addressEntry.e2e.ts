@@ -1,9 +1,9 @@
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { enterRouteBySearch, recordSearches, STOCKHOLM_CENTRE } from './addressWalk';
+import { enterRouteBySearch, recordSearches } from './addressWalk';
 import {
   expectAccessible,
+  openPage,
   saveScreenshot,
   startApp,
   withScreenshotOnFailure,
@@ -24,21 +24,10 @@ after(async () => {
 
 test('the booking sheet on its own page: pickup and destination by search, up to "Confirm route"', async () => {
   await app.server.backend.reset();
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: STOCKHOLM_CENTRE,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { page, expectNoConsoleErrors, close } = await openPage(app);
   const searches = recordSearches(page);
 
   await withScreenshotOnFailure(page, 'address-entry', async () => {
-    await page.goto(app.server.url);
     await page.getByPlaceholder('I would like to go to').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Pre-book', exact: true }).waitFor();
     await page.getByText('Favorites').waitFor({ timeout: 15_000 });
@@ -51,8 +40,8 @@ test('the booking sheet on its own page: pickup and destination by search, up to
 
     await enterRouteBySearch(page, searches, 'address-entry');
     await page.getByText('ConfirmRoute map').waitFor();
-    assert.deepEqual(errors, []);
+    expectNoConsoleErrors();
   });
-  await context.close();
+  await close();
   await app.server.backend.reset();
 });

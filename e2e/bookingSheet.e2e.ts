@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { enterRouteBySearch, openSignedIn, recordSearches, STOCKHOLM_CENTRE } from './addressWalk';
+import { enterRouteBySearch, recordSearches } from './addressWalk';
 import {
   expectAccessible,
+  openPage,
   saveScreenshot,
   startApp,
   withScreenshotOnFailure,
@@ -24,21 +25,10 @@ after(async () => {
 test('on the map tab a passenger chooses pickup and destination in the booking sheet, up to "Confirm route"', async () => {
   await app.server.backend.reset();
   await bookTrip(app.server);
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: STOCKHOLM_CENTRE,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
   const searches = recordSearches(page);
 
   await withScreenshotOnFailure(page, 'booking-sheet', async () => {
-    await openSignedIn(app, page);
     const destination = page.getByPlaceholder('I would like to go to');
 
     // The collapsed sheet over its lists.
@@ -61,8 +51,8 @@ test('on the map tab a passenger chooses pickup and destination in the booking s
     await expectAccessible(page, 'the map tab with the collapsed booking sheet');
 
     await enterRouteBySearch(page, searches, 'booking-sheet');
-    assert.deepEqual(errors, []);
+    expectNoConsoleErrors();
   });
-  await context.close();
+  await close();
   await app.server.backend.reset();
 });
