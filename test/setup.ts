@@ -19,6 +19,8 @@ jest.mock('@/platform/map', () => ({
   ...jest.requireActual('@/platform/map/types'),
   ...jest.requireActual('@test/mapFake'),
 }));
+// The date-time wheels as a view that carries its props and takes `dateChange` events.
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@test/dateTimePickerFake'));
 // expo-location answers undefined under Jest: the location layer uses its in-memory device.
 jest.mock('@/platform/location', () => {
   const actual = jest.requireActual('@/platform/location');

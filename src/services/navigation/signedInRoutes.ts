@@ -6,6 +6,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Address, FavoriteRecord, Id } from '@/services/api/records';
+import type { TravelDateVariant } from '@/services/api/travelDate';
 
 export type BottomTabsParamList = {
   Map: undefined;
@@ -77,11 +78,13 @@ export type TalvoTravelGroupParamList = {
   PrebookTooClose: undefined;
   PreBook:
     | {
+        initialTimeVariant?: TravelDateVariant;
+        /** A date-time text with its zone's offset. */
         initialDate?: string | null;
-        initialTimeVariant?: string;
         isEditing?: boolean;
-        backButtonVariant?: string;
-        onSelect?: (...args: never[]) => void;
+        backButtonVariant?: 'back' | 'close';
+        /** Runs once a time is confirmed and the sheet has closed, after `onCancel`. */
+        onSelect?: Callback;
         onCancel?: Callback;
       }
     | undefined;

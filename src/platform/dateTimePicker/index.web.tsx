@@ -1,0 +1,111 @@
+/*
+ * The browser twin: a native date-time field. It shows the wall clock of the offset it is
+ * given, whatever the computer's own zone, and reports instants like the phone's wheels do.
+ */
+import { createElement, useEffect, useRef, type ChangeEvent } from 'react';
+import { View } from 'react-native';
+
+import type { DateTimePickerProps } from './types';
+
+export * from './types';
+
+const MINUTE_MS = 60_000;
+const FIELD_FONT_SIZE = 20;
+const FIELD_MIN_HEIGHT = 48;
+
+const offsetMs = (offsetMinutes: number | undefined, at: Date) =>
+  (offsetMinutes ?? -at.getTimezoneOffset()) * MINUTE_MS;
+
+/** "yyyy-MM-ddTHH:mm" of the wall clock at `date`. */
+export function toFieldValue(date: Date, offsetMinutes: number | undefined): string {
+  return new Date(date.getTime() + offsetMs(offsetMinutes, date)).toISOString().slice(0, 16);
+}
+
+/** The instant of a field value, on the minute step and within the bounds; null if unreadable. */
+export function fromFieldValue(
+  value: string,
+  {
+    offsetMinutes,
+    minuteInterval = 1,
+    minimumDate,
+    maximumDate,
+  }: {
+    offsetMinutes: number | undefined;
+    minuteInterval?: number;
+    minimumDate?: Date;
+    maximumDate?: Date;
+  },
+): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(value);
+  if (!match) return null;
+  const [year, month, day, hour, minute] = match.slice(1).map(Number);
+  const stepMs = minuteInterval * MINUTE_MS;
+  const wallClock = Math.round(Date.UTC(year, month - 1, day, hour, minute) / stepMs) * stepMs;
+  if (Number.isNaN(wallClock)) return null;
+  let time = wallClock - offsetMs(offsetMinutes, new Date(wallClock));
+  if (minimumDate && time < minimumDate.getTime()) time = minimumDate.getTime();
+  if (maximumDate && time > maximumDate.getTime()) time = maximumDate.getTime();
+  return new Date(time);
+}
+
+export function DateTimePicker({
+  date,
+  onDateChange,
+  minimumDate,
+  maximumDate,
+  minuteInterval = 1,
+  locale,
+  dividerColor = '#d9d9d9',
+  timeZoneOffsetInMinutes,
+  accessibilityLabel,
+  testID,
+}: DateTimePickerProps) {
+  const container = useRef<View>(null);
+
+  // The sheet's drag listens on its panel; a touch that starts in the field stays in it.
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return undefined;
+    const stop = (event: Event) => event.stopPropagation();
+    const kinds = ['pointerdown', 'touchstart', 'mousedown'] as const;
+    kinds.forEach((kind) => element.addEventListener(kind, stop));
+    return () => kinds.forEach((kind) => element.removeEventListener(kind, stop));
+  }, []);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = fromFieldValue(event.target.value, {
+      offsetMinutes: timeZoneOffsetInMinutes,
+      minuteInterval,
+      minimumDate,
+      maximumDate,
+    });
+    if (next && next.getTime() !== date.getTime()) onDateChange(next);
+  };
+
+  return (
+    <View ref={container} testID={testID}>
+      {createElement('input', {
+        type: 'datetime-local',
+        step: minuteInterval * 60,
+        lang: locale,
+        'aria-label': accessibilityLabel,
+        value: toFieldValue(date, timeZoneOffsetInMinutes),
+        min: minimumDate ? toFieldValue(minimumDate, timeZoneOffsetInMinutes) : undefined,
+        max: maximumDate ? toFieldValue(maximumDate, timeZoneOffsetInMinutes) : undefined,
+        onChange,
+        style: {
+          fontSize: FIELD_FONT_SIZE,
+          minHeight: FIELD_MIN_HEIGHT,
+          padding: '8px 12px',
+          border: `1px solid ${dividerColor}`,
+          borderRadius: 8,
+          background: 'transparent',
+          color: 'inherit',
+          fontFamily: 'inherit',
+          boxSizing: 'border-box',
+          width: '100%',
+        },
+      })}
+    </View>
+  );
+}
