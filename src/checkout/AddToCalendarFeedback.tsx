@@ -15,13 +15,13 @@ export function AddToCalendarFeedback() {
   return (
     <BottomSheet onDismiss={() => navigation.goBack()} testID="add-to-calendar-feedback">
       <View style={styles.content}>
-        <AppText size="l" weight="bold" accessibilityRole="header">
+        <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
           {intl.formatMessage({
             id: 'add-to-calendar-modal.title-success',
             defaultMessage: 'Added to calendar',
           })}
         </AppText>
-        <AppText>
+        <AppText size="l">
           {intl.formatMessage({
             id: 'add-to-calendar-modal.description-success',
             defaultMessage: 'The trip has been successfully added to your calendar.',

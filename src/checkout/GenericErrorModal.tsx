@@ -16,11 +16,12 @@ export function GenericErrorModal({ route, navigation }: GenericErrorModalProps)
   const intl = useIntl();
   const modal = useRef<AlertModalHandle>(null);
   const params = route.params ?? {};
+  // An empty text counts as none given.
   const title =
-    params.title ??
+    params.title ||
     intl.formatMessage({ id: 'generic-error.title', defaultMessage: 'An error occured' });
   const description =
-    params.description ??
+    params.description ||
     intl.formatMessage({
       id: 'generic-error.description',
       defaultMessage:

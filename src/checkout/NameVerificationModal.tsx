@@ -1,2 +1,108 @@
-// Stands in until the dialog is built.
-export { BookingFlowPlaceholder as NameVerificationModal } from '@/ui/layouts/BookingFlowPlaceholder';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { splitName, validateNameField } from '@/services/api/nameChecks';
+import { MutationKey, QueryKey } from '@/services/api/queryKeys';
+import type { Id, User } from '@/services/api/records';
+import { useDotNetApi } from '@/services/api/useDotNetApi';
+import { useUser, useUserId } from '@/services/session/currentUser';
+import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
+import { TextInputLabel } from '@/ui/components/TextInputLabel';
+import type { BottomSheetHandle } from '@/ui/sheets/BottomSheet';
+import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
+import { AppText } from '@/ui/theme/AppText';
+import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
+
+interface NameSave {
+  userId: Id;
+  body: Pick<User, 'FirstName' | 'LastName'>;
+}
+
+/**
+ * Asks for the name a booking needs and saves it on the account. It sends no booking: the
+ * refreshed user record reaches the draft, and the user books again.
+ */
+export function NameVerificationModal() {
+  const intl = useIntl();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { editUser } = useDotNetApi();
+  const tokenUserId = useUserId();
+  const userId = useUser().data?.Id ?? tokenUserId;
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [name, setName] = useState('');
+  const [error, setError] = useState<string>();
+
+  // A failure leaves the sheet open with the typed name; the request layer has logged it.
+  const save = useMutation({
+    mutationKey: [MutationKey.UpdateUser],
+    mutationFn: ({ userId: id, body }: NameSave) => editUser(id, body),
+    onSuccess: async () => {
+      void queryClient.invalidateQueries({ queryKey: [QueryKey.User] });
+      sheet.current?.setSheetState('closed');
+    },
+  });
+
+  const onChangeText = (text: string) => {
+    setError(undefined);
+    setName(text);
+  };
+
+  const onSave = () => {
+    const checked = validateNameField(name, {
+      required: true,
+      formatMessage: intl.formatMessage,
+    });
+    if (checked.error) {
+      setError(checked.error);
+      return;
+    }
+    if (userId === undefined) return;
+    const { firstName, lastName } = splitName(checked.normalized);
+    save.mutate({ userId: String(userId), body: { FirstName: firstName, LastName: lastName } });
+  };
+
+  return (
+    <InputBottomSheet
+      ref={sheet}
+      onDismiss={() => navigation.goBack()}
+      action={{
+        label: intl.formatMessage({
+          id: 'missing-name-modal.save-button.label',
+          defaultMessage: 'Save',
+        }),
+        onPress: onSave,
+        disabled: name === '',
+      }}
+    >
+      <View style={styles.content}>
+        <AppText weight="bold" align="center" accessibilityRole="header">
+          {intl.formatMessage({
+            id: 'missing-name-modal.title',
+            defaultMessage: 'Please add your name in order to book a trip',
+          })}
+        </AppText>
+        <ListItemSeparator />
+        <TextInputLabel
+          variant="secondary"
+          label={intl.formatMessage({
+            id: 'missing-name-modal.add-name-input.label',
+            defaultMessage: 'Name',
+          })}
+          value={name}
+          onChangeText={onChangeText}
+          error={error}
+          autoFocus={Platform.OS === 'ios'}
+          autoComplete="name"
+        />
+      </View>
+    </InputBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: HORIZONTAL_SPACING, paddingTop: spacing.m, gap: spacing.s },
+});
