@@ -64,6 +64,12 @@ const GenericErrorModal = lazyRoute(
 const ConfirmUnsavedChanges = lazyRoute(
   async () => (await import('@/checkout/ConfirmUnsavedChanges')).ConfirmUnsavedChanges,
 );
+const SearchAddress = lazyRoute(
+  async () => (await import('@/address/SearchAddress')).SearchAddress,
+);
+const DestinationAddress = lazyRoute(
+  async () => (await import('@/address/DestinationAddress')).DestinationAddress,
+);
 
 /**
  * The booking-flow screens, declared on the signed-in stack's navigator: the card-payment page
@@ -102,6 +108,8 @@ export function TalvoTravelGroup() {
         <Stack.Screen name="EditVehicleAlternatives" component={EditVehicleAlternatives} />
         <Stack.Screen name="VehicleOptionDescription" component={VehicleOptionDescription} />
         <Stack.Screen name="ConfirmUnsavedChanges" component={ConfirmUnsavedChanges} />
+        <Stack.Screen name="SearchAddress" component={SearchAddress} />
+        <Stack.Screen name="DestinationAddress" component={DestinationAddress} />
       </Stack.Group>
     </>
   );

@@ -6,6 +6,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Address, FavoriteRecord, Id } from '@/services/api/records';
+import type { CampaignMatch } from '@/services/api/useCoreApi';
 import type { TravelDateVariant } from '@/services/api/travelDate';
 
 export type BottomTabsParamList = {
@@ -88,7 +89,7 @@ export type TalvoTravelGroupParamList = {
         onCancel?: Callback;
       }
     | undefined;
-  CampaignPromotionModal: { campaign?: unknown; onConfirm?: Callback } | undefined;
+  CampaignPromotionModal: { campaign?: CampaignMatch; onConfirm?: Callback } | undefined;
   EditVehicleAlternatives: undefined;
   VehicleOptionDescription: {
     title: string;
@@ -98,7 +99,16 @@ export type TalvoTravelGroupParamList = {
     passengers?: string;
   };
   ConfirmUnsavedChanges: undefined;
+  SearchAddress: AddressSearchParams;
+  DestinationAddress: AddressSearchParams;
 };
+
+/**
+ * The full-screen pickup and destination searches: the term to start with, and the point to
+ * search near (used only when both coordinates are given and neither is 0).
+ */
+export type AddressSearchParams =
+  { address?: string; latitude?: number; longitude?: number } | undefined;
 
 /** The onboarding steps of a new registered user, and the consent screen's two sheets. */
 export type OnboardingStackParamList = {
@@ -122,6 +132,9 @@ export const AUTHENTICATED_ROUTE = 'Authenticated';
 export const BOTTOM_TABS_ROUTE = 'BottomTabs' satisfies keyof AuthenticatedStackParamList;
 export const MENU_STACK_ROUTE = 'Menu' satisfies keyof AuthenticatedStackParamList;
 export const MAP_TAB_ROUTE = 'Map' satisfies keyof BottomTabsParamList;
+export const SEARCH_ADDRESS_ROUTE = 'SearchAddress' satisfies keyof AuthenticatedStackParamList;
+export const DESTINATION_ADDRESS_ROUTE =
+  'DestinationAddress' satisfies keyof AuthenticatedStackParamList;
 
 /**
  * "Authenticated" > "BottomTabs" > "Map". It goes back to the tabs where they are in the
