@@ -13,7 +13,8 @@ export interface CarOptionPrice {
 
 export interface SelectedCarOption {
   id: string;
-  price: CarOptionPrice;
+  /** Absent where no fleet of the region charges a fee for the option. */
+  price?: CarOptionPrice;
 }
 
 export interface SelectedCarOptions {

@@ -38,6 +38,11 @@ export function getCampaignSubtitle(
   return textOrNone(campaign[`subtitle${campaignLanguage(languageCode)}`]);
 }
 
+/** The discount as the banner and the promotion sheet show it: 15 gives "15%", no campaign "". */
+export function getCampaignDiscountText(campaign?: { discountValue?: unknown } | null): string {
+  return campaign ? `${String(campaign.discountValue ?? '')}%` : '';
+}
+
 /** Campaign discounts apply only to card payment through the hosted payment page. */
 export function isValidCampaignPaymentType(paymentType?: string | null): boolean {
   return paymentType === PaymentType.SwedbankPay;
