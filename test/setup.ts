@@ -29,6 +29,11 @@ jest.mock('@/platform/location', () => {
 });
 // The calendar in memory, as in the browser.
 jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar/index.ts'));
+// The web view's fake: a view that carries its props, so tests play the page through them.
+jest.mock('@/platform/webView', () => ({
+  ...jest.requireActual('@/platform/webView/types'),
+  ...jest.requireActual('@test/webViewFake'),
+}));
 // Links are recorded, as the browser twin does, instead of going to the phone's system.
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/index.ts'));
 
