@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { parseISO } from 'date-fns/parseISO';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import type { GestureType } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -99,7 +100,8 @@ export function PrebookTravelTime() {
     () => initialInstant ?? instantOf(travelDate.date) ?? bounds.earliest,
   );
   const [isHintShown, setIsHintShown] = useState(false);
-  const [sheet, setSheet] = useState<BottomSheetHandle | null>(null);
+  const sheet = useRef<BottomSheetHandle | null>(null);
+  const [blockedGestures, setBlockedGestures] = useState<GestureType[]>();
   const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isClosing = useRef(false);
 
@@ -109,10 +111,15 @@ export function PrebookTravelTime() {
     () => getTimeZoneOffsetMinutes(chosenTime, timeZone),
     [chosenTime, timeZone],
   );
-  const blockedGestures = useMemo(
-    () => (sheet ? [sheet.gestures.pan, sheet.gestures.scroll] : undefined),
-    [sheet],
-  );
+  // The wheels block the sheet's own recognisers, which it rebuilds as it measures itself.
+  const attachSheet = useCallback((handle: BottomSheetHandle | null) => {
+    sheet.current = handle;
+    if (!handle) return;
+    const { pan, scroll } = handle.gestures;
+    setBlockedGestures((current) =>
+      current?.[0] === pan && current[1] === scroll ? current : [pan, scroll],
+    );
+  }, []);
 
   useMountEvent({ onMount: TimePickerEvent.TimePickerOpen });
   useUXCamScreen(LOCATION_SELECTION_PRE_BOOK_SCREEN);
@@ -152,10 +159,10 @@ export function PrebookTravelTime() {
     }, HINT_MS);
   };
 
-  const dismiss = () => {
+  const dismiss = useCallback(() => {
     navigation.goBack();
     onCancel?.();
-  };
+  }, [navigation, onCancel]);
 
   const confirm = () => {
     if (isClosing.current) return;
@@ -177,7 +184,7 @@ export function PrebookTravelTime() {
         now,
       }),
     );
-    sheet?.setSheetState('closed', () => onSelect?.());
+    sheet.current?.setSheetState('closed', () => onSelect?.());
   };
 
   const returnToNow = () => {
@@ -211,7 +218,7 @@ export function PrebookTravelTime() {
       >
         <CircleBackButton backButtonVariant={backButtonVariant ?? 'back'} onPress={goBack} />
       </View>
-      <BottomSheet ref={setSheet} onDismiss={dismiss} withBackButton={false} disableScrollView>
+      <BottomSheet ref={attachSheet} onDismiss={dismiss} withBackButton={false} disableScrollView>
         <View
           style={[
             styles.content,
