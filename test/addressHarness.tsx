@@ -1,8 +1,9 @@
 /*
  * Address entry under a real signed-in stack: the screen under test is "BottomTabs", beside
- * the street-number and error modals it opens, with the root navigation handle attached.
+ * the street-number and error modals it opens and the full-screen address searches, with the
+ * root navigation handle attached.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -14,10 +15,12 @@ import {
 } from '@/address/AddFavoriteErrorModals';
 import { AddFavoriteScreen } from '@/address/AddFavoriteScreen';
 import { AddFavoriteScope, AddFavoriteStreetNumber } from '@/address/AddFavoriteSteps';
+import { DestinationAddress } from '@/address/DestinationAddress';
 import { Favorite } from '@/address/Favorite';
 import { FavoritesProvider } from '@/address/FavoritesProvider';
 import { FavoritesScreen } from '@/address/FavoritesScreen';
 import { RemoveFavoriteConfirmation } from '@/address/RemoveFavoriteConfirmation';
+import { SearchAddress } from '@/address/SearchAddress';
 import { StreetNumber } from '@/address/StreetNumber';
 import { GenericErrorModal } from '@/checkout/GenericErrorModal';
 import { navigationRef } from '@/services/navigation/navigationRef';
@@ -32,6 +35,12 @@ const Menu = createNativeStackNavigator();
 
 function PreBookDouble() {
   return <Text>pre-book time picker</Text>;
+}
+
+/** The menu stack, naming the screen it was asked for. */
+function MenuDouble({ route }: { route: RouteProp<ParamListBase> }) {
+  const asked = route.params as { screen?: string } | undefined;
+  return <Text>{`menu ${asked?.screen ?? ''}`}</Text>;
 }
 
 export interface AddressRenderOptions extends ProviderOptions, RenderOptions {
@@ -58,7 +67,10 @@ export async function renderAddressScreen(
                 <Signed.Screen name="StreetNumber" component={StreetNumber as never} />
                 <Signed.Screen name="GenericError" component={GenericErrorModal as never} />
                 <Signed.Screen name="PreBook" component={PreBookDouble} />
+                <Signed.Screen name="SearchAddress" component={SearchAddress as never} />
+                <Signed.Screen name="DestinationAddress" component={DestinationAddress as never} />
               </Signed.Group>
+              <Signed.Screen name="Menu" component={MenuDouble} />
             </Signed.Navigator>
           )}
         </Root.Screen>
