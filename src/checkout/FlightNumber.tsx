@@ -1,2 +1,108 @@
-// Stands in until the dialog is built.
-export { BookingFlowPlaceholder as FlightNumber } from '@/ui/layouts/BookingFlowPlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useBooking } from '@/booking/useBooking';
+import type { TalvoTravelGroupParamList } from '@/services/navigation/routes';
+import { FlightNumberModalEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
+import { TextInputLabel } from '@/ui/components/TextInputLabel';
+import type { BottomSheetHandle } from '@/ui/sheets/BottomSheet';
+import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
+import { useMountEvent } from '@/services/telemetry/useMountEvent';
+import { AppText } from '@/ui/theme/AppText';
+import { ICON_SIZE_20, HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+
+import { FlightIcon } from './checkoutIcons';
+
+type FlightNumberRoute = RouteProp<TalvoTravelGroupParamList, 'FlightNumber'>;
+
+/**
+ * The flight number of an airport pickup. Opened after a refusal, Save also sends the booking
+ * again: once per opening, and not at all once the sheet has begun to close.
+ */
+export function FlightNumber() {
+  const intl = useIntl();
+  const navigation = useNavigation();
+  const { params } = useRoute<FlightNumberRoute>();
+  const onSave = params?.onSave;
+  const { colors } = useTheme();
+  const { sendEvent } = useAnalytics();
+  const { flightNumber, setFlightNumber } = useBooking(
+    useShallow((state) => ({
+      flightNumber: state.flightNumber,
+      setFlightNumber: state.setFlightNumber,
+    })),
+  );
+  const [text, setText] = useState(flightNumber ?? '');
+  const sheet = useRef<BottomSheetHandle>(null);
+  const isClosing = useRef(false);
+
+  useMountEvent({ onMount: FlightNumberModalEvent.FlightOpen });
+
+  const markClosing = useCallback(() => {
+    isClosing.current = true;
+  }, []);
+  const onDismiss = useCallback(() => {
+    sendEvent(FlightNumberModalEvent.FlightCancel);
+    navigation.goBack();
+  }, [navigation, sendEvent]);
+
+  const save = () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    setFlightNumber(text);
+    sendEvent(FlightNumberModalEvent.FlightConfirm);
+    onSave?.(text);
+    sheet.current?.setSheetState('closed');
+  };
+
+  const placeholder = intl.formatMessage({
+    id: 'flight-number-modal.text-input.label',
+    defaultMessage: 'Flight number',
+  });
+
+  return (
+    <InputBottomSheet
+      ref={sheet}
+      onDismiss={onDismiss}
+      onCloseStart={markClosing}
+      action={{
+        label: intl.formatMessage({
+          id: 'flight-number-screen.save-button',
+          defaultMessage: 'Save',
+        }),
+        onPress: save,
+      }}
+    >
+      <View style={styles.content}>
+        <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
+          {intl.formatMessage({
+            id: 'flight-number-screen.title',
+            defaultMessage: 'Add your flight number',
+          })}
+        </AppText>
+        <TextInputLabel
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          LeftIcon={
+            <FlightIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />
+          }
+          autoCapitalize="characters"
+          spellCheck={false}
+          autoCorrect={false}
+          textContentType="none"
+          autoFocus
+        />
+      </View>
+    </InputBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.s, paddingHorizontal: HORIZONTAL_SPACING },
+});

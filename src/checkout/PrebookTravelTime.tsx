@@ -159,6 +159,10 @@ export function PrebookTravelTime() {
     }, HINT_MS);
   };
 
+  // A confirm or "travel now" pressed while a backdrop close runs would change what was dismissed.
+  const markClosing = useCallback(() => {
+    isClosing.current = true;
+  }, []);
   const dismiss = useCallback(() => {
     navigation.goBack();
     onCancel?.();
@@ -218,7 +222,13 @@ export function PrebookTravelTime() {
       >
         <CircleBackButton backButtonVariant={backButtonVariant ?? 'back'} onPress={goBack} />
       </View>
-      <BottomSheet ref={attachSheet} onDismiss={dismiss} withBackButton={false} disableScrollView>
+      <BottomSheet
+        ref={attachSheet}
+        onDismiss={dismiss}
+        onCloseStart={markClosing}
+        withBackButton={false}
+        disableScrollView
+      >
         <View
           style={[
             styles.content,

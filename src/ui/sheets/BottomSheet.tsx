@@ -68,6 +68,8 @@ export interface BottomSheetProps {
   children?: ReactNode;
   ref?: Ref<BottomSheetHandle>;
   onDismiss?: () => void;
+  /** Called as a close starts (its animation still to run), once per opening. */
+  onCloseStart?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   showBackdrop?: boolean;
   maintainSnapPoint?: boolean;
@@ -90,6 +92,7 @@ export function BottomSheet({
   children,
   ref,
   onDismiss,
+  onCloseStart,
   containerStyle,
   showBackdrop = true,
   maintainSnapPoint = false,
@@ -157,6 +160,7 @@ export function BottomSheet({
           }
           if (isClosing.get()) return;
           isClosing.set(true);
+          onCloseStart?.();
           setCurrentSnapPoint('closed');
           translateY.set(
             withSpring(
@@ -172,7 +176,7 @@ export function BottomSheet({
           console.log('changeSheetState - Unexpected case');
       }
     },
-    [collapsible, finishClose, isClosing, sheetHeight, translateY, windowHeight],
+    [collapsible, finishClose, isClosing, onCloseStart, sheetHeight, translateY, windowHeight],
   );
 
   useEffect(() => {

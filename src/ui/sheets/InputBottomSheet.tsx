@@ -9,6 +9,8 @@ import { ModalBottomButton, type ModalBottomAction } from './ModalBottomButton';
 export interface InputBottomSheetProps {
   children?: ReactNode;
   onDismiss?: () => void;
+  /** Called as a close starts, before its animation. */
+  onCloseStart?: () => void;
   action?: ModalBottomAction;
   secondaryAction?: ModalBottomAction;
   containerStyle?: StyleProp<ViewStyle>;
@@ -52,6 +54,7 @@ export { useInputBottomSheetStyles };
 export function InputBottomSheet({
   children,
   onDismiss,
+  onCloseStart,
   action,
   secondaryAction,
   containerStyle,
@@ -75,6 +78,7 @@ export function InputBottomSheet({
         showBackdrop
         dismissOnBackdropPress
         onDismiss={onDismiss}
+        onCloseStart={onCloseStart}
         disableScrollView={disableScrollView}
         containerStyle={styles.container}
         scrollViewContentContainerStyle={[styles.innerContainer, containerStyle]}
