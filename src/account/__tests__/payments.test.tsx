@@ -11,6 +11,7 @@ import { analyticsTestHook } from '@/platform/analytics';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
 
 import { DeletePaymentMethodsModal } from '../DeletePaymentMethodsModal';
+import { EditPaymentModal } from '../EditPaymentModal';
 import { PaymentScreen } from '../PaymentScreen';
 
 const hidden = { includeHiddenElements: true };
@@ -23,6 +24,18 @@ const METHODS = [
 ];
 
 let http: HttpFake;
+
+// The sheets open and close with a spring, which runs on timers.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+/** Gives the sheet's panel a height, so that closing it travels and takes its time. */
+async function measureSheet() {
+  await settle();
+  await fireEvent(screen.getByTestId('bottom-sheet-panel', hidden), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+  });
+  await settle();
+}
 
 beforeEach(() => {
   resetAccountRecorders();
@@ -69,10 +82,8 @@ describe('the payments screen', () => {
 });
 
 describe('the saved-card sheet', () => {
-  // The sheet closes with a spring, which runs on timers.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
   async function renderSheet(answer: FakeAnswer | Promise<FakeAnswer>) {
     http.on('post', REMOVE_ALL, () => answer);
@@ -80,7 +91,7 @@ describe('the saved-card sheet', () => {
     const rendered = await renderAccountScreen(<DeletePaymentMethodsModal />, {
       initialParams: { onSuccess },
     });
-    await settle();
+    await measureSheet();
     return { ...rendered, onSuccess };
   }
 
@@ -141,5 +152,101 @@ describe('the saved-card sheet', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(analyticsTestHook.eventNames()).not.toContain('menu__payment_delete_cancel');
+  });
+});
+
+describe('the edit sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const primary = () => screen.getByRole('switch', { name: 'Use as primary payment' });
+  const expectPrimary = (checked: boolean) =>
+    expect(screen.getByRole('switch', { name: 'Use as primary payment', checked })).toBeTruthy();
+  const saveButton = () => screen.getByRole('button', { name: 'Save' });
+
+  async function renderSheet(id: number, defaultId: unknown = 1) {
+    let list = { PaymentMethods: METHODS, DefaultPaymentId: defaultId };
+    http.on('get', 'paymentmethod', () => ({ status: 200, json: list }));
+    const rendered = await renderAccountScreen(<EditPaymentModal />, { initialParams: { id } });
+    await measureSheet();
+    const storeDefault = (next: unknown) => {
+      list = { ...list, DefaultPaymentId: next };
+    };
+    return { ...rendered, storeDefault };
+  }
+
+  test.each([
+    ['the default method', 1, true],
+    ['another method', 4, false],
+  ])('for %s the switch starts as stored and Save waits for a change', async (_, id, on) => {
+    await renderSheet(id);
+    expectPrimary(on);
+    expect(saveButton()).toBeDisabled();
+    await fireEvent.press(primary());
+    expectPrimary(!on);
+    expect(saveButton()).toBeEnabled();
+    await fireEvent.press(primary());
+    expect(saveButton()).toBeDisabled();
+  });
+
+  test.each<[string, number, Record<string, unknown>]>([
+    ['a method without a label sends no name', 4, { isDefault: true, Id: 4 }],
+    ['a labelled method sends its label', 2, { Name: 'Company AB', isDefault: true, Id: 2 }],
+  ])('a save: %s, refreshes the list and closes the sheet', async (_, id, body) => {
+    const { queryClient, storeDefault } = await renderSheet(id);
+    http.on('put', 'paymentmethod', () => {
+      storeDefault(id);
+      return { status: 200, json: {} };
+    });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await fireEvent.press(primary());
+    await fireEvent.press(saveButton());
+    await settle();
+
+    expect(http.requestsTo('paymentmethod').filter((r) => r.method === 'put')).toMatchObject([
+      { body },
+    ]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['paymentMethods'],
+    ]);
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(analyticsTestHook.eventNames()).toEqual(['menu__payment_edit_save_tap']);
+  });
+
+  test('a failed save keeps the sheet open with Save enabled; closing it then sends no dismiss event', async () => {
+    await renderSheet(4);
+    http.on('put', 'paymentmethod', { status: 500, json: {} });
+    await fireEvent.press(primary());
+    await fireEvent.press(saveButton());
+    await settle();
+
+    expectPrimary(true);
+    expect(saveButton()).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
+    await settle();
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(analyticsTestHook.eventNames()).toEqual(['menu__payment_edit_save_tap']);
+  });
+
+  test('closing without saving sends the dismiss event once and pops', async () => {
+    await renderSheet(4);
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
+    await settle();
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(analyticsTestHook.eventNames()).toEqual(['menu__payment_edit_dismiss_tap']);
+  });
+
+  test('a refetch that moves the default resets an unsaved switch', async () => {
+    const { queryClient, storeDefault } = await renderSheet(4);
+    await fireEvent.press(primary());
+    expectPrimary(true);
+    storeDefault(4);
+    await act(() => queryClient.invalidateQueries({ queryKey: ['paymentMethods'] }));
+    await settle();
+    expectPrimary(true);
+    expect(saveButton()).toBeDisabled();
+    storeDefault(1);
+    await act(() => queryClient.invalidateQueries({ queryKey: ['paymentMethods'] }));
+    await settle();
+    expectPrimary(false);
   });
 });
