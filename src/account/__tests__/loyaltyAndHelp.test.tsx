@@ -6,8 +6,10 @@ import {
   restoreAccountBackend,
 } from '@test/accountHarness';
 import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
+import { openedRoutes } from '@test/navigationHarness';
 import { createTestQueryClient } from '@test/render';
 
+import { analyticsTestHook } from '@/platform/analytics';
 import { linkingTestHook } from '@/platform/linking';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
 import type { ClientConfig } from '@/services/api/records';
@@ -17,6 +19,7 @@ import { FAQ_LINK, SUPPORT_EMAIL } from '../contacts';
 import { DuvizozMembershipModal } from '../DuvizozMembershipModal';
 import { Help } from '../Help';
 import { Loyalty } from '../Loyalty';
+import { TaxiCard } from '../TaxiCard';
 
 const MEMBERSHIPS = 'order-traveler-api/api/loyalty/memberships';
 let http: HttpFake;
@@ -38,6 +41,51 @@ const userLoaded = async () => {
   await waitFor(() => expect(http.requestsTo('user')).toHaveLength(1));
   await act(async () => {});
 };
+
+describe('the taxi card screen', () => {
+  const NOTE =
+    'If you have grabbed a taxi on the street, without booking in the app, show this to the driver to receive your discount.';
+  const NO_CARD = "You don't have a taxi card connected to your account yet.";
+
+  test.each<[string, FakeAnswer, string[], string[]]>([
+    [
+      'a card',
+      { status: 200, json: { Name: 'Färdtjänst Stockholm', Description: '20 % off' } },
+      ['Färdtjänst Stockholm', '20 % off', NOTE],
+      [NO_CARD],
+    ],
+    ['a card without description', { status: 200, json: { Name: 'Bonus' } }, ['Bonus', NOTE], []],
+    ['an empty answer', { status: 200, text: '' }, [NO_CARD], [NOTE]],
+    ['null', { status: 200, json: null }, [NO_CARD], [NOTE]],
+  ])('with %s it shows what the account holds', async (_, answer, shown, absent) => {
+    http.on('get', 'discount', answer);
+    await renderAccountScreen(<TaxiCard />);
+
+    await screen.findByText('Add new code');
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(analyticsTestHook.eventNames()).toEqual(['menu__view_taxi_card_open']);
+  });
+
+  test('"Add new code" opens the code entry, without an event of its own', async () => {
+    http.on('get', 'discount', { status: 200, json: null });
+    await renderAccountScreen(<TaxiCard />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add new code' }));
+
+    expect(openedRoutes).toEqual([
+      { screen: 'Menu', params: { screen: 'AddTaxiCard', params: undefined } },
+    ]);
+    expect(analyticsTestHook.eventNames()).toEqual(['menu__view_taxi_card_open']);
+  });
+
+  test('a failed request shows the error view and no way to add a code', async () => {
+    http.on('get', 'discount', { status: 500, json: {} });
+    await renderAccountScreen(<TaxiCard />);
+
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add new code' })).toBeNull();
+  });
+});
 
 describe('the taxi card code', () => {
   test('is sent trimmed and leads to the taxi card screen', async () => {
