@@ -80,7 +80,7 @@ export async function renderDialogRoute(
     },
     finishAnimations: async () => {
       await act(async () => {
-        jest.advanceTimersByTime(1000);
+        await jest.advanceTimersByTimeAsync(3000);
       });
     },
     queryClient,
