@@ -125,10 +125,9 @@ test('a passenger adds a taxi card, picks a primary payment and deletes the acco
     await page.getByRole('button', { name: 'Save' }).click();
     await row('Pay in app').getByText('Default').waitFor();
     assert.equal(await row('Pay in car').getByText('Default').count(), 0);
-    await saveScreenshot(page, 'account-payments');
-    // In the browser the edit sheet stays open after its save: close it by hand.
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    // A successful save closes the sheet by itself.
     await page.getByText('Use as primary payment').waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'account-payments');
     await back(page);
 
     // The account.
