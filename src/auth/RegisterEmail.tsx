@@ -15,7 +15,7 @@ import { FormInputArrowIcon } from '@/ui/components/FormInputArrowIcon';
 import { AppText } from '@/ui/theme/AppText';
 
 import { AuthFormLayout } from './AuthFormLayout';
-import { normalizeAndValidateEmail } from './normalizeAndValidateEmail';
+import { submitEmail } from './normalizeAndValidateEmail';
 import { SocialMediaLogin } from './SocialMediaLogin';
 import { useUserExistsMutation } from './useUserExistsMutation';
 
@@ -47,19 +47,15 @@ export function RegisterEmail() {
   const submit = () => {
     if (text.trim() === '') return;
     sendEvent(StartEvent.SignupEmailConfirm);
-    const { normalizedEmail, isValid } = normalizeAndValidateEmail(text);
-    if (!normalizedEmail || !isValid) {
-      setError(
-        intl.formatMessage({
-          id: 'sign-up-email.error-invalid-email',
-          defaultMessage: 'Invalid email',
-        }),
-      );
-      inputRef.current?.focus();
-      return;
-    }
-    setError('');
-    userExists.mutate(normalizedEmail);
+    submitEmail(text, {
+      invalidMessage: intl.formatMessage({
+        id: 'sign-up-email.error-invalid-email',
+        defaultMessage: 'Invalid email',
+      }),
+      setError,
+      focus: () => inputRef.current?.focus(),
+      onValid: (email) => userExists.mutate(email),
+    });
   };
 
   return (
