@@ -27,6 +27,7 @@ export const ValidationDecline = {
   DuplicateBooking: 'DuplicateBooking',
   ConfirmNewPayment: 'ConfirmNewPayment',
   CustomFieldsMissing: 'CustomFieldsMissing',
+  MissingName: 'MissingName',
 } as const;
 
 /** Pickup times this close to an upcoming trip's make a likely duplicate. */
@@ -194,10 +195,11 @@ export function useValidateBookingRequest() {
       }
 
       if (!request.firstName) {
-        // The name dialog only collects the name; the user confirms again once it is saved.
+        // The name dialog only collects the name: the attempt ends here, so that the book
+        // button is free again for when the user confirms once the name is saved.
         steps.push(() => {
           openBookingDialog(navigation, 'NameVerification');
-          return new Promise<never>(() => {});
+          return Promise.reject(decline(ValidationDecline.MissingName));
         });
       }
 

@@ -193,7 +193,7 @@ describe('the validation chain', () => {
     expect(http.requestsTo('booking')).toHaveLength(0);
   });
 
-  test('incomplete invoice details and no first name: the details first, then the name dialog, which never answers', async () => {
+  test('incomplete invoice details and no first name: the details first, then the name dialog, which ends the attempt', async () => {
     user = { ...user, CustomFields: fields };
     useBooking.setState({ paymentMethod: travelAccount });
     const { result } = await renderChain();
@@ -203,7 +203,7 @@ describe('the validation chain', () => {
     await press('onConfirm', { ref: 'P-12', cost: 'C-9' });
     expect(nav.screens()).toEqual(['CustomFields', 'NameVerification']);
     await act(async () => {});
-    expect(outcome.settled).toBe(false);
+    expect(outcome).toEqual({ settled: true, error: new Error('MissingName') });
   });
 
   test('while the upcoming trips are not loaded there is no duplicate check', async () => {
