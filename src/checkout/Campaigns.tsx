@@ -116,9 +116,11 @@ export function Campaigns() {
   }, [opening]);
   useBackHandler(restoreCardPayment);
 
-  const close = () => {
+  // Stable, so that a re-render while the sheet closes does not rebuild the sheet's close.
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const close = (afterClosed?: () => void) => {
     closing.current = true;
-    sheet.current?.setSheetState('closed');
+    sheet.current?.setSheetState('closed', afterClosed);
   };
 
   const pressCampaign = (campaign: CampaignMatch) => {
@@ -172,11 +174,11 @@ export function Campaigns() {
       campaignName: campaign ? nameOf(campaign) : undefined,
     });
     handled.current = true;
-    draft.setSelectedCampaign(null);
-    setCurrentSelectedCampaign(null);
-    setIsPaymentWarning(false);
-    draft.setHasAutoSelectedCampaign(true);
-    close();
+    // Written once the sheet has gone: changing what it shows now would stop its closing.
+    close(() => {
+      draft.setSelectedCampaign(null);
+      draft.setHasAutoSelectedCampaign(true);
+    });
   };
 
   const savePayment = () => {
@@ -218,7 +220,7 @@ export function Campaigns() {
   return (
     <BottomSheet
       ref={sheet}
-      onDismiss={() => navigation.goBack()}
+      onDismiss={leave}
       dismissOnBackdropPress={!isPaymentWarning}
       floatingContent={floatingButton}
       testID="campaigns"
