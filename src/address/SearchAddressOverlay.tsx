@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, Pressable, type TextInput, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
@@ -113,7 +113,7 @@ function sendSelectionEvents(address: Address, formState: FormStateValue) {
  * The address search panel of the full-screen searches: a field over the search answers or,
  * while there are none, the saved and recent places. One selection runs at a time.
  */
-export function SearchAddressOverlay({
+function SearchAddressOverlayView({
   initialValue,
   userLocation,
   onSelect,
@@ -353,3 +353,5 @@ export function SearchAddressOverlay({
     </Animated.View>
   );
 }
+
+export const SearchAddressOverlay = memo(SearchAddressOverlayView);
