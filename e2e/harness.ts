@@ -146,8 +146,6 @@ export interface OpenPageOptions {
   signedIn?: boolean;
   /** Where the browser says it is; central Stockholm unless told. */
   geolocation?: { latitude: number; longitude: number };
-  /** Called on the page before it first loads, to listen from the very first request. */
-  beforeLoad?: (page: Page) => void;
 }
 
 export interface OpenedPage {
@@ -182,7 +180,6 @@ export async function openPage(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  options.beforeLoad?.(page);
   if (options.signedIn) await openSignedIn(app, page);
   else await page.goto(app.server.url);
   return {
