@@ -1,5 +1,6 @@
 /* The account screens in a signed-in stack, with a recording network and session operations. */
 import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { analyticsTestHook } from '@/platform/analytics';
@@ -101,4 +102,23 @@ export async function renderAccountScreen(
 export function restoreAccountBackend(): void {
   current?.restore();
   current = undefined;
+}
+
+/** Runs the timers a sheet's spring needs to open or close (the test uses fake timers). */
+export const settleSheet = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+/**
+ * Gives the shown sheet's panel a height, as a screen would, so that closing it travels and
+ * takes its time; without one the sheet closes at once. Needs fake timers.
+ */
+export async function measureSheet(height = 300): Promise<void> {
+  await settleSheet();
+  await fireEvent(
+    screen.getByTestId('bottom-sheet-panel', { includeHiddenElements: true }),
+    'layout',
+    {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    },
+  );
+  await settleSheet();
 }

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
@@ -28,7 +28,7 @@ export function ConfirmDeleteAccount() {
   const { deleteUser } = useCoreApi();
   const { logout, setShowAccountDeletedScreen } = useAuthentication();
   const { disable: disableBiometricLogin } = useBiometricLogin();
-  const mounted = useIsMounted();
+  const mountedRef = useIsMounted();
   useMountEvent({
     onMount: DeleteAccountEvent.DeleteAccountDialogOpen,
     onUnMount: DeleteAccountEvent.DeleteAccountDialogClose,
@@ -51,9 +51,11 @@ export function ConfirmDeleteAccount() {
     deletion.mutate();
   };
 
-  const onDismiss = () => {
-    if (mounted.current && navigation.canGoBack()) navigation.goBack();
-  };
+  // The sheet springs open again whenever its dismiss handler changes, so the handler keeps
+  // its identity: the redraw when the request settles must not cut a closing short.
+  const onDismiss = useCallback(() => {
+    if (mountedRef.current && navigation.canGoBack()) navigation.goBack();
+  }, [mountedRef, navigation]);
 
   const title = intl.formatMessage({
     id: 'confirm-delete-account-modal.title',

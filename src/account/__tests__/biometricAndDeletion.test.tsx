@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   installAccountBackend,
+  measureSheet,
   renderAccountScreen,
   resetAccountRecorders,
   restoreAccountBackend,
+  settleSheet,
 } from '@test/accountHarness';
 import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
 
@@ -141,6 +143,25 @@ describe('account deletion', () => {
 
     await waitFor(() => expect(session.setShowAccountDeletedScreen).toHaveBeenCalledWith(true));
     expect(session.logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sheet closed while the request runs still goes when a refusal arrives mid-close', async () => {
+    jest.useFakeTimers();
+    try {
+      const answer = deferred<FakeAnswer>();
+      http.on('delete', DELETE_PATH, () => answer.promise);
+      const { session } = await renderAccountScreen(<ConfirmDeleteAccount />);
+      await measureSheet();
+      await fireEvent.press(screen.getByRole('button', { name: 'Yes, delete account' }));
+      await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
+      await act(async () => answer.resolve({ status: 500, json: {} }));
+      await settleSheet();
+
+      expect(screen.getByText('home')).toBeOnTheScreen();
+      expect(session.logout).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a refused deletion keeps the user signed in and says so in the sheet', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   installAccountBackend,
+  measureSheet,
   renderAccountScreen,
   resetAccountRecorders,
   restoreAccountBackend,
+  settleSheet,
 } from '@test/accountHarness';
 import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
 
@@ -26,16 +28,7 @@ const METHODS = [
 let http: HttpFake;
 
 // The sheets open and close with a spring, which runs on timers.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-
-/** Gives the sheet's panel a height, so that closing it travels and takes its time. */
-async function measureSheet() {
-  await settle();
-  await fireEvent(screen.getByTestId('bottom-sheet-panel', hidden), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
-  });
-  await settle();
-}
+const settle = settleSheet;
 
 beforeEach(() => {
   resetAccountRecorders();
