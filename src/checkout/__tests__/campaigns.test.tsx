@@ -15,6 +15,15 @@ import { CampaignBanner } from '../CampaignBanner';
 import { CampaignPromotionModal } from '../CampaignPromotionModal';
 import { Campaigns } from '../Campaigns';
 
+const seasonal = {
+  isSeasonalThemeEnabled: false,
+  isLoading: false,
+  banner: null as { filename: string } | null,
+};
+jest.mock('@/ui/accessors/useSeasonalAssets', () => ({
+  useSeasonalAssets: () => ({ ...seasonal, campaign_icon: null }),
+}));
+
 const SPRING: CampaignMatch = {
   campaignId: 'spring',
   discountValue: 10,
@@ -46,6 +55,7 @@ beforeEach(() => {
   useBooking.getState().resetBooking();
   useTravelForm.getState().resetForm();
   useBooking.setState({ from: { Latitude: 59.3326, Longitude: 18.0649 } });
+  Object.assign(seasonal, { isSeasonalThemeEnabled: false, isLoading: false, banner: null });
 });
 afterEach(() => network.restore());
 
@@ -308,5 +318,25 @@ describe('CampaignBanner', () => {
     expect(useBooking.getState().selectedCampaign).toBeNull();
     (opened.params?.onConfirm as () => void)();
     expect(onSelectCampaign).toHaveBeenCalledTimes(1);
+  });
+
+  const THEME_BANNER = { filename: 'https://cms.example/theme_en.png' };
+  test.each([
+    ['loading', { isSeasonalThemeEnabled: true, isLoading: true, banner: THEME_BANNER }, null],
+    ['on with a banner', { isSeasonalThemeEnabled: true, banner: THEME_BANNER }, 'themed'],
+    ['on without a banner for the language', { isSeasonalThemeEnabled: true }, 'regular'],
+    ['off', { banner: THEME_BANNER }, 'regular'],
+  ])('with the seasonal theme %s the banner looks %p', async (_state, assets, look) => {
+    Object.assign(seasonal, assets);
+    await renderWithNavigation(<CampaignBanner campaign={SPRING} onSelectCampaign={jest.fn()} />);
+    for (const each of ['themed', 'regular']) {
+      const banner = screen.queryByTestId(`campaign-banner-${each}`);
+      if (each === look) expect(banner).toBeOnTheScreen();
+      else expect(banner).toBeNull();
+    }
+    if (look === 'themed') {
+      expect(screen.getByRole('button', { name: 'Get 10%' })).toBeOnTheScreen();
+      expect(screen.queryByText('Spring in Stockholm')).toBeNull();
+    }
   });
 });
