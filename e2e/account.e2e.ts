@@ -121,6 +121,11 @@ test('a passenger adds a taxi card, picks a primary payment and deletes the acco
     await row('Pay in car').getByText('Default').waitFor();
     await expectAccessible(page, 'the payments screen');
     await row('Pay in app').click();
+    await page.getByRole('switch', { name: 'Use as primary payment' }).waitFor();
+    // The sheet rises from below the window first.
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'account-payment-edit');
+    await expectAccessible(page, 'the payment edit sheet');
     await page.getByLabel('Use as primary payment').first().click();
     await page.getByRole('button', { name: 'Save' }).click();
     await row('Pay in app').getByText('Default').waitFor();
