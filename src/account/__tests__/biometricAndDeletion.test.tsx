@@ -7,6 +7,7 @@ import {
   resetAccountRecorders,
   restoreAccountBackend,
   settleSheet,
+  type SessionMocks,
 } from '@test/accountHarness';
 import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
 
@@ -78,15 +79,13 @@ describe('biometric activation', () => {
     },
   );
 
-  test.each<[string, () => void]>([
-    ['a server failure', () => {}],
-    ['no answer', () => {}],
+  test.each<[string, (session: SessionMocks) => void]>([
+    ['a server failure', (session) => session.loginRequest.mockRejectedValue(refusedWith(503))],
+    ['no answer', (session) => session.loginRequest.mockRejectedValue(new Error('Network Error'))],
     ['a failed keychain write', () => biometricKeychainTestHook.failNext('setGenericPassword')],
-  ])('%s shows the storage alert and no field error', async (name, arrange) => {
+  ])('%s shows the storage alert and no field error', async (_, arrange) => {
     const { session } = await renderAccountScreen(<ActivateBiometricScreen />);
-    if (name === 'a server failure') session.loginRequest.mockRejectedValue(refusedWith(503));
-    if (name === 'no answer') session.loginRequest.mockRejectedValue(new Error('Network Error'));
-    arrange();
+    arrange(session);
     await activateWith('secret');
 
     await waitFor(() =>

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   installAccountBackend,
@@ -10,6 +11,11 @@ import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
 import { analyticsTestHook } from '@/platform/analytics';
 import { crashReportingTestHook } from '@/platform/crashReporting';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
+import { secureStoreTestHook } from '@/platform/secureStore';
+import {
+  BIOMETRIC_LOGIN_ENABLED_KEY,
+  BIOMETRIC_SERVICE,
+} from '@/services/session/biometricCredentials';
 
 import { UpdatePasswordScreen } from '../UpdatePasswordScreen';
 
@@ -17,11 +23,19 @@ const PASSWORD_PATH = 'order-traveler-api/api/travelers/password';
 
 let http: HttpFake;
 
-beforeEach(() => {
+beforeEach(async () => {
   resetAccountRecorders();
   crashReportingTestHook.reset();
+  secureStoreTestHook.reset();
+  await AsyncStorage.clear();
   http = installAccountBackend();
 });
+
+/** A biometric login set up earlier, with the password it stored. */
+async function storeBiometricLogin() {
+  secureStoreTestHook.setEntry('test@example.com', 'old pw', BIOMETRIC_SERVICE);
+  await AsyncStorage.setItem(BIOMETRIC_LOGIN_ENABLED_KEY, 'true');
+}
 afterEach(restoreAccountBackend);
 
 const refusal = (...codes: string[]): FakeAnswer => ({
@@ -91,6 +105,7 @@ describe('the password change', () => {
   });
 
   test('the passwords go as typed, with the client id and bundle id, and success shows the confirmation', async () => {
+    await storeBiometricLogin();
     http.on('put', PASSWORD_PATH, { status: 200, json: {} });
     await renderAccountScreen(<UpdatePasswordScreen />);
     await fillAndSave(' old pw ', ' new pw ');
@@ -102,6 +117,19 @@ describe('the password change', () => {
       clientId: 'client-id-1',
       client: expect.any(String),
     });
+    // The old password no longer signs in: biometric login is switched off with it.
+    await waitFor(() => expect(secureStoreTestHook.entry(BIOMETRIC_SERVICE)).toBeNull());
+    expect(await AsyncStorage.getItem(BIOMETRIC_LOGIN_ENABLED_KEY)).toBeNull();
+  });
+
+  test('a refused change keeps the biometric login', async () => {
+    await storeBiometricLogin();
+    http.on('put', PASSWORD_PATH, refusal('WRONG_CURRENT_PASSWORD'));
+    await renderAccountScreen(<UpdatePasswordScreen />);
+    await fillAndSave('wrong1', 'secret2');
+    expect(await screen.findByText('Wrong password', { exact: false })).toBeOnTheScreen();
+    expect(secureStoreTestHook.entry(BIOMETRIC_SERVICE)).toMatchObject({ password: 'old pw' });
+    expect(await AsyncStorage.getItem(BIOMETRIC_LOGIN_ENABLED_KEY)).toBe('true');
   });
 
   test('an edit while saving brings back the form; the success still refreshes the user', async () => {
