@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { FrameLocator, Page, Request } from 'playwright-core';
+
+import {
+  expectAccessible,
+  openPage,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The booking-API requests of one method whose path ends as given. */
+const sent = (requests: Request[], method: string, ending: string) =>
+  requests.filter(
+    (request) => request.method() === method && new URL(request.url()).pathname.endsWith(ending),
+  );
+
+const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}');
+
+const paymentFrame = (page: Page): FrameLocator =>
+  page.frameLocator('iframe[title="Swedbank Pay"]');
+
+/** From the map: the nearest pickup to the central station, then a regular taxi's checkout. */
+async function reachCheckout(page: Page) {
+  await page.getByText('Popular destinations').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
+  await page.getByText('Tap a label to modify using the map').waitFor({ timeout: 15_000 });
+  await button(page, 'Confirm route').click();
+  await page.getByText('Booking information').waitFor({ timeout: 15_000 });
+  await button(page, 'OK').click();
+  await button(page, 'Ride Regular').click({ timeout: 15_000 });
+  await page.getByText('Your trip').waitFor();
+}
+
+/** Axe over the app and the payment page inside its frame. */
+async function expectPaymentPageAccessible(page: Page) {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  assert.ok(frame, 'the payment page has no frame');
+  if (!(await frame.evaluate(() => 'axe' in window)))
+    await frame.addScriptTag({ path: AXE_SCRIPT });
+  await expectAccessible(page, 'the card payment page');
+}
+
+/** Book, and wait for the hosted payment view inside the payment page. */
+async function bookAndReachPayment(page: Page) {
+  await button(page, 'Book Regular').click();
+  await paymentFrame(page).getByText('Local card payment').waitFor({ timeout: 15_000 });
+}
+
+test('a card payment is aborted back to the checkout, then paid, and the trip is booked', async () => {
+  await app.server.backend.reset();
+  const opened = await openPage(app, { signedIn: true });
+  const { page } = opened;
+  const { bookings: stored } = app.server.backend.model;
+  let known = new Set<number>();
+  /** The bookings the server has made since the first Book. */
+  const newBookings = () => [...stored.values()].filter(({ OrderId }) => !known.has(OrderId));
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.includes('-api/') || pathname.startsWith('/payment-page/')) requests.push(request);
+  });
+
+  await withScreenshotOnFailure(page, 'card-payment', async () => {
+    await reachCheckout(page);
+
+    // 1. Card payment instead of paying in the car.
+    await page.getByText('Pay in car').click();
+    await page.getByText('Pay in app').click();
+    await page.getByText('With card', { exact: true }).waitFor();
+    await page.getByText('Pay in car').waitFor({ state: 'detached' });
+
+    // 2. Book: refused for the missing payment, one initiation, the local payment page.
+    known = new Set(stored.keys());
+    await bookAndReachPayment(page);
+    const [refused] = sent(requests, 'POST', '/booking');
+    assert.equal(sent(requests, 'POST', '/booking').length, 1);
+    assert.equal((await refused.response())?.status(), 400);
+    assert.equal((await refused.response())?.headers().warning, 'MissingOrderReference');
+    assert.equal(sent(requests, 'POST', '/payment/initiate').length, 1);
+    assert.equal(bodyOf(refused).paymentId, 4);
+    await paymentFrame(page)
+      .getByText(/SEK\s?\d+/)
+      .waitFor();
+    await paymentFrame(page).getByRole('button', { name: 'Cancel' }).waitFor();
+    await saveScreenshot(page, 'card-payment-page');
+    await expectPaymentPageAccessible(page);
+
+    // 3. Abort: back at the checkout, nothing booked.
+    await paymentFrame(page).getByRole('button', { name: 'Abort payment' }).click();
+    await page.locator('iframe[title="Swedbank Pay"]').waitFor({ state: 'detached' });
+    await page.getByText('Your trip').waitFor();
+    await button(page, 'Book Regular').waitFor();
+    assert.equal(sent(requests, 'POST', '/booking').length, 1);
+    assert.deepEqual(newBookings(), []);
+    await saveScreenshot(page, 'card-payment-aborted');
+
+    // 4. Book again and pay: sent again with the payment's reference, then the booked trip.
+    await bookAndReachPayment(page);
+    assert.equal(sent(requests, 'POST', '/payment/initiate').length, 2);
+    await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Thank you for your booking').waitFor({ timeout: 15_000 });
+    const bookings = sent(requests, 'POST', '/booking');
+    assert.equal(bookings.length, 3);
+    const paid = bookings[2];
+    assert.equal((await paid.response())?.status(), 200);
+    const payment = [...app.server.backend.model.payments.values()].at(-1)!;
+    assert.equal(payment.status, 'completed');
+    assert.equal(bodyOf(paid).orderReference, payment.OrderReference);
+    assert.deepEqual(
+      newBookings().map(({ orderReference }) => orderReference),
+      [payment.OrderReference],
+    );
+    // The busy overlay of the booking fades out first.
+    await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 15_000 });
+    await saveScreenshot(page, 'card-payment-booked');
+    await expectAccessible(page, 'the booked trip');
+  });
+  // The two bookings refused for the missing payment are the failures the walk provokes.
+  // The browser may log each one as a failed resource, beside the app's own log line.
+  const refusal = /^\[API Error \S+\] POST booking - 400 /;
+  assert.equal(opened.errors.filter((text) => refusal.test(text)).length, 2);
+  opened.expectNoConsoleErrors(/^\[API Error \S+\] POST booking - 400 |status of 400/);
+  await opened.close();
+});
