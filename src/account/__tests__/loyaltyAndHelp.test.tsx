@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   installAccountBackend,
+  measureSheet,
   renderAccountScreen,
   resetAccountRecorders,
   restoreAccountBackend,
+  settleSheet,
 } from '@test/accountHarness';
 import { deferred, type FakeAnswer, type HttpFake } from '@test/httpFake';
 import { openedRoutes } from '@test/navigationHarness';
@@ -169,6 +171,31 @@ describe('the membership sheet', () => {
     await act(async () => answer.resolve({ status: 200, json: {} }));
 
     expect(http.requestsTo(MEMBERSHIPS)).toHaveLength(1);
+  });
+
+  test('a sheet closed while the save runs still goes when a refusal arrives mid-close', async () => {
+    jest.useFakeTimers();
+    try {
+      const answer = deferred<FakeAnswer>();
+      http.on('post', MEMBERSHIPS, () => answer.promise);
+      await renderAccountScreen(<DuvizozMembershipModal />);
+      await userLoaded();
+      await measureSheet();
+      await fireEvent.changeText(screen.getByLabelText('Membership number'), '123456789');
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await fireEvent.press(
+        screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }),
+      );
+      await act(async () => answer.resolve({ status: 500, json: {} }));
+      await settleSheet();
+
+      expect(screen.getByText('home')).toBeOnTheScreen();
+      expect(nativeAlertTestHook.shown()).toMatchObject([
+        { message: 'Something went wrong while trying to save your Duvizoz Plus number.' },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
