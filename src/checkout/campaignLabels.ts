@@ -38,9 +38,13 @@ export function getCampaignSubtitle(
   return textOrNone(campaign[`subtitle${campaignLanguage(languageCode)}`]);
 }
 
-/** The discount as the banner and the promotion sheet show it: 15 gives "15%", no campaign "". */
+/**
+ * The discount as the banner and the promotion sheet show it: 15 gives "15%"; no campaign, or
+ * one without a usable percentage, gives "".
+ */
 export function getCampaignDiscountText(campaign?: { discountValue?: unknown } | null): string {
-  return campaign ? `${String(campaign.discountValue ?? '')}%` : '';
+  const value = campaign?.discountValue;
+  return typeof value === 'number' && Number.isFinite(value) ? `${value}%` : '';
 }
 
 /** Campaign discounts apply only to card payment through the hosted payment page. */

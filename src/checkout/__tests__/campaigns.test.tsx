@@ -12,6 +12,7 @@ import { createTestQueryClient } from '@test/render';
 import { openedRoutes, renderWithNavigation } from '@test/navigationHarness';
 
 import { CampaignBanner } from '../CampaignBanner';
+import { getCampaignDiscountText } from '../campaignLabels';
 import { CampaignPromotionModal } from '../CampaignPromotionModal';
 import { Campaigns } from '../Campaigns';
 
@@ -239,6 +240,16 @@ describe('Campaigns: the payment warning', () => {
       );
     });
   });
+});
+
+test.each([
+  [{ discountValue: 15 }, '15%'],
+  [{ discountValue: 12.5 }, '12.5%'],
+  [{ discountValue: '15' }, ''],
+  [{}, ''],
+  [undefined, ''],
+])('the discount of %p reads %p', (campaign, text) => {
+  expect(getCampaignDiscountText(campaign)).toBe(text);
 });
 
 describe('CampaignPromotionModal', () => {
