@@ -226,6 +226,15 @@ export function Campaigns() {
       testID="campaigns"
     >
       <View
+        role="dialog"
+        aria-label={intl.formatMessage(
+          isPaymentWarning
+            ? {
+                id: 'campaigns-modal.change-payment-method.title',
+                defaultMessage: 'Change payment method',
+              }
+            : { id: 'campaigns-modal.campaign-list.title', defaultMessage: 'Available discounts' },
+        )}
         style={{
           paddingLeft: insets.left + HORIZONTAL_SPACING,
           paddingRight: insets.right + HORIZONTAL_SPACING,
