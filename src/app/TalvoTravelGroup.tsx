@@ -65,10 +65,10 @@ const ConfirmUnsavedChanges = lazyRoute(
   async () => (await import('@/checkout/ConfirmUnsavedChanges')).ConfirmUnsavedChanges,
 );
 const SearchAddress = lazyRoute(
-  async () => (await import('@/address/SearchAddress')).SearchAddress,
+  async () => (await import('@/address/addressSearchScreens')).SearchAddress,
 );
 const DestinationAddress = lazyRoute(
-  async () => (await import('@/address/DestinationAddress')).DestinationAddress,
+  async () => (await import('@/address/addressSearchScreens')).DestinationAddress,
 );
 
 /**
