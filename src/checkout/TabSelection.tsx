@@ -27,7 +27,11 @@ const PRESSED_OPACITY = 0.5;
 export const barOffset = (index: number, contentWidth: number) =>
   index * contentWidth + (2 * index + 1) * spacing.xxs;
 
-/** Equal tabs in a row with a bar sliding under the chosen one; a tab reacts on touch down. */
+/**
+ * Equal tabs in a row with a bar sliding under the chosen one; a tab reacts on touch down.
+ * A tab not chosen is drawn in the secondary text colour: the lighter neutral grey is too
+ * faint to read on the sheet.
+ */
 export function TabSelection<Id extends string>({
   tabs,
   selectedId,
@@ -70,7 +74,7 @@ export function TabSelection<Id extends string>({
                   size="l"
                   weight="bold"
                   align="center"
-                  style={selected ? undefined : { color: colors.neutral }}
+                  style={selected ? undefined : { color: colors.textSecondary }}
                 >
                   {tab.label}
                 </AppText>
