@@ -180,8 +180,10 @@ export async function openPage(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  if (options.signedIn) await openSignedIn(app, page);
-  else await page.goto(app.server.url);
+  await withScreenshotOnFailure(page, 'open-page', async () => {
+    if (options.signedIn) await openSignedIn(app, page);
+    else await page.goto(app.server.url);
+  });
   return {
     page,
     context,
