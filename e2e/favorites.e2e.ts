@@ -1,25 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, STOCKHOLM_CENTRE } from './addressWalk';
 import {
   expectAccessible,
+  openPage,
   saveScreenshot,
   startApp,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
 
-let app: AppUnderTest;
+// One app at a time: the app and the test page are served on the same port.
+let running: AppUnderTest | undefined;
 
-before(async () => {
-  app = await startApp();
-});
+async function start(entry?: string): Promise<AppUnderTest> {
+  await running?.close();
+  running = await startApp(entry ? { entry } : {});
+  return running;
+}
 
 after(async () => {
-  await app?.close();
+  await running?.close();
 });
 
 const STORGATAN = 'Storgatan 12B, Stockholm';
@@ -51,21 +54,11 @@ async function addFavorite(page: Page, term: string, card: RegExp, scope: string
 }
 
 test('a passenger adds, moves and removes a saved place, and is told of a duplicate', async () => {
+  const app = await start();
   await app.server.backend.reset();
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: STOCKHOLM_CENTRE,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
 
   await withScreenshotOnFailure(page, 'favorites', async () => {
-    await openSignedIn(app, page);
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Favorites' }).first().click();
     await page.getByRole('button', { name: 'Drottninggatan 53, Stockholm' }).waitFor();
@@ -107,7 +100,7 @@ test('a passenger adds, moves and removes a saved place, and is told of a duplic
     await page.getByText('Your favorite has been deleted').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: STORGATAN }).count(), 0);
 
-    assert.deepEqual(errors, []);
+    expectNoConsoleErrors();
 
     // The home address once more: the back end refuses the duplicate, which the browser and
     // the API log report as a failed request.
@@ -116,11 +109,55 @@ test('a passenger adds, moves and removes a saved place, and is told of a duplic
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Favourite already exists').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: 'Save' }).isDisabled(), true);
-    assert.deepEqual(
-      errors.filter((error) => !/409|POST favorite/.test(error)),
-      [],
-    );
+    expectNoConsoleErrors(/409|POST favorite/);
   });
-  await context.close();
+  await close();
   await app.server.backend.reset();
+});
+
+const DESTINATION_PAGE = 'e2e/pages/destinationAddress.tsx';
+
+test('the destination search, opened by its route name, closes by its back button and by a drag', async () => {
+  const pageApp = await start(DESTINATION_PAGE);
+  await pageApp.server.backend.reset();
+  const { page, expectNoConsoleErrors, close } = await openPage(pageApp);
+  await withScreenshotOnFailure(page, 'destination-address', async () => {
+    const open = page.getByRole('button', { name: 'Open the destination search' });
+    const title = page.getByRole('button', { name: 'Where do you want to go?' });
+    await open.click();
+    await title.waitFor();
+    // The saved places stand in the list before anything is typed.
+    await page.getByRole('button', { name: 'Home' }).waitFor();
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'destination-address');
+    await expectAccessible(page, 'the destination search');
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await title.waitFor({ state: 'detached' });
+    await page.getByText('Form state From').waitFor();
+
+    await open.click();
+    await title.waitFor();
+    await page.waitForTimeout(600);
+    const panel = await page.getByTestId('destination-address-panel').boundingBox();
+    assert.ok(panel, 'the panel is drawn');
+    // Grabbed beside the title, above the panel, and pulled down by half the panel's height.
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const grabX = viewport.width - 24;
+    const grabY = panel.y - 20;
+    const steps = 20;
+    await page.mouse.move(grabX, grabY);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step += 1) {
+      await page.mouse.move(grabX, grabY + (step * panel.height) / 2 / steps);
+    }
+    await page.getByText('Release to show map').waitFor();
+    await saveScreenshot(page, 'destination-address-dragged');
+    await page.mouse.up();
+    await title.waitFor({ state: 'detached' });
+    await page.getByText('Form state To').waitFor();
+  });
+  expectNoConsoleErrors();
+  await close();
+  await pageApp.server.backend.reset();
 });

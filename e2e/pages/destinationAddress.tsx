@@ -1,0 +1,125 @@
+/*
+ * A page for the browser tests only: the signed-in stack with the booking-flow routes, signed
+ * in as the seeded user, over a plain stand-in for the map tab that opens the destination
+ * search by its route name (no screen of the app opens it). Built when BREVALUNE_E2E_ENTRY
+ * names this file (see metro.config.js).
+ */
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
+import { IntlProvider } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FavoritesProvider } from '@/address/FavoritesProvider';
+import { AuthenticatedStackInternal as Signed } from '@/app/AuthenticatedStackInternal';
+import { TalvoTravelGroup } from '@/app/TalvoTravelGroup';
+import { FormState } from '@/booking/FormState';
+import { useTravelForm } from '@/booking/useTravelForm';
+import en from '@/i18n/catalogues/en.json';
+import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
+import { RemoteConfigProvider } from '@/services/config/RemoteConfig';
+import { navigationRef } from '@/services/navigation/navigationRef';
+import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
+import { ClientIdProvider } from '@/services/session/ClientIdProvider';
+import { useAuthentication } from '@/services/session/useAuthentication';
+import { AccessibilityProvider } from '@/ui/accessibility';
+import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
+
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 1 } } });
+const Root = createNativeStackNavigator();
+
+// As in the app: modals get browser history entries, and the address shows no route.
+const LINKING: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: ['brevalune://'],
+  getStateFromPath: () => undefined,
+  getPathFromState: () => '/',
+};
+
+const FORM_STATES = ['From', 'To', 'Via', 'Empty', 'Book', 'Booked', 'ConfirmRoute'];
+
+/** The map tab's place: the form state, and the way into the destination search. */
+function MapStandIn() {
+  const formState = useTravelForm((state) => state.formState);
+  const open = () => {
+    useTravelForm.getState().setFormState(FormState.To);
+    navigationRef.navigate('Authenticated', { screen: 'DestinationAddress' } as never);
+  };
+  return (
+    <View style={styles.map} testID="map-stand-in">
+      <Text testID="form-report">{`Form state ${FORM_STATES[formState]}`}</Text>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.open}>
+        <Text>Open the destination search</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SignedIn() {
+  const { isAuthenticated, login } = useAuthentication();
+  useEffect(() => {
+    login('test@example.com', 'password1').catch((error: unknown) => console.warn(error));
+    // Once, on the page's start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!isAuthenticated) return <Text>Signing in</Text>;
+  return (
+    <FavoritesProvider>
+      <NavigationContainer ref={navigationRef as never} linking={LINKING as never}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Authenticated">
+            {() => (
+              <Signed.Navigator screenOptions={{ headerShown: false }}>
+                <Signed.Screen name="BottomTabs" component={MapStandIn} />
+                {TalvoTravelGroup()}
+              </Signed.Navigator>
+            )}
+          </Root.Screen>
+        </Root.Navigator>
+      </NavigationContainer>
+      <NativeAlertHost />
+    </FavoritesProvider>
+  );
+}
+
+function DestinationAddressPage() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AccessibilityProvider>
+          <DeveloperContextProvider>
+            <RemoteConfigProvider>
+              <ClientIdProvider>
+                <QueryClientProvider client={queryClient}>
+                  <IntlProvider locale="en" messages={en} onError={() => {}}>
+                    <AuthenticationProvider>
+                      <SignedIn />
+                    </AuthenticationProvider>
+                  </IntlProvider>
+                </QueryClientProvider>
+              </ClientIdProvider>
+            </RemoteConfigProvider>
+          </DeveloperContextProvider>
+        </AccessibilityProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  map: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 16,
+    paddingBottom: 80,
+    backgroundColor: '#dde6dd',
+  },
+  open: { padding: 12, backgroundColor: '#ffffff' },
+});
+
+registerRootComponent(DestinationAddressPage);
