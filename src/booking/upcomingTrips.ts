@@ -46,14 +46,19 @@ export function useUpcomingTrips(
   });
 }
 
-/** The next page's offset while fewer trips than `HitCount` have been loaded. */
+/**
+ * The next page's offset while fewer trips than `HitCount` have been loaded. Offsets count
+ * pages, so after a short page the loaded trips may never reach `HitCount`: an offset at or
+ * past it holds nothing and ends the paging, instead of asking for empty pages forever.
+ */
 export function getNextTripHistoryPageParam(
   lastPage: PartialBookingPage | undefined,
   pages: readonly (PartialBookingPage | undefined)[],
 ): number | undefined {
   const loaded = pages.reduce((count, page) => count + (page?.Bookings?.length ?? 0), 0);
   const total = lastPage?.HitCount ?? 0;
-  return loaded < total ? pages.length * TRIP_HISTORY_PAGE_SIZE : undefined;
+  const next = pages.length * TRIP_HISTORY_PAGE_SIZE;
+  return loaded < total && next < total ? next : undefined;
 }
 
 /** The paged trip history: each page parameter is the offset of the page's first trip. */

@@ -1,12 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import type { Id } from '@/services/api/records';
 import type { MenuStackParamList } from '@/services/navigation/signedInRoutes';
 import { TripOptionsModalEvent } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
+import { useKeyboardVerticalOffset } from '@/ui/accessors/useKeyboardVerticalOffset';
+import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -46,24 +48,32 @@ export function TripOptions() {
   const { bookingId, action: initialAction } =
     useRoute<RouteProp<MenuStackParamList, 'TripOptions'>>().params;
   const [action, setAction] = useState<string | undefined>(initialAction);
+  const keyboardOffset = useKeyboardVerticalOffset();
   useMountEvent({ onMount: TripOptionsModalEvent.TripOptionsOpen });
 
+  // The e-mail field stays above the keyboard, and its button takes taps while the keyboard is up.
   return (
-    <ScrollView
-      testID="trip-options-screen"
-      keyboardShouldPersistTaps="handled"
+    <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: colors.background }]}
-      contentContainerStyle={{
-        paddingLeft: insets.left + spacing.m,
-        paddingRight: insets.right + spacing.m,
-        paddingBottom: insets.bottom + spacing.m,
-      }}
+      behavior={KEYBOARD_AVOIDING_BEHAVIOUR}
+      keyboardVerticalOffset={keyboardOffset}
     >
-      <SectionHeader
-        title={intl.formatMessage({ id: 'trip-options-modal.title', defaultMessage: 'Options' })}
-      />
-      <InnerOptionScreen bookingId={bookingId} action={action} setAction={setAction} />
-    </ScrollView>
+      <ScrollView
+        testID="trip-options-screen"
+        keyboardShouldPersistTaps="handled"
+        style={styles.screen}
+        contentContainerStyle={{
+          paddingLeft: insets.left + spacing.m,
+          paddingRight: insets.right + spacing.m,
+          paddingBottom: insets.bottom + spacing.m,
+        }}
+      >
+        <SectionHeader
+          title={intl.formatMessage({ id: 'trip-options-modal.title', defaultMessage: 'Options' })}
+        />
+        <InnerOptionScreen bookingId={bookingId} action={action} setAction={setAction} />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { BookingRecord } from '@/services/api/records';
 import { renderWithNavigation } from '@test/navigationHarness';
@@ -54,6 +54,52 @@ describe('price rows', () => {
   test('a card payment names its last four digits on one line', async () => {
     await renderPrice(record({ PaymentType: { Type: 'swedbankpay', LastFour: '1234' } }));
     expect(await screen.findByText('Pay now **** 1234')).toBeTruthy();
+  });
+
+  test('a car option priced 0 keeps its row; an option of an unknown id has none', async () => {
+    await renderPrice(
+      record({
+        Product: {
+          Options: [
+            { Id: 'ANIMAL', Price: 0 },
+            { Id: 'JETPACK', Price: 40 },
+          ],
+        },
+      }),
+    );
+    expect(await screen.findByText('Animal-friendly car')).toBeTruthy();
+    expect(screen.getByText(/^SEK\s0$/)).toBeTruthy();
+    expect(screen.queryByText(/40/)).toBeNull();
+  });
+
+  test.each([
+    ['invoice', true],
+    ['travelaccount', false],
+    ['payincar', false],
+  ])('a %s booking shows its invoice fields: %s', async (Type, shown) => {
+    http.on('get', /^user/, {
+      status: 200,
+      json: {
+        Id: 1001,
+        CustomFields: [
+          { Id: 'cost-centre', Label: 'Cost centre', Required: true, Locked: false },
+          { Id: 'project', Label: 'Project', Required: false, Locked: false },
+        ],
+      },
+    });
+    await renderPrice(
+      record({
+        PaymentType: { Type },
+        FieldList: { 'cost-centre': '4100', project: '', unknown: 'E-2231' },
+      }),
+    );
+    if (shown) await screen.findByText('4100');
+    else await waitFor(() => expect(http.requests.some((r) => r.url === 'user')).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByText('Cost centre') !== null).toBe(shown);
+    expect(screen.queryByText('4100') !== null).toBe(shown);
+    expect(screen.queryByText('Project')).toBeNull();
+    expect(screen.queryByText('E-2231')).toBeNull();
   });
 
   test('a price without currency is shown in SEK', async () => {

@@ -8,6 +8,18 @@ import { TripsScreen } from '../TripsScreen';
 
 let http: ReturnType<typeof installHttpFake>;
 
+// Counts how often a row's or card's texts are drawn.
+const mockTextRenders = { count: 0 };
+jest.mock('../components/ListItemTextContent', () => {
+  const actual = jest.requireActual('../components/ListItemTextContent');
+  return {
+    ListItemTextContent: (props: object) => {
+      mockTextRenders.count += 1;
+      return actual.ListItemTextContent(props);
+    },
+  };
+});
+
 const trip = (OrderId: string, fields: Partial<PartialBooking> = {}): PartialBooking => ({
   OrderId,
   Status: 'completed',
@@ -23,12 +35,14 @@ const isHistory = (request: RecordedRequest) =>
   Array.isArray((request.body as { bookingStatuses?: string[] }).bookingStatuses) &&
   (request.body as { bookingStatuses: string[] }).bookingStatuses.includes('completed');
 
-function answerTrips(upcoming: PartialBooking[], historyTotal: number) {
+/** Answers both searches; the history holds `historyTotal` trips, its first page `firstPage`. */
+function answerTrips(upcoming: PartialBooking[], historyTotal: number, firstPage = Infinity) {
   http.on('post', 'searchpartialbookings', (request) => {
     const { offset, length } = request.body as { offset: number; length: number };
     if (!isHistory(request))
       return { status: 200, json: { Bookings: upcoming, HitCount: upcoming.length } };
-    const count = Math.max(0, Math.min(length, historyTotal - offset));
+    const pageLength = offset === 0 ? Math.min(length, firstPage) : length;
+    const count = Math.max(0, Math.min(pageLength, historyTotal - offset));
     const Bookings = Array.from({ length: count }, (_, index) => trip(`H${offset + index}`));
     return { status: 200, json: { Bookings, HitCount: historyTotal } };
   });
@@ -42,13 +56,20 @@ async function renderTrips() {
 }
 
 beforeEach(() => {
+  mockTextRenders.count = 0;
   http = installHttpFake();
   http.onAny({ status: 200, json: {} });
 });
-afterEach(() => http.restore());
+afterEach(() => {
+  http.restore();
+  jest.useRealTimers();
+});
 
-test('the history pages through offsets 0, 25 and 50, then asks no more', async () => {
-  answerTrips([], 60);
+test.each([
+  ['60 trips', [0, 25, 50], 60, undefined],
+  ['30 trips with a first page of 20', [0, 25], 30, 20],
+])('%s: the history asks for offsets %j, then no more', async (_name, offsets, total, first) => {
+  answerTrips([], total, first);
   await renderTrips();
   const list = await screen.findByTestId('trips-screen');
   for (let scroll = 0; scroll < 5; scroll += 1) {
@@ -57,7 +78,21 @@ test('the history pages through offsets 0, 25 and 50, then asks no more', async 
     });
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   }
-  expect(historyOffsets()).toEqual([0, 25, 50]);
+  expect(historyOffsets()).toEqual(offsets);
+});
+
+test('a poll with unchanged answers draws no row or card again', async () => {
+  jest.useFakeTimers();
+  answerTrips([trip('U1', { Status: 'pending' })], 3);
+  await renderTrips();
+  await screen.findByText('Trip history');
+  const drawn = mockTextRenders.count;
+  const requests = http.requests.length;
+  expect(drawn).toBeGreaterThanOrEqual(4);
+
+  await act(async () => jest.advanceTimersByTime(60_000));
+  expect(http.requests.length).toBe(requests + 2);
+  expect(mockTextRenders.count).toBe(drawn);
 });
 
 test('both lists empty: only the badge, its heading and button', async () => {

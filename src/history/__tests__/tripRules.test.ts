@@ -42,6 +42,11 @@ describe('next history offset', () => {
     ['two full pages of 60', [page(25, 60), page(25, 60)], 50],
     ['all 60 loaded', [page(25, 60), page(25, 60), page(10, 60)], undefined],
     ['a short first page of 30 counts pages, not trips', [page(20, 30)], 25],
+    [
+      'a short first page of 30, then the rest: no offset past the count',
+      [page(20, 30), page(5, 30)],
+      undefined,
+    ],
     ['a page without HitCount', [page(25)], undefined],
   ])('%s', (_name, pages, expected) => {
     expect(getNextTripHistoryOffset(pages.at(-1), pages)).toBe(expected);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 import { navigateInMenu } from '../navigation';
 import { createTripAccessibilityLabel } from '../tripRules';
+import { HIDDEN_FROM_ACCESSIBILITY } from './hiddenFromAccessibility';
 import { ListItemTextContent } from './ListItemTextContent';
 
 export interface ListItemProps {
@@ -28,26 +29,33 @@ export const ListItem = memo(function ListItem({ booking }: ListItemProps) {
   const { formatCurrency } = useCurrency();
   const { sendEvent } = useAnalytics();
   const orderId = booking.OrderId ?? '';
+  const [pressed, setPressed] = useState(false);
   const label = createTripAccessibilityLabel(booking, {
     formatMessage: intl.formatMessage,
     formatRelativeStringWithoutTimezone,
     formatCurrency,
   });
+  // The row's press area lies under its content, so that the pill beside it is a control of
+  // its own rather than one nested in another; the texts are the label's, drawn, not read.
   return (
-    <Pressable
-      testID={`trip-history-row-${orderId}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={intl.formatMessage({
-        id: 'trips-list-item.accessibility.hint',
-        defaultMessage: 'Double tap to view trip details',
-      })}
-      accessibilityState={{ disabled: false }}
-      hitSlop={calculateHitSlop(spacing.m)}
-      onPress={() => navigateInMenu('Order', { orderId })}
-      style={({ pressed }) => [styles.row, pressed && PRESSED_STYLE]}
-    >
-      <ListItemTextContent booking={booking} />
+    <View testID={`trip-history-row-${orderId}`} style={[styles.row, pressed && PRESSED_STYLE]}>
+      <View style={styles.content} pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
+        <ListItemTextContent booking={booking} />
+      </View>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={intl.formatMessage({
+          id: 'trips-list-item.accessibility.hint',
+          defaultMessage: 'Double tap to view trip details',
+        })}
+        accessibilityState={{ disabled: false }}
+        hitSlop={calculateHitSlop(spacing.m)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        onPress={() => navigateInMenu('Order', { orderId })}
+      />
       {booking.CanLeaveFeedback === true ? (
         <Pill
           testID="trip-history-rate"
@@ -63,11 +71,11 @@ export const ListItem = memo(function ListItem({ booking }: ListItemProps) {
           }}
         />
       ) : (
-        <View accessible={false}>
+        <View pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
           <ChevronRightIcon width={12} height={12} fill={colors.neutral} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -79,4 +87,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     width: '100%',
   },
+  content: { flex: 1 },
 });

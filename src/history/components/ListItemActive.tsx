@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormState } from '@/booking/FormState';
 import { useTravelForm } from '@/booking/useTravelForm';
@@ -16,6 +16,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 import { navigateInMenu, navigateToCancelBooking, navigateToMap, popToTop } from '../navigation';
 import { createTripAccessibilityLabel, getTripMenuActions, TripOptionAction } from '../tripRules';
+import { HIDDEN_FROM_ACCESSIBILITY } from './hiddenFromAccessibility';
 import { ListItemTextContent } from './ListItemTextContent';
 import { OrderMap } from './OrderMap';
 import { useListItemActiveStyles } from './useListItemActiveStyles';
@@ -36,6 +37,7 @@ export const ListItemActive = memo(function ListItemActive({
   const { formatRelativeStringWithoutTimezone } = useLocale();
   const { formatCurrency } = useCurrency();
   const orderId = booking.OrderId ?? '';
+  const [pressed, setPressed] = useState(false);
 
   const openTrip = useCallback(() => {
     const { setFormState, setBookingId } = useTravelForm.getState();
@@ -63,27 +65,37 @@ export const ListItemActive = memo(function ListItemActive({
     destructive: action.destructive,
   }));
 
+  // The card's press area lies under its content, so that the menu button is a control of its
+  // own rather than one nested in another; the texts are the label's, drawn, not read.
   return (
-    <Pressable
-      testID={`upcoming-trip-${orderId}`}
-      accessibilityRole="button"
-      accessibilityLabel={createTripAccessibilityLabel(booking, {
-        formatMessage: intl.formatMessage,
-        formatRelativeStringWithoutTimezone,
-        formatCurrency,
-      })}
-      accessibilityHint={intl.formatMessage({
-        id: 'trips-list-item.accessibility.hint',
-        defaultMessage: 'Double tap to view trip details',
-      })}
-      accessibilityState={{ disabled: false }}
-      hitSlop={calculateHitSlop(spacing.m)}
-      onPress={openTrip}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      {showMap ? <OrderMap booking={booking} /> : null}
-      <View style={styles.row}>
-        <ListItemTextContent booking={booking} />
+    <View testID={`upcoming-trip-${orderId}`} style={[styles.card, pressed && styles.pressed]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={createTripAccessibilityLabel(booking, {
+          formatMessage: intl.formatMessage,
+          formatRelativeStringWithoutTimezone,
+          formatCurrency,
+        })}
+        accessibilityHint={intl.formatMessage({
+          id: 'trips-list-item.accessibility.hint',
+          defaultMessage: 'Double tap to view trip details',
+        })}
+        accessibilityState={{ disabled: false }}
+        hitSlop={calculateHitSlop(spacing.m)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        onPress={openTrip}
+      />
+      {showMap ? (
+        <View pointerEvents="none">
+          <OrderMap booking={booking} />
+        </View>
+      ) : null}
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.content} pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
+          <ListItemTextContent booking={booking} />
+        </View>
         {/* Catches the taps around the menu button so that they never open the trip. */}
         <Pressable
           accessible={false}
@@ -121,6 +133,6 @@ export const ListItemActive = memo(function ListItemActive({
           </ContextMenu>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });

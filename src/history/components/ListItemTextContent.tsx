@@ -32,9 +32,9 @@ export function ListItemTextContent({ booking }: ListItemTextContentProps) {
       <AppText size="m" weight="semiBold" numberOfLines={1} ellipsizeMode="tail">
         {title}
       </AppText>
-      <AppText size="m" style={{ color: colors.neutral }}>
+      <AppText size="m" style={{ color: colors.foregroundFaded }}>
         {booking.PickupTime ? formatRelativeStringWithoutTimezone(booking.PickupTime) : ''}
-        <AppText size="s" style={{ color: colors.neutral }}>
+        <AppText size="s" style={{ color: colors.foregroundFaded }}>
           {` - ${price}`}
         </AppText>
       </AppText>

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ONE_DEGREE_LATITUDE_METERS } from '@/booking/useMapStore';
 import {
@@ -16,6 +16,7 @@ import type { Address, PartialBooking } from '@/services/api/records';
 import { buildSettings } from '@/services/config/buildSettings';
 import { getRoutes } from '@/services/simulation/routeService';
 import { radius, spacing } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 
 export interface OrderMapProps {
   booking: Pick<PartialBooking, 'OrderId' | 'From' | 'To' | 'Via'>;
@@ -36,6 +37,7 @@ const isDrawable = (address: Address | undefined): address is Address =>
 /** A still map of a booking's addresses and route, fitted into view. */
 export function OrderMap({ booking, style }: OrderMapProps) {
   const mapRef = useRef<MapHandle>(null);
+  const { colors } = useTheme();
   const { OrderId, From, To, Via } = booking;
   const latitude = From?.Latitude ?? 0;
   const longitude = From?.Longitude ?? 0;
@@ -53,41 +55,51 @@ export function OrderMap({ booking, style }: OrderMapProps) {
 
   const sections = useMemo(() => route?.routes.flatMap((each) => each.sections) ?? [], [route]);
 
-  useEffect(() => {
+  const fitRoute = useCallback(() => {
     const coordinates = sections.flatMap((section) => section.polyline);
     if (coordinates.length === 0) return;
     mapRef.current?.fitToCoordinates(coordinates, { edgePadding: FIT_PADDING, animated: false });
   }, [sections]);
+  // The route may arrive before the map is ready to move, so the map fits it once ready too.
+  useEffect(fitRoute, [fitRoute]);
 
+  // The map fills a box of fixed height: a map's own size is flexible, and in a list or a
+  // scroll view, which give no height, it would shrink to nothing.
   return (
-    <MapView
-      ref={mapRef}
-      testID="order-map"
-      style={[styles.map, style]}
-      mapStyleUrl={buildSettings.MAP_STYLE_URL}
-      initialRegion={initialRegion}
-      rotateEnabled={false}
-      zoomEnabled={false}
-      scrollEnabled={false}
-      pitchEnabled={false}
-    >
-      {isDrawable(From) ? (
-        <MapMarker coordinate={routePoint(From)} image="circle_marker" testID="order-map-from" />
-      ) : null}
-      {isDrawable(To) ? (
-        <MapMarker coordinate={routePoint(To)} image="circle_marker" testID="order-map-to" />
-      ) : null}
-      {sections.map((section, index) => (
-        <MapPolyline
-          key={typeof section.id === 'string' ? section.id : index}
-          coordinates={section.polyline}
-          strokeWidth={3}
-        />
-      ))}
-    </MapView>
+    <View testID="order-map" style={[styles.box, style]}>
+      <MapView
+        ref={mapRef}
+        style={styles.map}
+        mapStyleUrl={buildSettings.MAP_STYLE_URL}
+        initialRegion={initialRegion}
+        rotateEnabled={false}
+        zoomEnabled={false}
+        scrollEnabled={false}
+        pitchEnabled={false}
+        onMapReady={fitRoute}
+        // iOS shows its own spinner until the tiles are in; Android draws none.
+        loadingEnabled={Platform.OS === 'ios'}
+        loadingBackgroundColor={colors.backgroundFaded}
+      >
+        {isDrawable(From) ? (
+          <MapMarker coordinate={routePoint(From)} image="circle_marker" testID="order-map-from" />
+        ) : null}
+        {isDrawable(To) ? (
+          <MapMarker coordinate={routePoint(To)} image="circle_marker" testID="order-map-to" />
+        ) : null}
+        {sections.map((section, index) => (
+          <MapPolyline
+            key={typeof section.id === 'string' ? section.id : index}
+            coordinates={section.polyline}
+            strokeWidth={3}
+          />
+        ))}
+      </MapView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { height: 160, borderRadius: radius.l, overflow: 'hidden' },
+  box: { height: 160, borderRadius: radius.l, overflow: 'hidden' },
+  map: { flex: 1 },
 });

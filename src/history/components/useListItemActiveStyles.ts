@@ -15,6 +15,7 @@ const listItemActiveStyles = ({ colors }: Theme) => ({
   },
   pressed: PRESSED_STYLE,
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.xs },
+  content: { flex: 1 },
 });
 
 export function useListItemActiveStyles() {

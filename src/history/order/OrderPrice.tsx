@@ -21,7 +21,7 @@ function PriceRow({ title, value }: { title: string; value: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <OrderTextLabel style={{ color: colors.neutral }}>{title}</OrderTextLabel>
+      <OrderTextLabel style={{ color: colors.foregroundFaded }}>{title}</OrderTextLabel>
       <OrderTextValue withMargin={false}>{value}</OrderTextValue>
     </View>
   );

@@ -7,7 +7,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 /** The label line of an order section. */
 export function OrderTextLabel({ style, ...props }: AppTextProps) {
   const { colors } = useTheme();
-  return <AppText size="s" {...props} style={style ?? { color: colors.neutral }} />;
+  return <AppText size="s" {...props} style={style ?? { color: colors.foregroundFaded }} />;
 }
 
 export type OrderTextValueProps = AppTextProps & { withMargin?: boolean };

@@ -44,7 +44,7 @@ function AddressSection({
           {city ? (
             <OrderTextValue
               size="xs"
-              style={[{ color: colors.neutral }, time ? styles.margin : null]}
+              style={[{ color: colors.foregroundFaded }, time ? styles.margin : null]}
             >
               {city}
             </OrderTextValue>

@@ -70,7 +70,7 @@ export function BookAgainButton({
         <AppText weight="bold" style={{ color: colors.accent }}>
           {title}
         </AppText>
-        <AppText style={{ color: colors.neutral }}>{description}</AppText>
+        <AppText style={{ color: colors.foregroundFaded }}>{description}</AppText>
       </View>
       <View accessible={false} importantForAccessibility="no-hide-descendants">
         <ChevronRightIcon width={16} height={16} fill={colors.subtleIcon} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { cloneElement, isValidElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContextMenuProps } from './types';
@@ -7,7 +7,8 @@ export type * from './types';
 
 /**
  * The browser's menu: a popover with the menu role under its button. Escape or a second tap
- * on the button closes it.
+ * on the button closes it. A single control as child gets the opening press itself; anything
+ * else is wrapped in a pressable that takes it.
  */
 export function ContextMenu({
   title,
@@ -20,6 +21,7 @@ export function ContextMenu({
   children,
 }: ContextMenuProps) {
   const [open, setOpen] = useState(false);
+  const toggle = () => setOpen((value) => !value);
 
   useEffect(() => {
     if (!open || typeof document === 'undefined') return undefined;
@@ -32,13 +34,14 @@ export function ContextMenu({
 
   return (
     <View style={[styles.anchor, style]} testID={testID}>
-      <Pressable
-        onPress={() => setOpen((value) => !value)}
-        accessible={false}
-        pointerEvents="box-only"
-      >
-        {children}
-      </Pressable>
+      {isValidElement<{ onPress?: () => void }>(children) ? (
+        // The control itself opens the menu, so that a keyboard opens it as a tap does.
+        cloneElement(children, { onPress: toggle })
+      ) : (
+        <Pressable onPress={toggle} accessible={false} pointerEvents="box-only">
+          {children}
+        </Pressable>
+      )}
       {open ? (
         <View
           role="menu"

@@ -62,6 +62,9 @@ export interface MapViewProps {
   maxZoomLevel?: number;
   minZoomLevel?: number;
   mapPadding?: EdgePadding;
+  /** Phones: the platform's loading indicator over this background until the map has loaded. */
+  loadingEnabled?: boolean;
+  loadingBackgroundColor?: string;
   onMapReady?: () => void;
   /** Every region change while the camera moves. */
   onRegionChange?: (region: Region, details: RegionChangeDetails) => void;
