@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CampaignMatch } from '@/booking/campaignMatch';
+import { BookingState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { analyticsTestHook } from '@/platform/analytics';
@@ -116,26 +117,34 @@ describe('Campaigns: the list', () => {
     });
   });
 
-  test('tapping the marked draft campaign removes it at once and stops its automatic return', async () => {
-    useBooking.getState().setPaymentMethod(CARD);
-    useBooking.getState().setSelectedCampaign(SPRING);
-    await openCampaigns();
-    await fireEvent.press(campaignRow('Spring in Stockholm'));
+  test.each([
+    [BookingState.CarOptions, 'userRemovedSelectedCampaign'],
+    [BookingState.Trip, 'userRemovedCampaignDuringCheckout'],
+  ])(
+    'in checkout step %p tapping the marked draft campaign removes it at once (%s) and stops its automatic return',
+    async (step, event) => {
+      useTravelForm.setState({ bookingState: step });
+      useBooking.getState().setPaymentMethod(CARD);
+      useBooking.getState().setSelectedCampaign(SPRING);
+      await openCampaigns();
+      await fireEvent.press(campaignRow('Spring in Stockholm'));
 
-    expect(useBooking.getState()).toMatchObject({
-      selectedCampaign: null,
-      paymentMethod: PAY_IN_CAR,
-      hasAutoSelectedCampaign: true,
-    });
-    expect(button('Save')).toBeDisabled();
-    expect(uxcamEvents().map(({ eventName }) => eventName)).toContain(
-      'userRemovedSelectedCampaign',
-    );
+      expect(useBooking.getState()).toMatchObject({
+        selectedCampaign: null,
+        paymentMethod: PAY_IN_CAR,
+        hasAutoSelectedCampaign: true,
+      });
+      expect(button('Save')).toBeDisabled();
+      expect(uxcamEvents()).toContainEqual({
+        eventName: event,
+        properties: { campaignName: 'Spring in Stockholm(spring)' },
+      });
 
-    await fireEvent.press(closeButton());
-    await sheetGone();
-    expect(useBooking.getState().selectedCampaign).toBeNull();
-  });
+      await fireEvent.press(closeButton());
+      await sheetGone();
+      expect(useBooking.getState().selectedCampaign).toBeNull();
+    },
+  );
 
   test('while the offers are unknown only the title shows and Save waits for a mark', async () => {
     network.respondWith(() => new Promise(() => {}));
