@@ -117,7 +117,7 @@ test('a passenger adds, moves and removes a saved place, and is told of a duplic
 
 const DESTINATION_PAGE = 'e2e/pages/destinationAddress.tsx';
 
-test('the destination search, opened by its route name, closes by its back button and by a drag', async () => {
+test('the destination search, opened by its route name, closes by its back button and by a drag; the pickup search takes a street and its number', async () => {
   const pageApp = await start(DESTINATION_PAGE);
   await pageApp.server.backend.reset();
   const { page, expectNoConsoleErrors, close } = await openPage(pageApp);
@@ -156,6 +156,26 @@ test('the destination search, opened by its route name, closes by its back butto
     await page.mouse.up();
     await title.waitFor({ state: 'detached' });
     await page.getByText('Form state To').waitFor();
+
+    // The pickup search, by its route name too: a street picked without a number asks for one.
+    await page.getByRole('button', { name: 'Open the pickup search' }).click();
+    const field = page.getByPlaceholder('Search address');
+    await field.waitFor();
+    await field.pressSequentially('Kungsgatan', { delay: 50 });
+    const street = page.getByRole('button', { name: 'Kungsgatan, Stockholm' });
+    await street.waitFor();
+    await saveScreenshot(page, 'pickup-search');
+    await expectAccessible(page, 'the pickup search');
+    await street.click();
+    const number = page.getByLabel('Street number');
+    await number.waitFor();
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'pickup-search-street-number');
+    await expectAccessible(page, 'the street number over the pickup search');
+    await number.fill('12');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await field.waitFor({ state: 'detached' });
+    await page.getByText('Pickup Kungsgatan 12, Stockholm').waitFor();
   });
   expectNoConsoleErrors();
   await close();

@@ -1,8 +1,8 @@
 /*
  * A page for the browser tests only: the signed-in stack with the booking-flow routes, signed
- * in as the seeded user, over a plain stand-in for the map tab that opens the destination
- * search by its route name (no screen of the app opens it). Built when BREVALUNE_E2E_ENTRY
- * names this file (see metro.config.js).
+ * in as the seeded user, over a plain stand-in for the map tab that opens the destination and
+ * pickup searches by their route names (no screen of the app opens them). Built when
+ * BREVALUNE_E2E_ENTRY names this file (see metro.config.js).
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -17,9 +17,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FavoritesProvider } from '@/address/FavoritesProvider';
 import { AuthenticatedStackInternal as Signed } from '@/app/AuthenticatedStackInternal';
 import { TalvoTravelGroup } from '@/app/TalvoTravelGroup';
-import { FormState } from '@/booking/FormState';
+import { FormState, type FormStateValue } from '@/booking/FormState';
+import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import en from '@/i18n/catalogues/en.json';
+import { formatAddress } from '@/services/api/formatAddress';
 import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
 import { RemoteConfigProvider } from '@/services/config/RemoteConfig';
 import { navigationRef } from '@/services/navigation/navigationRef';
@@ -41,18 +43,31 @@ const LINKING: LinkingOptions<Record<string, object | undefined>> = {
 
 const FORM_STATES = ['From', 'To', 'Via', 'Empty', 'Book', 'Booked', 'ConfirmRoute'];
 
-/** The map tab's place: the form state, and the way into the destination search. */
+/** The map tab's place: the form state and the pickup, and the ways into the searches. */
 function MapStandIn() {
   const formState = useTravelForm((state) => state.formState);
-  const open = () => {
-    useTravelForm.getState().setFormState(FormState.To);
-    navigationRef.navigate('Authenticated', { screen: 'DestinationAddress' } as never);
+  const pickup = useBooking((state) => formatAddress(state.from, true));
+  const open = (screen: string, field: FormStateValue) => {
+    useTravelForm.getState().setFormState(field);
+    navigationRef.navigate('Authenticated', { screen } as never);
   };
   return (
     <View style={styles.map} testID="map-stand-in">
       <Text testID="form-report">{`Form state ${FORM_STATES[formState]}`}</Text>
-      <Pressable accessibilityRole="button" onPress={open} style={styles.open}>
+      <Text>{`Pickup ${pickup || 'none'}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => open('DestinationAddress', FormState.To)}
+        style={styles.open}
+      >
         <Text>Open the destination search</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => open('SearchAddress', FormState.From)}
+        style={styles.open}
+      >
+        <Text>Open the pickup search</Text>
       </Pressable>
     </View>
   );
