@@ -243,6 +243,24 @@ describe('the order screen', () => {
   });
 });
 
+test('a rating screen whose booking fails still shows the form; leaving refreshes the lists, posting nothing', async () => {
+  answerTrips([], [trip('R1', { CanLeaveFeedback: true })]);
+  http.on('get', /^booking\/R1/, { status: 500, json: {} });
+  http.on('get', 'clientconfig', { status: 200, json: { Brand: 'brevalune' } });
+  await renderMenu();
+  await openMenu('Trips');
+  await screen.findByText('Trip history');
+  await fireEvent.press(screen.getByText('Rate trip'));
+  expect(await screen.findByText('Rate your trip')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  const searches = historyRequests().length;
+
+  await fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
+  await waitFor(() => expect(current().name).toBe('Trips'));
+  await waitFor(() => expect(historyRequests().length).toBe(searches + 1));
+  expect(http.requests.filter((request) => request.url.startsWith('feedback'))).toEqual([]);
+});
+
 test('the trip lists poll every minute, also under the order screen', async () => {
   jest.useFakeTimers();
   answerTrips([trip('U1', { Status: 'pending' })], [trip('H1')]);
