@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import {
+  expectAccessible,
+  openPage,
+  saveScreenshot,
+  startApp,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The day after today in Stockholm, as the date field writes it ("2026-12-29"). */
+function tomorrowInStockholm(): string {
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Europe/Stockholm',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(Date.now() + 24 * 3600_000);
+}
+
+/** Lets a sheet's opening spring come to rest before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(800);
+
+/** Waits for the sheet's close and the route's pop, so the next step sees the screen below. */
+const gone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+
+async function choosePickupTime(page: Page, wallClock: string, shot: string) {
+  await button(page, 'Confirm pickup time').waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Pickup time' }).waitFor();
+  await settle(page);
+  await saveScreenshot(page, `${shot}-open`);
+  await expectAccessible(page, `the pre-book picker (${shot})`);
+  await page.getByRole('textbox', { name: 'Pickup time' }).fill(wallClock);
+  await button(page, 'Confirm pickup time').click();
+  await gone(page, 'Confirm pickup time');
+}
+
+test('a passenger pre-books from the booking sheet and the card, and sets message, traveller and flight number', async () => {
+  await app.server.backend.reset();
+  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
+  const bookings: Request[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'POST' && pathname.endsWith('/booking')) bookings.push(request);
+  });
+  const day = tomorrowInStockholm();
+
+  await withScreenshotOnFailure(page, 'prebook', async () => {
+    // 1. The booking sheet's pre-book button: a time tomorrow shows on the pill.
+    await button(page, 'Pre-book').click();
+    await choosePickupTime(page, `${day}T14:05`, 'prebook-sheet');
+    await page.getByText(/^Pickup \w{3} \d{1,2}, 2:05 PM$/).waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'prebook-sheet-chosen');
+
+    // 2. On to the checkout; the card shows the time, and changes it.
+    await page.getByText('Popular destinations').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
+    await button(page, 'Confirm route').click({ timeout: 15_000 });
+    await button(page, 'OK').click({ timeout: 15_000 });
+    await button(page, 'Ride Regular').click({ timeout: 15_000 });
+    await page.getByText('Your trip').waitFor();
+    await button(page, /, 2:05 PM$/).click({ timeout: 15_000 });
+    await button(page, 'Close').first().waitFor();
+    await choosePickupTime(page, `${day}T14:30`, 'prebook-card');
+    await button(page, /, 2:30 PM$/).waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'prebook-card-chosen');
+
+    // 3. A message to the driver, shown on its row.
+    await button(page, 'Add message to driver').click();
+    await page.getByLabel('Write your message here...').fill('Ring the bell at the gate');
+    await settle(page);
+    await saveScreenshot(page, 'prebook-message');
+    await expectAccessible(page, 'the message to the driver');
+    await button(page, 'Save').click();
+    await gone(page, 'Add a message to the driver');
+    await button(page, 'Ring the bell at the gate').waitFor();
+
+    // 4. Another traveller, shown on the traveller row.
+    await button(page, /^Tess Traveller/).click();
+    await page.getByLabel('Name', { exact: true }).fill('Anna Berg');
+    await page.getByLabel('Add mobile number').fill('070 123 45 67');
+    await settle(page);
+    await saveScreenshot(page, 'prebook-traveller');
+    await expectAccessible(page, 'the traveller sheet');
+    await button(page, 'Save').click();
+    await gone(page, 'Add new traveller');
+    await button(page, /^Anna Berg/).waitFor();
+    await saveScreenshot(page, 'prebook-checkout');
+
+    // 5. A booking refused for its flight number: the number saved sends it again, once.
+    await button(page, 'Ring the bell at the gate').click();
+    await page.getByLabel('Write your message here...').fill('warn:MissingFlightNumber');
+    await button(page, 'Save').click();
+    await gone(page, 'Add a message to the driver');
+    await button(page, /^Book Regular/).click();
+    await page.getByText('Add your flight number', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByLabel('Flight number').fill('SK 1417');
+    await settle(page);
+    await saveScreenshot(page, 'prebook-flight-number');
+    await expectAccessible(page, 'the flight number sheet');
+    await button(page, 'Save').dblclick();
+    await page.getByText('Thank you for your booking').waitFor({ timeout: 15_000 });
+    assert.equal(bookings.length, 2, 'the refused booking and its one resend');
+    const resent = JSON.parse(bookings[1].postData() ?? '{}');
+    assert.equal(resent.flightNumber, 'SK 1417');
+    assert.equal(resent.firstName, 'Anna');
+    assert.equal(resent.mobilePhoneNumber, '+46701234567');
+    assert.match(
+      resent.pickupTime ?? resent.PickupTime ?? '',
+      new RegExp(`^${day}T14:30:00\\+0[12]:00$`),
+    );
+    await saveScreenshot(page, 'prebook-booked');
+    // The refused first booking is the one failed request the walk provokes.
+    expectNoConsoleErrors(/status of 400/);
+  });
+  await close();
+  await app.server.backend.reset();
+});
