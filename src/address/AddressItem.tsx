@@ -152,7 +152,8 @@ function AddressItemView(props: AddressItemProps) {
         {type === 'recent' ? <AddFavoriteButton address={item} /> : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          // The whole shown text, so that the spoken name matches what voice control users read.
+          accessibilityLabel={`${title}, ${subtitle}`}
           accessibilityHint={intl.formatMessage(
             {
               id: 'search-address.item.accessibility-hint',
@@ -167,7 +168,8 @@ function AddressItemView(props: AddressItemProps) {
         >
           {icon}
           <View style={styles.texts}>
-            <AppText numberOfLines={1}>{title}</AppText>
+            {/* The trailing blank keeps the two lines apart where the texts are read as one. */}
+            <AppText numberOfLines={1}>{`${title} `}</AppText>
             <AppText size="s" numberOfLines={1} style={styles.subtitle}>
               {subtitle}
             </AppText>

@@ -76,8 +76,9 @@ function AddressSearchItemView({
         </View>
       ) : null}
       <View style={styles.texts}>
+        {/* The trailing blank keeps the two lines apart where the texts are read as one. */}
         <AppText numberOfLines={1}>
-          {`${address.StreetName ?? ''} ${address.StreetNumber ?? ''}`.trim()}
+          {`${`${address.StreetName ?? ''} ${address.StreetNumber ?? ''}`.trim()} `}
         </AppText>
         <AppText size="s" numberOfLines={1} style={styles.city}>
           {address.City ?? ''}

@@ -361,10 +361,12 @@ describe('saved and recent places', () => {
     const rows = () =>
       screen
         .getAllByRole('button')
-        .filter((b) => /^(Home|Work|.*vägen \d)$/.test(b.props.accessibilityLabel));
-    expect(rows().map((b) => b.props.accessibilityLabel)).toEqual(['Home', 'Work', 'Parkvägen 3']);
-    expect(within(row('Home')).getByText('Hemvägen 1')).toBeTruthy();
-    expect(within(row('Parkvägen 3')).getByText('Stockholm')).toBeTruthy();
+        .filter((b) => /^(Home|Work|.*vägen \d), /.test(b.props.accessibilityLabel));
+    expect(rows().map((b) => b.props.accessibilityLabel)).toEqual([
+      'Home, Hemvägen 1',
+      'Work, Jobbgatan 2',
+      'Parkvägen 3, Stockholm',
+    ]);
     await fireEvent.press(row('Show more favorites'));
     expect(rows()).toHaveLength(5);
     await fireEvent.press(row('Show less favorites'));
@@ -382,7 +384,7 @@ describe('saved and recent places', () => {
     await openSearch();
     expect(screen.queryByRole('button', { name: 'Show more favorites' })).toBeNull();
     expect(screen.getByText('Recent')).toBeTruthy();
-    expect(row('Kungsgatan 5')).toBeTruthy();
+    expect(row('Kungsgatan 5, Stockholm')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Add this address to favorites' })).toHaveLength(
       1,
     );
@@ -394,12 +396,12 @@ describe('saved and recent places', () => {
     const resolution = deferred<FakeAnswer>();
     backend.resolve = () => resolution.promise;
     await openSearch();
-    await fireEvent.press(row('Home'));
+    await fireEvent.press(row('Home, Hemvägen 1'));
     await settle();
-    expect(row('Home')).toBeSelected();
-    expect(row('Home')).toBeDisabled();
-    expect(within(row('Home')).getByLabelText('Loading')).toBeTruthy();
-    expect(row('Kungsgatan 5')).toBeDisabled();
+    expect(row('Home, Hemvägen 1')).toBeSelected();
+    expect(row('Home, Hemvägen 1')).toBeDisabled();
+    expect(within(row('Home, Hemvägen 1')).getByLabelText('Loading')).toBeTruthy();
+    expect(row('Kungsgatan 5, Stockholm')).toBeDisabled();
     expect(row('Add this address to favorites')).toBeEnabled();
     expect(resolutions().map((r) => r.body)).toEqual([
       expect.objectContaining({ Id: 201, favoriteScope: 'home' }),
