@@ -1,6 +1,9 @@
 import 'expo';
 
 import { installLocaleSupport } from '@/app/localeSupport';
+import { deferSharedChunk } from '@/app/sharedChunk';
+
+deferSharedChunk();
 
 installLocaleSupport()
   .catch((error: unknown) => console.error('Failed to install locale support', error))

@@ -5,7 +5,15 @@ import path from 'node:path';
 import { precompressExport } from '../devserver/staticFiles';
 
 export const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
 const STAMP = '.build-stamp.json';
 
 function newestModification(entry: string): number {
@@ -42,6 +50,29 @@ function isCurrent(outDir: string, settings: Record<string, string>): boolean {
   }
 }
 
+/**
+ * Metro's tree shaking drops the unused exports of every module (the date and icon libraries
+ * export far more than the app draws); every browser walk runs on an export made with it.
+ */
+export const TREE_SHAKING_SETTINGS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
+
+/**
+ * Metro puts every module that two lazily loaded chunks share into one shared chunk, and the
+ * page would load it before the start screen. The page names it for an idle-time prefetch
+ * instead; the app runs it before its first lazily loaded chunk (src/app/sharedChunk.ts).
+ */
+export function deferSharedChunk(html: string): string {
+  return html.replace(
+    SHARED_CHUNK_TAG,
+    (_tag, src: string) => `<link rel="prefetch" as="script" href="${src}" data-shared-chunk>`,
+  );
+}
+
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */
 export function ensureWebExport(
   outDir: string,
@@ -57,7 +88,7 @@ export function ensureWebExport(
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: ROOT,
-      env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...env, ...TREE_SHAKING_SETTINGS, CI: '1', EXPO_OFFLINE: '1' },
       stdio: quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
     },
@@ -65,6 +96,12 @@ export function ensureWebExport(
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed (exit ${result.status}).`);
+  }
+  // Only the app's entry (index.ts) runs the shared chunk before its first lazy chunk; a test
+  // page's entry does not, so its page keeps loading the chunk up front.
+  if (!env.BREVALUNE_E2E_ENTRY) {
+    const indexFile = path.join(outDir, 'index.html');
+    writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
   }
   precompressExport(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, settings }));

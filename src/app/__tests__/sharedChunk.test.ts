@@ -1,0 +1,70 @@
+import { deferSharedChunk } from '../sharedChunk';
+
+const SHARED = '/_expo/static/js/web/__common-1.js';
+
+function pageWith(href: string | null) {
+  return {
+    querySelector: (selector: string) =>
+      selector === 'link[data-shared-chunk]' && href !== null
+        ? { getAttribute: (name: string) => (name === 'href' ? href : null) }
+        : null,
+  };
+}
+
+function loaderScope(failFirst: string[] = []) {
+  const loaded: string[] = [];
+  const failures = [...failFirst];
+  const original = jest.fn(async (bundlePath: string) => {
+    const failing = failures.indexOf(bundlePath);
+    if (failing >= 0) {
+      failures.splice(failing, 1);
+      throw new Error(`could not load ${bundlePath}`);
+    }
+    loaded.push(bundlePath);
+  });
+  const scope: Record<string, unknown> = { __loadBundleAsync: original };
+  const load = (bundlePath: string) =>
+    (scope.__loadBundleAsync as (bundlePath: string) => Promise<void>)(bundlePath);
+  return { scope, loaded, original, load };
+}
+
+test('the shared chunk runs once, before the first lazily loaded chunk', async () => {
+  const { scope, loaded, load } = loaderScope();
+  expect(deferSharedChunk(scope, pageWith(SHARED))).toBe(true);
+
+  await Promise.all([load('/a.js'), load('/b.js')]);
+  await load('/c.js');
+  expect(loaded[0]).toBe(SHARED);
+  expect(loaded.filter((path) => path === SHARED)).toHaveLength(1);
+  expect(loaded.slice(1).sort()).toEqual(['/a.js', '/b.js', '/c.js']);
+});
+
+test('a shared chunk that failed to load is fetched again with the next chunk', async () => {
+  const { scope, loaded, load } = loaderScope([SHARED]);
+  deferSharedChunk(scope, pageWith(SHARED));
+
+  await expect(load('/a.js')).rejects.toThrow(`could not load ${SHARED}`);
+  expect(loaded).toEqual([]);
+  await load('/a.js');
+  expect(loaded).toEqual([SHARED, '/a.js']);
+});
+
+test.each([
+  ['the page names no shared chunk', null],
+  ['the link has no address', ''],
+])('the loader is left as it is when %s', (_case, href) => {
+  const { scope, original } = loaderScope();
+  expect(deferSharedChunk(scope, pageWith(href))).toBe(false);
+  expect(scope.__loadBundleAsync).toBe(original);
+});
+
+test('the loader honours the bundle prefix', async () => {
+  const { original } = loaderScope();
+  const scope: Record<string, unknown> = {
+    __METRO_GLOBAL_PREFIX__: 'x',
+    x__loadBundleAsync: original,
+  };
+  expect(deferSharedChunk(scope, pageWith(SHARED))).toBe(true);
+  await (scope.x__loadBundleAsync as (path: string) => Promise<void>)('/a.js');
+  expect(original.mock.calls.map(([path]) => path)).toEqual([SHARED, '/a.js']);
+});
