@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { UnAuthenticatedStack } from '@/auth/UnAuthenticatedStack';
-import { useLocale } from '@/i18n/useLocale';
+import { useLanguage } from '@/i18n/useLanguage';
 import { analytics } from '@/platform/analytics';
 import { bootSplash } from '@/platform/bootSplash';
 import { cloudMessaging } from '@/platform/cloudMessaging';
@@ -59,7 +59,7 @@ export function RootStack() {
   usePrefetchUser();
 
   const userId = useUserId();
-  const { languageCode } = useLocale();
+  const { languageCode } = useLanguage();
   const dotNetApi = useDotNetApi();
   const { registerFCMDeviceToken } = useCoreApi();
   const queryClient = useQueryClient();

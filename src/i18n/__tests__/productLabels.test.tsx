@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
-import { CATALOGUES } from '@/i18n/useLocale';
+import { loadLanguage } from '@/i18n/useLocale';
 import {
   getProductLabel,
   type ProductLabels,
@@ -16,7 +16,7 @@ import { ProductOptionId } from '@/services/api/enums';
 const ignoreMissingMessages = () => {};
 
 async function labelsIn(tag: string) {
-  const messages = CATALOGUES[tag];
+  const { translations: messages } = await loadLanguage(tag);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <IntlProvider
       locale={tag}

@@ -11,6 +11,7 @@ import {
   getMatchingLocale,
   hasLocale,
   loadCatalogues,
+  loadLanguage,
   useLocale,
   validateLocale,
   type LocaleState,
@@ -18,6 +19,13 @@ import {
 import { useOnAppFocus } from '../useOnAppFocus';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+// The Finnish chunk can be made to fail to load, as it would offline.
+let mockFinnishOffline = false;
+jest.mock('../languages/fi', () => {
+  if (mockFinnishOffline) throw new Error('Loading chunk failed');
+  return jest.requireActual('../languages/fi');
+});
 
 function deviceLocale(languageTag: string, textDirection: 'ltr' | 'rtl' = 'ltr'): DeviceLocale {
   const [languageCode, regionCode = null] = languageTag.split('-');
@@ -121,6 +129,28 @@ describe('useLocale', () => {
     setDeviceLocales('de-DE');
     await moveAppTo('background', 'active');
     expect(latest()).toMatchObject({ languageTag: 'da', deviceLanguageTag: 'da-DK' });
+  });
+
+  test('keeps English while a language cannot be loaded, and tries again on return', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockFinnishOffline = true;
+    setDeviceLocales('fi-FI');
+    const { drawings, latest, rendered } = renderCaller();
+    await rendered;
+    await act(async () => {});
+    expect(latest()).toMatchObject({ languageTag: 'en', deviceLanguageTag: 'en', locale: enUS });
+    expect(latest().translations['login.login-title']).toBe('Sign in');
+    expect(console.warn).toHaveBeenCalledWith(
+      'Could not load the fi texts:',
+      expect.objectContaining({ message: 'Loading chunk failed' }),
+    );
+
+    mockFinnishOffline = false;
+    await moveAppTo('background', 'active');
+    expect(latest()).toMatchObject({ languageTag: 'fi', deviceLanguageTag: 'fi-FI' });
+    expect(drawings.map(({ languageTag }) => languageTag).filter((tag) => tag === 'fi')).toEqual([
+      'fi',
+    ]);
   });
 
   test('each caller holds its own language and stops listening when it goes', async () => {
@@ -234,7 +264,8 @@ test.each([
   ['en', true, enUS],
   ['de', false, enUS],
   ['toString', false, enUS],
-])('date locale of %j', (tag, known, locale) => {
+])('date locale of %j', async (tag, known, locale) => {
+  await loadLanguage('nb');
   expect(hasLocale(tag)).toBe(known);
   expect(getMatchingLocale(tag)).toBe(locale);
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useLocale } from '@/i18n/useLocale';
+import { useLanguage } from '@/i18n/useLanguage';
 import { isRecord } from '@/services/api/isRecord';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { ClientConfig } from '@/services/api/records';
@@ -57,7 +57,7 @@ export function parseClientConfig(answer: unknown): ClientConfig {
 }
 
 export function useClientConfig() {
-  const { languageCode } = useLocale();
+  const { languageCode } = useLanguage();
   const { dotNetApi } = useUnAuthenticatedApi();
   return useQuery({
     queryKey: [QueryKey.ClientConfig, languageCode],
