@@ -2,6 +2,8 @@
 import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// No UI thread runs animations under Jest: React Native's Animated drives them, as in a browser.
+jest.mock('@/ui/theme/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -3,11 +3,10 @@ import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-
 import { useEffect, useLayoutEffect } from 'react';
 import { IntlProvider } from 'react-intl';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SwedbankProvider } from '@/booking/SwedbankProvider';
-import { DEFAULT_LANGUAGE_TAG, useLocale } from '@/i18n/useLocale';
+import { DEFAULT_LANGUAGE_TAG, useLanguage } from '@/i18n/useLanguage';
 import { pushService } from '@/platform/pushService';
 import { buildSettings } from '@/services/config/buildSettings';
 import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
@@ -27,6 +26,7 @@ import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { DOCUMENT_TITLE } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { GlobalLoader } from './GlobalLoader';
 import { APP_LINKING } from './linking';
 import { NoInternetOverlay } from './NoInternetOverlay';
@@ -53,7 +53,7 @@ export const ACCEPT_LANGUAGE_HEADER = 'Accept-Language';
 const ignoreFormattingError = () => {};
 
 export function App() {
-  const { languageTag, languageCode, translations } = useLocale();
+  const { languageTag, languageCode, translations } = useLanguage();
   const { trackStateChange } = useAnalytics();
   const connection = useConnection();
 
@@ -70,7 +70,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AccessibilityProvider>
         <AppStatusBar barStyle="dark-content" />
         <UxCamInitializer />
@@ -114,7 +114,7 @@ export function App() {
           </RemoteConfigProvider>
         </DeveloperContextProvider>
       </AccessibilityProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

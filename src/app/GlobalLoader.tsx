@@ -1,19 +1,10 @@
-import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Modal, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useGlobalLoader } from '@/ui/accessors/useGlobalLoader';
 import { AppText } from '@/ui/theme/AppText';
+import { usePulse } from '@/ui/theme/motion';
 
 import { BRAND_ID, MAKER_ID } from './brand';
 
@@ -43,23 +34,13 @@ export function GlobalLoader() {
   const { isVisible, currentMessage } = useGlobalLoader(
     useShallow((state) => ({ isVisible: state.isVisible, currentMessage: state.currentMessage })),
   );
-  const opacity = useSharedValue(PULSE_MIN_OPACITY);
-  const pulseStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
-  useEffect(() => {
-    if (!isVisible) return;
-    opacity.set(PULSE_MIN_OPACITY);
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: PULSE_DURATION_MS }),
-          withDelay(PULSE_PAUSE_MS, withTiming(PULSE_MIN_OPACITY, { duration: PULSE_DURATION_MS })),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(opacity);
-  }, [isVisible, opacity]);
+  const opacity = usePulse(isVisible, {
+    start: PULSE_MIN_OPACITY,
+    lowest: PULSE_MIN_OPACITY,
+    stepMs: PULSE_DURATION_MS,
+    pauseMs: PULSE_PAUSE_MS,
+  });
+  const pulseStyle = { opacity };
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent>

@@ -337,6 +337,8 @@ describe('render counts', () => {
       answer,
     );
     await waitFor(() => expect(screen.getByTestId('booked-car')).toBeOnTheScreen());
+    // The header buttons' fade-in (300 ms) draws by itself; it ends before the poll.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     const before = commits;
     const polls = api.requests.length;
     await act(() => queryClient.refetchQueries({ queryKey: ['booking', 'order-1'] }));

@@ -1,5 +1,6 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
+  Animated,
   View,
   type AccessibilityState,
   type GestureResponderEvent,
@@ -7,9 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-
 import { AppText } from '../theme/AppText';
+import { USE_NATIVE_DRIVER } from '../theme/motion';
 import { fontSizes, MIN_HEIGHT, radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -96,11 +96,22 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const styles = useButtonStyles();
-  const scale = useSharedValue(1);
-  const contentOpacity = useSharedValue(1);
-
-  const faceAnimatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const contentAnimatedStyle = useAnimatedStyle(() => ({ opacity: contentOpacity.get() }));
+  // 0 at rest, 1 pressed: one spring drives both the face's scale and the content's opacity.
+  const [press] = useState(() => new Animated.Value(0));
+  const faceAnimatedStyle = {
+    transform: [
+      { scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] }) },
+    ],
+  };
+  const contentAnimatedStyle = {
+    opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_CONTENT_OPACITY] }),
+  };
+  const springTo = (toValue: number) =>
+    Animated.spring(press, {
+      toValue,
+      ...BUTTON_PRESS_SPRING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
 
   const captionColor = styles[`${variant}Text`].color;
 
@@ -113,13 +124,11 @@ export function Button({
         disabled={disabled || loading}
         onPress={onPress}
         onPressIn={(event: GestureResponderEvent) => {
-          scale.set(withSpring(PRESSED_SCALE, BUTTON_PRESS_SPRING));
-          contentOpacity.set(withSpring(PRESSED_CONTENT_OPACITY, BUTTON_PRESS_SPRING));
+          springTo(1);
           onPressIn?.(event);
         }}
         onPressOut={(event: GestureResponderEvent) => {
-          scale.set(withSpring(1, BUTTON_PRESS_SPRING));
-          contentOpacity.set(withSpring(1, BUTTON_PRESS_SPRING));
+          springTo(0);
           onPressOut?.(event);
         }}
         accessibilityRole="button"

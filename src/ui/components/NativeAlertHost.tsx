@@ -6,7 +6,7 @@ import {
   type NativeAlertButtonStyle,
 } from '@/platform/nativeAlert';
 
-import { centredDialogStyles } from '../sheets/AlertModal';
+import { centredDialogStyles } from '../sheets/centredDialogStyles';
 import { AppText } from '../theme/AppText';
 import { spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';

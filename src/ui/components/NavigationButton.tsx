@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { Animated, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { IconComponent, IconProps } from '../icons/Icon';
 import { AppText } from '../theme/AppText';
+import { useTimedValue } from '../theme/motion';
 import { calculateHitSlop, MINIMUM_HIT_TARGET, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { PlatformAwarePressable } from './PlatformAwarePressable';
@@ -12,6 +12,8 @@ import { PRESSED_STYLE } from './pressRules';
 /** The round button is exactly the minimum touch target across. */
 export const SIZE = MINIMUM_HIT_TARGET;
 const ICON_SIZE = 24;
+// The button fades in where it appears.
+const FADE_IN_MS = 300;
 
 export interface NavigationButtonProps {
   Icon?: IconComponent;
@@ -74,9 +76,10 @@ export function NavigationButton({
   const hasLabel = Boolean(label);
   const styles = useNavigationButtonStyles(hasLabel, labelColor, Boolean(Icon));
   const hitSlop = hasLabel ? 0 : calculateHitSlop(ICON_SIZE);
+  const opacity = useTimedValue(1, FADE_IN_MS, { from: 0 });
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
+    <Animated.View style={{ opacity }}>
       <PlatformAwarePressable
         testID={testID}
         onPress={onPress}

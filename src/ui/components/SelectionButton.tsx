@@ -1,15 +1,9 @@
-import { useEffect } from 'react';
-import { View, type AccessibilityState } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, View, type AccessibilityState } from 'react-native';
 
 import type { IconComponent } from '../icons/Icon';
 import { OptionIcon } from '../icons/OptionIcon';
 import { AppText } from '../theme/AppText';
+import { useTimedValue } from '../theme/motion';
 import { calculateHitSlop, fontSizes, ICON_SIZE_20, radius, spacing } from '../theme/tokens';
 import { useTheme, type Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -62,16 +56,16 @@ export function SelectionButton({
 }: SelectionButtonProps) {
   const styles = useThemedStyles(selectionButtonStyles);
   const { colors } = useTheme();
-  const progress = useSharedValue(selected ? 1 : 0);
-
-  useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, { duration: SELECTION_ANIMATION_MS }));
-  }, [progress, selected]);
+  // A colour cannot change on the UI thread.
+  const progress = useTimedValue(selected ? 1 : 0, SELECTION_ANIMATION_MS, { nativeDriver: false });
 
   const { background, backgroundFaded } = colors;
-  const backgroundStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [background, backgroundFaded]),
-  }));
+  const backgroundStyle = {
+    backgroundColor: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [background, backgroundFaded],
+    }),
+  };
 
   return (
     <PlatformAwarePressable

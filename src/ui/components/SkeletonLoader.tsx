@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated } from 'react-native';
 
+import { usePulse } from '../theme/motion';
 import { radius } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -25,21 +19,9 @@ const skeletonStyles = ({ colors }: Theme) => ({
 /** A grey placeholder bar whose opacity pulses, for rows that are still loading. */
 export function SkeletonLoader({ height }: SkeletonLoaderProps) {
   const styles = useThemedStyles(skeletonStyles);
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withTiming(SKELETON_PALEST_OPACITY, { duration: SKELETON_PULSE_STEP_MS }),
-          withTiming(1, { duration: SKELETON_PULSE_STEP_MS }),
-        ),
-        -1,
-        false,
-      ),
-    );
-  }, [opacity]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return <Animated.View testID="skeleton-loader" style={[styles.bar, { height }, pulse]} />;
+  const opacity = usePulse(true, {
+    lowest: SKELETON_PALEST_OPACITY,
+    stepMs: SKELETON_PULSE_STEP_MS,
+  });
+  return <Animated.View testID="skeleton-loader" style={[styles.bar, { height }, { opacity }]} />;
 }

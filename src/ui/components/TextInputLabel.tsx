@@ -1,14 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import {
+  Animated,
   Platform,
   Pressable,
   View,
@@ -20,12 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TextInput } from 'react-native-gesture-handler';
-import Animated, {
-  FadeIn,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useSensitiveView } from '@/services/telemetry/useSensitiveView';
 
@@ -33,6 +20,7 @@ import { ClearIcon } from '../icons/ClearIcon';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
 import { AppText } from '../theme/AppText';
+import { useTimedValue } from '../theme/motion';
 import { fontStyle } from '../theme/fonts';
 import { calculateHitSlop, fontSize, fontSizes, radius, spacing } from '../theme/tokens';
 import { useTheme, type Theme } from '../theme/useTheme';
@@ -64,6 +52,12 @@ type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 const GestureTextInput = TextInput as unknown as ComponentType<
   TextInputProps & { ref?: Ref<NativeTextInput> }
 >;
+
+/** The clear button fades in where it appears. */
+function ClearButtonFade({ children }: { children: ReactNode }) {
+  const opacity = useTimedValue(1, CLEAR_FADE_IN_MS, { from: 0 });
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
 
 export type TextInputLabelProps = Omit<
   TextInputProps,
@@ -195,17 +189,22 @@ export function TextInputLabel({
   // A password never shows in a session recording, whether it is drawn hidden or in clear.
   useSensitiveView(inputRef, isPassword);
 
-  const progress = useSharedValue(floating ? 1 : 0);
-  useEffect(() => {
-    progress.set(withTiming(floating ? 1 : 0, { duration: LABEL_ANIMATION_MS }));
-  }, [floating, progress]);
-  const labelAnimatedStyle = useAnimatedStyle(() => {
-    const p = progress.get();
-    return {
-      fontSize: LABEL_FONT_SIZE_RESTING + (LABEL_FONT_SIZE_FLOATING - LABEL_FONT_SIZE_RESTING) * p,
-      transform: [{ translateY: LABEL_TRANSLATE_Y_RESTING * (1 - p) }],
-    };
-  });
+  // A font size cannot change on the UI thread.
+  const progress = useTimedValue(floating ? 1 : 0, LABEL_ANIMATION_MS, { nativeDriver: false });
+  const labelAnimatedStyle = {
+    fontSize: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [LABEL_FONT_SIZE_RESTING, LABEL_FONT_SIZE_FLOATING],
+    }),
+    transform: [
+      {
+        translateY: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [LABEL_TRANSLATE_Y_RESTING, 0],
+        }),
+      },
+    ],
+  };
 
   const clear = () => {
     inputRef.current?.clear();
@@ -308,7 +307,7 @@ export function TextInputLabel({
           </Pressable>
         ) : null}
         {clearShown ? (
-          <Animated.View entering={FadeIn.duration(CLEAR_FADE_IN_MS)}>
+          <ClearButtonFade>
             <Pressable
               testID="text-input-label-clear-button"
               accessibilityRole="button"
@@ -325,7 +324,7 @@ export function TextInputLabel({
                 <ClearIcon width={CONTROL_SIZE} height={CONTROL_SIZE} fill={colors.foreground} />
               )}
             </Pressable>
-          </Animated.View>
+          </ClearButtonFade>
         ) : null}
         {RightIcon}
       </PlatformAwarePressable>

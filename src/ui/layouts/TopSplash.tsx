@@ -1,16 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  SlideInDown,
-  SlideInUp,
-  SlideOutDown,
-  SlideOutUp,
-} from 'react-native-reanimated';
+  Image,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useUXCamScreen } from '@/services/telemetry/useUXCamScreen';
+import { useTimedValue, USE_NATIVE_DRIVER } from '@/ui/theme/motion';
 
 import { useTopSplashStyles } from './useTopSplashStyles';
 
@@ -28,6 +30,8 @@ export const ANIMATION_DELAY_MS = 100;
 const SPLASH_IN_MS = 250;
 const SPLASH_OUT_MS = 500;
 
+const SPLASH_STRETCH = { scaleX: 2 };
+
 const LOGO = require('../../../assets/images/logo.png');
 const LOGO_FALLBACK_ASPECT_RATIO = 440 / 72;
 
@@ -40,10 +44,25 @@ function readAspectRatio(): number {
 
 const LOGO_ASPECT_RATIO = readAspectRatio();
 
-const splashIn = SlideInUp.duration(SPLASH_IN_MS).easing(Easing.linear);
-const splashOut = SlideOutUp.duration(SPLASH_OUT_MS).easing(Easing.linear);
-const contentIn = SlideInDown.duration(ANIMATION_DURATION_MS).delay(ANIMATION_DELAY_MS);
-const contentOut = SlideOutDown.duration(ANIMATION_DURATION_MS).delay(ANIMATION_DELAY_MS);
+/**
+ * The splash slides down from above the window while the screen has the focus and back up when
+ * it loses it; it stays drawn until it is out of sight.
+ */
+function useSplashSlide(isFocused: boolean, windowHeight: number) {
+  const [offset] = useState(() => new Animated.Value(-windowHeight));
+  const [outOfSight, setOutOfSight] = useState(!isFocused);
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: isFocused ? 0 : -windowHeight,
+      duration: isFocused ? SPLASH_IN_MS : SPLASH_OUT_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start(({ finished }) => setOutOfSight(!isFocused && finished));
+    return () => slide.stop();
+  }, [isFocused, offset, windowHeight]);
+  return { shown: isFocused || !outOfSight, offset };
+}
 
 /**
  * The layout of the branded screens: a brand-coloured splash with the logo over the content,
@@ -60,6 +79,14 @@ export function TopSplash({
   const intl = useIntl();
   const isFocused = useIsFocused();
   const styles = useTopSplashStyles(LOGO_ASPECT_RATIO, minHeight);
+  const { height: windowHeight } = useWindowDimensions();
+  const splash = useSplashSlide(isFocused, windowHeight);
+  // The content and footer rise from below the window once the splash is on its way.
+  const contentOffset = useTimedValue(0, ANIMATION_DURATION_MS, {
+    from: windowHeight,
+    delay: ANIMATION_DELAY_MS,
+  });
+  const contentSlide = { transform: [{ translateY: contentOffset }] };
   useUXCamScreen(uxScreenName);
 
   return (
@@ -67,12 +94,11 @@ export function TopSplash({
       {Header ? <View style={styles.header}>{Header}</View> : null}
       <View style={styles.splashArea} testID="top-splash-area">
         <View style={styles.filler} />
-        {isFocused ? (
+        {splash.shown ? (
           <Animated.View
             testID="top-splash"
-            style={styles.splash}
-            entering={splashIn}
-            exiting={splashOut}
+            // The slide comes before the splash's own stretch, so it moves the stretched shape.
+            style={[styles.splash, { transform: [{ translateY: splash.offset }, SPLASH_STRETCH] }]}
           >
             <View style={styles.unstretch}>
               <Image
@@ -90,18 +116,13 @@ export function TopSplash({
           </Animated.View>
         ) : null}
       </View>
-      <Animated.View style={styles.contentWrapper} entering={contentIn} exiting={contentOut}>
+      <Animated.View style={[styles.contentWrapper, contentSlide]}>
         <View style={[styles.content, contentStyle]} testID="top-splash-content">
           {children}
         </View>
       </Animated.View>
       {Footer ? (
-        <Animated.View
-          style={styles.footer}
-          entering={contentIn}
-          exiting={contentOut}
-          testID="top-splash-footer"
-        >
+        <Animated.View style={[styles.footer, contentSlide]} testID="top-splash-footer">
           {Footer}
         </Animated.View>
       ) : null}

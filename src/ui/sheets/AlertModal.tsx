@@ -7,18 +7,25 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Animated,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAccessibility } from '../accessibility/AccessibilityProvider';
 import { useAccessibilityAnnouncements } from '../accessibility/useAccessibilityAnnouncements';
 import { useModalFocus } from '../accessibility/useModalFocus';
 import { SquareButton, type SquareButtonVariant } from '../components/SquareButton';
 import { AppText } from '../theme/AppText';
-import { radius, spacing } from '../theme/tokens';
+import { STANDARD_EASING, USE_NATIVE_DRIVER } from '../theme/motion';
+import { spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { centredDialogStyles } from './centredDialogStyles';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface AlertModalAction {
@@ -50,26 +57,6 @@ export interface AlertModalProps {
 export const TITLE_ANNOUNCEMENT_DELAY = 400;
 /** The slide of an entry from, and an exit to, the bottom edge. */
 const SLIDE_DURATION_MS = 300;
-
-/** The dimmed backdrop and the centred card every dialog of the app is drawn in. */
-export const centredDialogStyles = ({ colors, insets }: Theme) => ({
-  container: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    paddingTop: insets.top + spacing.m,
-    paddingBottom: insets.bottom + spacing.m,
-    paddingLeft: insets.left + spacing.m,
-    paddingRight: insets.right + spacing.m,
-  },
-  modal: {
-    backgroundColor: colors.background,
-    borderRadius: radius.s,
-    width: '100%' as const,
-    overflow: 'hidden' as const,
-  },
-});
 
 const alertModalStyles = (theme: Theme) => ({
   ...centredDialogStyles(theme),
@@ -129,10 +116,23 @@ export function AlertModal({
   const isClosingRef = useRef(false);
 
   // Hidden below the bottom edge until the entry slide has run.
-  const progress = useSharedValue(reduceMotionEnabled ? 1 : 0);
-  const cardAnimatedStyle = useAnimatedStyle(
-    () => ({ transform: [{ translateY: (1 - progress.get()) * windowHeight }] }),
-    [windowHeight],
+  const [progress] = useState(() => new Animated.Value(reduceMotionEnabled ? 1 : 0));
+  const cardAnimatedStyle = {
+    transform: [
+      {
+        translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }),
+      },
+    ],
+  };
+  const slideTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(progress, {
+        toValue,
+        duration: SLIDE_DURATION_MS,
+        easing: STANDARD_EASING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    [progress],
   );
 
   const runCloseSteps = useCallback(() => {
@@ -143,8 +143,10 @@ export function AlertModal({
   }, [disableTrap, onDismiss, pending, restoreFocus]);
 
   useEffect(() => {
-    progress.set(withTiming(1, { duration: SLIDE_DURATION_MS }));
-  }, [progress]);
+    const slideIn = slideTo(1);
+    slideIn.start();
+    return () => slideIn.stop();
+  }, [slideTo]);
 
   useEffect(() => {
     if (!visible) return;
@@ -160,14 +162,12 @@ export function AlertModal({
     if (reduceMotionEnabled) {
       runCloseSteps();
     } else {
-      progress.set(
-        withTiming(0, { duration: SLIDE_DURATION_MS }, (finished) => {
-          if (finished) scheduleOnRN(runCloseSteps);
-        }),
-      );
+      slideTo(0).start(({ finished }) => {
+        if (finished) runCloseSteps();
+      });
     }
     return pending.promise;
-  }, [disableDismiss, pending, progress, reduceMotionEnabled, runCloseSteps]);
+  }, [disableDismiss, pending, reduceMotionEnabled, runCloseSteps, slideTo]);
 
   useImperativeHandle(ref, () => ({ dismiss }), [dismiss]);
 

@@ -22,6 +22,7 @@ import {
 import {
   Gesture,
   GestureDetector,
+  GestureHandlerRootView,
   type NativeGesture,
   type PanGesture,
 } from 'react-native-gesture-handler';
@@ -291,7 +292,8 @@ export function BottomSheet({
     (collapsible || onBackButtonPress !== undefined);
 
   return (
-    <View style={styles.root} pointerEvents="box-none" testID={testID}>
+    // The sheet carries its own gesture root, so its gesture code loads with it.
+    <GestureHandlerRootView style={styles.root} pointerEvents="box-none" testID={testID}>
       {showCornerButton ? (
         <View style={styles.backButtonContainer} pointerEvents="box-none">
           <CircleBackButton
@@ -361,6 +363,6 @@ export function BottomSheet({
         </Animated.View>
       </GestureDetector>
       {currentSnapPoint === 'collapsed' ? <BottomSheetGradient /> : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,5 @@
 import type { ComponentProps, Ref } from 'react';
-import { Platform, StyleSheet, type Text, type TextStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, Platform, StyleSheet, type Text, type TextStyle } from 'react-native';
 
 import { fontStyle, type FontWeightName } from './fonts';
 import { colors } from './palette';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { sessionRecordingTestHook } from '@/platform/sessionRecording';
 import { renderWithProviders } from '@test/render';
@@ -28,7 +27,7 @@ describe('floating label', () => {
     jest.useFakeTimers();
     await renderWithProviders(<TextInputLabel label="Name" />);
     const label = screen.getByTestId('text-input-label-label');
-    const labelSize = () => (getAnimatedStyle(label) as { fontSize?: number }).fontSize;
+    const labelSize = () => StyleSheet.flatten(label.props.style).fontSize;
     expect(labelSize()).toBe(14);
 
     await fireEvent(screen.getByLabelText('Name'), 'focus');

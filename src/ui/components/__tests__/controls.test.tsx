@@ -1,7 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FormattedMessage } from 'react-intl';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@test/render';
 
@@ -68,12 +67,18 @@ describe('Button', () => {
   test('pressing shrinks the face to 0.95 and release springs it back', async () => {
     jest.useFakeTimers();
     await renderWithProviders(<Button testID="b" label="Go" />);
+    const faceScale = () =>
+      (flat(screen.getByTestId('b-face')).transform as { scale: number }[])[0].scale;
     await fireEvent(screen.getByRole('button'), 'pressIn');
-    jest.advanceTimersByTime(1000);
-    expect(getAnimatedStyle(screen.getByTestId('b-face')).transform).toEqual([{ scale: 0.95 }]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(faceScale()).toBeCloseTo(0.95);
     await fireEvent(screen.getByRole('button'), 'pressOut');
-    jest.advanceTimersByTime(1000);
-    expect(getAnimatedStyle(screen.getByTestId('b-face')).transform).toEqual([{ scale: 1 }]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(faceScale()).toBeCloseTo(1);
     jest.useRealTimers();
   });
 });

@@ -76,9 +76,8 @@ describe('SkeletonLoader', () => {
 
   test('pulses to half opacity and back every second for as long as it is shown', async () => {
     await renderWithProviders(<SkeletonLoader height={60} />);
-    const bar = screen.getByTestId('skeleton-loader');
-    expect(bar).toHaveAnimatedStyle({ opacity: 1 });
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height: 60, flexGrow: 1 });
+    const barStyle = () => StyleSheet.flatten(screen.getByTestId('skeleton-loader').props.style);
+    expect(barStyle()).toMatchObject({ height: 60, flexGrow: 1, opacity: 1 });
 
     for (const [ms, opacity] of [
       [500, 0.5],
@@ -87,7 +86,7 @@ describe('SkeletonLoader', () => {
       [500, 1],
     ]) {
       await act(async () => jest.advanceTimersByTime(ms));
-      expect(bar).toHaveAnimatedStyle({ opacity });
+      expect(barStyle().opacity).toBeCloseTo(opacity);
     }
   });
 });

@@ -26,17 +26,17 @@ describe('SelectionButton', () => {
   test('selecting turns the border at once and fades the background in 200 ms; unselecting reverses', async () => {
     const view = await renderWithProviders(<SelectionButton label="Pet" selected={false} />);
     expect(styleOf(row()).borderColor).toBe(colors.divider);
-    expect(row()).toHaveAnimatedStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
+    expect(styleOf(row()).backgroundColor).toBe('rgba(255, 255, 255, 1)');
 
     await view.rerender(<SelectionButton label="Pet" selected />);
     expect(styleOf(row()).borderColor).toBe(colors.foreground);
     await advance(200);
-    expect(row()).toHaveAnimatedStyle({ backgroundColor: 'rgba(248, 248, 248, 1)' });
+    expect(styleOf(row()).backgroundColor).toBe('rgba(248, 248, 248, 1)');
 
     await view.rerender(<SelectionButton label="Pet" selected={false} />);
     expect(styleOf(row()).borderColor).toBe(colors.divider);
     await advance(200);
-    expect(row()).toHaveAnimatedStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
+    expect(styleOf(row()).backgroundColor).toBe('rgba(255, 255, 255, 1)');
   });
 
   test('selecting and unselecting within 100 ms ends at the unselected colours', async () => {
@@ -45,7 +45,7 @@ describe('SelectionButton', () => {
     await advance(100);
     await view.rerender(<SelectionButton label="Pet" selected={false} />);
     await advance(300);
-    expect(row()).toHaveAnimatedStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
+    expect(styleOf(row()).backgroundColor).toBe('rgba(255, 255, 255, 1)');
     expect(styleOf(row()).borderColor).toBe(colors.divider);
   });
 
