@@ -10,6 +10,17 @@ export interface LoadCheckOptions {
   pollIntervalMs?: number;
 }
 
+/** The kinds of call a session makes, in its order. */
+export const CALL_KINDS = ['guest sign-up', 'terms', 'estimate', 'booking', 'poll'] as const;
+export type CallKind = (typeof CALL_KINDS)[number];
+
+export interface CallFigures {
+  requests: number;
+  failures: number;
+  p50Ms: number;
+  p99Ms: number;
+}
+
 export interface LoadCheckResult {
   sessions: number;
   requests: number;
@@ -17,6 +28,7 @@ export interface LoadCheckResult {
   requestsPerSecond: number;
   p99Ms: number;
   durationSeconds: number;
+  perKind: Record<CallKind, CallFigures>;
 }
 
 const percentile = (sorted: number[], share: number) =>
@@ -34,9 +46,21 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
   const agent = new Agent({ keepAlive: true, maxSockets: sessions + 16 });
   const key = `apiKey=${encodeURIComponent(server.backend.settings.apiKey)}`;
   const latencies: number[] = [];
+  const kindLatencies = new Map<CallKind, number[]>(CALL_KINDS.map((kind) => [kind, []]));
+  const kindFailures = new Map<CallKind, number>(CALL_KINDS.map((kind) => [kind, 0]));
   let failures = 0;
+  const fail = (kind: CallKind) => {
+    failures += 1;
+    kindFailures.set(kind, (kindFailures.get(kind) ?? 0) + 1);
+  };
 
-  const call = async (path: string, method = 'GET', body?: unknown, token?: string) => {
+  const call = async (
+    kind: CallKind,
+    path: string,
+    method = 'GET',
+    body?: unknown,
+    token?: string,
+  ) => {
     const started = performance.now();
     try {
       const answer = await httpCall(`${server.url}${path}${path.includes('?') ? '&' : '?'}${key}`, {
@@ -48,14 +72,16 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
         },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      latencies.push(performance.now() - started);
+      const latency = performance.now() - started;
+      latencies.push(latency);
+      kindLatencies.get(kind)?.push(latency);
       if (answer.status >= 400) {
-        failures += 1;
+        fail(kind);
         return undefined;
       }
       return answer.text ? JSON.parse(answer.text) : {};
     } catch {
-      failures += 1;
+      fail(kind);
       return undefined;
     }
   };
@@ -64,6 +90,7 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
     // Sessions start spread over the first interval, as clients do, not all in one instant.
     await new Promise((resolve) => setTimeout(resolve, (index * interval) / sessions));
     const tokens = await call(
+      'guest sign-up',
       '/traveller-api/order-traveler-api/api/travelers/empty_user',
       'POST',
       {
@@ -73,10 +100,11 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
       },
     );
     if (!tokens) return;
-    await call('/booking-api/terms/accept', 'POST', {}, tokens.accessToken);
+    await call('terms', '/booking-api/terms/accept', 'POST', {}, tokens.accessToken);
     const trip = { from: DROTTNINGGATAN_12, to: BIRGER_JARLSGATAN_20, via: null, product: null };
     // A booking carries the price of its estimate, as the app's does.
     const estimate = await call(
+      'estimate',
       '/booking-api/tripcalculation?format=json',
       'POST',
       { ...trip, expectedCurrency: 'SEK', estimatePickup: true },
@@ -84,6 +112,7 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
     );
     if (!estimate) return;
     const booking = await call(
+      'booking',
       '/booking-api/booking?format=json',
       'POST',
       {
@@ -104,6 +133,7 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
     while (performance.now() < deadline) {
       const next = performance.now() + interval;
       await call(
+        'poll',
         `/booking-api/booking/${booking.OrderId}?format=json`,
         'GET',
         undefined,
@@ -124,6 +154,15 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
   }
   const elapsedSeconds = (performance.now() - started) / 1000;
   const sorted = [...latencies].sort((a, b) => a - b);
+  const figuresOf = (kind: CallKind): CallFigures => {
+    const kindSorted = [...(kindLatencies.get(kind) ?? [])].sort((a, b) => a - b);
+    return {
+      requests: kindSorted.length,
+      failures: kindFailures.get(kind) ?? 0,
+      p50Ms: percentile(kindSorted, 0.5),
+      p99Ms: percentile(kindSorted, 0.99),
+    };
+  };
   return {
     sessions,
     requests: latencies.length,
@@ -131,5 +170,9 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
     requestsPerSecond: latencies.length / elapsedSeconds,
     p99Ms: percentile(sorted, 0.99),
     durationSeconds: elapsedSeconds,
+    perKind: Object.fromEntries(CALL_KINDS.map((kind) => [kind, figuresOf(kind)])) as Record<
+      CallKind,
+      CallFigures
+    >,
   };
 }

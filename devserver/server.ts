@@ -365,6 +365,13 @@ export function createRequestHandler(
   });
 }
 
+/**
+ * Room for a burst of new connections (a thousand clients starting within a second): past
+ * Node's default queue of 511 the kernel drops connection attempts, and each client waits a
+ * full second before it tries again.
+ */
+const LISTEN_BACKLOG = 4096;
+
 const isLoopback = (host: string) => LOOPBACK_HOST.test(host) || host === '::1';
 
 /** Starts the server on 127.0.0.1; port 0 picks a free one. */
@@ -379,7 +386,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8080, host, () => {
+    server.listen({ port: options.port ?? 8080, host, backlog: LISTEN_BACKLOG }, () => {
       const { port } = server.address() as AddressInfo;
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
       handler.setOrigin(url);

@@ -1,16 +1,26 @@
-/* Prints the web export's JS weight, the time from navigation to the first drawn screen and the local back end's figures under load. */
+/*
+ * Prints the web export's JS weight against a bare Expo page's, the time to the first text of
+ * each (interleaved runs, also under CPU throttling) and the local back end's figures under load.
+ */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
 import Supercluster from 'supercluster';
 
-import { runLoadCheck } from '../devserver/loadCheck';
+import { CALL_KINDS, runLoadCheck } from '../devserver/loadCheck';
+import { startDevServer } from '../devserver/server';
 import { prepareBuild, startApp } from '../e2e/harness';
-import { ROOT } from './webExport';
+import { ensureWebExport, ROOT, TREE_SHAKING_SETTINGS } from './webExport';
 import { clusterMarkers, type NearbyVehicle } from '../src/map/vehicleMarkers';
+
+const BARE_PAGE_ENTRY = 'scripts/bareExpo/index.tsx';
+const TIMING_RUNS = 9;
+const CPU_SLOWDOWNS = [1, 4];
+const LOAD_CHECK_SESSIONS = [200, 1000];
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
@@ -32,6 +42,20 @@ function sizeOf(files: string[]) {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The scripts index.html runs before the first screen (a prefetched chunk is not among them). */
+function firstPageScripts(outDir: string): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(outDir, src));
+}
+
+/** The shared chunk the page prefetches at idle time and runs before its first lazy chunk. */
+function prefetchedScripts(outDir: string): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link rel="prefetch" as="script" href="([^"]+)"/g)].map(([, src]) =>
+    path.join(outDir, src),
+  );
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -175,7 +199,12 @@ function reportFirstPagePackages(env: NodeJS.ProcessEnv = process.env): void {
     const result = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
-      { cwd: ROOT, env: { ...env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe', encoding: 'utf8' },
+      {
+        cwd: ROOT,
+        env: { ...env, ...TREE_SHAKING_SETTINGS, CI: '1', EXPO_OFFLINE: '1' },
+        stdio: 'pipe',
+        encoding: 'utf8',
+      },
     );
     if (result.status !== 0) {
       console.log(
@@ -183,9 +212,13 @@ function reportFirstPagePackages(env: NodeJS.ProcessEnv = process.env): void {
       );
       return;
     }
+    // This export is not run through the build step that defers the shared chunk.
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     const firstPage = jsFiles(path.join(outDir, '_expo')).filter(
-      (file) => html.includes(path.basename(file)) && existsSync(`${file}.map`),
+      (file) =>
+        html.includes(path.basename(file)) &&
+        !path.basename(file).startsWith('__common-') &&
+        existsSync(`${file}.map`),
     );
     const totals = new Map<string, number>();
     for (const bundle of firstPage) addBytesPerPackage(bundle, totals);
@@ -201,43 +234,124 @@ function reportFirstPagePackages(env: NodeJS.ProcessEnv = process.env): void {
   }
 }
 
+/** Milliseconds from navigation until the element has text, in a fresh browser context. */
+async function timeToFirstText(
+  browser: Browser,
+  url: string,
+  selector: string,
+  cpuSlowdown: number,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawn = await page.waitForFunction(
+      (target) => {
+        const element = document.querySelector(target);
+        return element?.textContent?.trim() ? performance.now() : 0;
+      },
+      selector,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await drawn.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+
+/** The bare page, built from the app's own Metro configuration and packages, into a folder of its own. */
+function buildBarePage(): string {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
+  ensureWebExport(
+    outDir,
+    { ...process.env, BREVALUNE_E2E_ENTRY: BARE_PAGE_ENTRY },
+    { quiet: true, force: true },
+  );
+  return outDir;
+}
+
+async function reportTimings(appUrl: string, bareDir: string, browser: Browser): Promise<void> {
+  const bare = await startDevServer({ port: 0, staticDir: bareDir });
+  try {
+    for (const slowdown of CPU_SLOWDOWNS) {
+      const app: number[] = [];
+      const baseline: number[] = [];
+      // Interleaved, and each pair in turned order, so that drift in the machine hits both alike.
+      for (let run = 0; run < TIMING_RUNS; run += 1) {
+        const pair = [
+          async () =>
+            app.push(
+              await timeToFirstText(browser, appUrl, '[data-testid="start-screen"]', slowdown),
+            ),
+          async () =>
+            baseline.push(
+              await timeToFirstText(browser, bare.url, '[data-testid="bare-text"]', slowdown),
+            ),
+        ];
+        for (const measure of run % 2 ? pair.reverse() : pair) await measure();
+      }
+      const label = slowdown > 1 ? `${slowdown}× CPU throttling` : 'no throttling';
+      console.log(
+        `Time to first text (${label}, median of ${TIMING_RUNS}): app ${median(app).toFixed(0)} ms, ` +
+          `bare Expo ${median(baseline).toFixed(0)} ms, ratio ${(median(app) / median(baseline)).toFixed(2)}×`,
+      );
+      console.log(`  app: ${list(app)} ms; bare: ${list(baseline)} ms`);
+    }
+  } finally {
+    await bare.close();
+  }
+}
+
+async function reportLoadChecks(): Promise<void> {
+  for (const sessions of LOAD_CHECK_SESSIONS) {
+    const load = await runLoadCheck({ sessions });
+    console.log(
+      `Local back end under load (${load.sessions} sessions polling a booking each second for ${load.durationSeconds.toFixed(0)} s): ` +
+        `${load.requestsPerSecond.toFixed(0)} requests/s, p99 ${load.p99Ms.toFixed(1)} ms, ${load.failures} failures`,
+    );
+    for (const kind of CALL_KINDS) {
+      const figures = load.perKind[kind];
+      console.log(
+        `  ${kind.padEnd(14)} ${String(figures.requests).padStart(7)} calls  p50 ${figures.p50Ms.toFixed(1).padStart(7)} ms  ` +
+          `p99 ${figures.p99Ms.toFixed(1).padStart(7)} ms  ${figures.failures} failures`,
+      );
+    }
+  }
+}
+
 async function main(): Promise<void> {
   benchClustering();
   const { outDir } = await prepareBuild();
+  const bareDir = buildBarePage();
   const app = await startApp();
   try {
     const all = jsFiles(path.join(outDir, '_expo'));
-    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-    const firstScreen = all.filter((file) => html.includes(path.basename(file)));
     const total = sizeOf(all);
-    const initial = sizeOf(firstScreen);
+    const initial = sizeOf(firstPageScripts(outDir));
+    const prefetched = sizeOf(prefetchedScripts(outDir));
+    const bare = sizeOf(firstPageScripts(bareDir));
     console.log(`JS total: ${kb(total.raw)} raw, ${kb(total.gzip)} gzipped (${all.length} files)`);
-    console.log(`JS loaded by the first page: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzipped`);
-    reportMapAssets(outDir, all, firstScreen);
-    reportFirstPagePackages();
-
-    const timings: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
-      const page = await app.newPage();
-      await page.goto(app.server.url);
-      await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
-      timings.push(await page.evaluate(() => performance.now()));
-      await page.context().close();
-    }
     console.log(
-      `First drawn screen: median ${median(timings).toFixed(0)} ms over 5 runs (${timings
-        .map((t) => t.toFixed(0))
-        .join(', ')} ms)`,
+      `JS loaded by the first page: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzipped ` +
+        `(bare Expo page ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzipped; ratio ${(initial.gzip / bare.gzip).toFixed(2)}×)`,
     );
+    console.log(
+      `Shared chunk, prefetched at idle time and run before the first lazy chunk: ${kb(prefetched.raw)} raw, ${kb(prefetched.gzip)} gzipped`,
+    );
+    reportMapAssets(outDir, all, firstPageScripts(outDir));
+    reportFirstPagePackages();
+    await reportTimings(app.server.url, bareDir, app.browser);
   } finally {
     await app.close();
+    rmSync(bareDir, { recursive: true, force: true });
   }
-
-  const load = await runLoadCheck();
-  console.log(
-    `Local back end under load (${load.sessions} sessions polling a booking each second for ${load.durationSeconds.toFixed(0)} s): ` +
-      `${load.requestsPerSecond.toFixed(0)} requests/s, p99 ${load.p99Ms.toFixed(1)} ms, ${load.failures} failures`,
-  );
+  await reportLoadChecks();
 }
 
 main().catch((error: unknown) => {
