@@ -22,7 +22,7 @@ import { useModalFocus } from '../accessibility/useModalFocus';
 import { SquareButton, type SquareButtonVariant } from '../components/SquareButton';
 import { AppText } from '../theme/AppText';
 import { STANDARD_EASING, USE_NATIVE_DRIVER } from '../theme/motion';
-import { spacing } from '../theme/tokens';
+import { MINIMUM_HIT_TARGET, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { centredDialogStyles } from './centredDialogStyles';
@@ -66,6 +66,8 @@ const alertModalStyles = (theme: Theme) => ({
   verticalButton: {
     flex: 0,
     flexGrow: 0,
+    // Stacked, a button no longer takes the row's height: it keeps the touch minimum itself.
+    minHeight: MINIMUM_HIT_TARGET,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
