@@ -34,6 +34,8 @@ export function DuvizozMembershipModal() {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const popped = useRef(false);
+  // Set as Save starts a request, before the redraw that marks it running.
+  const saving = useRef(false);
   useMountEvent({
     onMount: MenuDuvizozEvent.DuvizozAddMembershipOpen,
     onUnMount: MenuDuvizozEvent.DuvizozAddMembershipClose,
@@ -61,6 +63,9 @@ export function DuvizozMembershipModal() {
       }
       void queryClient.invalidateQueries({ queryKey: [QueryKey.DuvizozId] });
     },
+    onSettled: () => {
+      saving.current = false;
+    },
     onError: () => {
       sendEvent(MenuDuvizozEvent.DuvizozAddMembershipFail);
       nativeAlert.alert(
@@ -77,7 +82,7 @@ export function DuvizozMembershipModal() {
 
   const onSave = () => {
     // A second success would pop the screen under the sheet.
-    if (save.isPending) return;
+    if (saving.current) return;
     sendEvent(MenuDuvizozEvent.DuvizozAddMembershipTap);
     if (!isValid) {
       setError(
@@ -89,6 +94,7 @@ export function DuvizozMembershipModal() {
       return;
     }
     setError(undefined);
+    saving.current = true;
     save.mutate(number);
   };
 

@@ -24,6 +24,7 @@ import { Loyalty } from '../Loyalty';
 import { TaxiCard } from '../TaxiCard';
 
 const MEMBERSHIPS = 'order-traveler-api/api/loyalty/memberships';
+const hidden = { includeHiddenElements: true };
 let http: HttpFake;
 
 beforeEach(() => {
@@ -158,34 +159,34 @@ describe('the membership sheet', () => {
     },
   );
 
-  test('presses while the save runs are ignored', async () => {
-    const answer = deferred<FakeAnswer>();
-    http.on('post', MEMBERSHIPS, () => answer.promise);
-    await renderAccountScreen(<DuvizozMembershipModal />);
-    await userLoaded();
-    await waitFor(() => expect(http.requestsTo(`${MEMBERSHIPS}/1001`)).toHaveLength(1));
-    await fireEvent.changeText(screen.getByLabelText('Membership number'), '123456789');
-    const save = screen.getByTestId('modal-bottom-button-primary', { includeHiddenElements: true });
-    await fireEvent.press(save);
-    await fireEvent.press(save);
-    await act(async () => answer.resolve({ status: 200, json: {} }));
+  describe('while its save runs', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-    expect(http.requestsTo(MEMBERSHIPS)).toHaveLength(1);
-  });
-
-  test('a sheet closed while the save runs still goes when a refusal arrives mid-close', async () => {
-    jest.useFakeTimers();
-    try {
-      const answer = deferred<FakeAnswer>();
-      http.on('post', MEMBERSHIPS, () => answer.promise);
+    async function typeNumber(answer: Promise<FakeAnswer>) {
+      http.on('post', MEMBERSHIPS, () => answer);
       await renderAccountScreen(<DuvizozMembershipModal />);
       await userLoaded();
       await measureSheet();
       await fireEvent.changeText(screen.getByLabelText('Membership number'), '123456789');
-      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-      await fireEvent.press(
-        screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }),
-      );
+      return screen.getByTestId('modal-bottom-button-primary', hidden);
+    }
+
+    test('further presses are ignored', async () => {
+      const answer = deferred<FakeAnswer>();
+      const save = await typeNumber(answer.promise);
+      await fireEvent.press(save);
+      await fireEvent.press(save);
+      await act(async () => answer.resolve({ status: 200, json: {} }));
+      await settleSheet();
+
+      expect(http.requestsTo(MEMBERSHIPS)).toHaveLength(1);
+    });
+
+    test('a sheet closed meanwhile still goes when a refusal arrives mid-close', async () => {
+      const answer = deferred<FakeAnswer>();
+      await fireEvent.press(await typeNumber(answer.promise));
+      await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
       await act(async () => answer.resolve({ status: 500, json: {} }));
       await settleSheet();
 
@@ -193,9 +194,7 @@ describe('the membership sheet', () => {
       expect(nativeAlertTestHook.shown()).toMatchObject([
         { message: 'Something went wrong while trying to save your Duvizoz Plus number.' },
       ]);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });
 
