@@ -69,7 +69,8 @@ export function DeletePaymentMethodsModal() {
   });
 
   const confirm = () => {
-    if (userId === undefined || userId === null) return;
+    // One removal per opening: presses while it runs, or while the sheet closes after it, do nothing.
+    if (confirmedRef.current || userId === undefined || userId === null) return;
     confirmedRef.current = true;
     sendEvent(MenuPaymentEvent.PaymentDeleteConfirm);
     removal.mutate(String(userId));

@@ -88,10 +88,12 @@ describe('the saved-card sheet', () => {
     return { ...rendered, onSuccess };
   }
 
-  test('confirming removes every card, refreshes both lists in order, pops and opens the success sheet', async () => {
+  test('confirming, once however often pressed, removes every card, refreshes both lists in order, pops and opens the success sheet', async () => {
     const { queryClient, onSuccess } = await renderSheet({ status: 200, json: {} });
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete saved cards' }));
+    const confirm = screen.getByRole('button', { name: 'Delete saved cards' });
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
     await settle();
 
     expect(onSuccess).toHaveBeenCalledTimes(1);
