@@ -46,7 +46,11 @@ export function ConfirmDeleteAccount() {
     },
   });
 
+  // Set on confirming, before the redraw that hides the buttons: a second press does nothing.
+  const confirmed = useRef(false);
   const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
     sendEvent(DeleteAccountEvent.DeleteAccountConfirm);
     deletion.mutate();
   };

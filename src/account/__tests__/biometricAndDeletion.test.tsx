@@ -108,7 +108,10 @@ describe('account deletion', () => {
   async function confirmDeletion(answer: Promise<FakeAnswer> | FakeAnswer) {
     http.on('delete', DELETE_PATH, () => answer);
     const rendered = await renderAccountScreen(<ConfirmDeleteAccount />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes, delete account' }));
+    const confirm = screen.getByRole('button', { name: 'Yes, delete account' });
+    // A double tap deletes once.
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
     return rendered;
   }
 
