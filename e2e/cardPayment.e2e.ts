@@ -113,14 +113,22 @@ test('a card payment is aborted back to the checkout, then paid, and the trip is
     assert.deepEqual(newBookings(), []);
     await saveScreenshot(page, 'card-payment-aborted');
 
-    // 4. Book again and pay: sent again with the payment's reference, then the booked trip.
+    // 4. The page's own cancel link leaves the same way.
     await bookAndReachPayment(page);
-    assert.equal(sent(requests, 'POST', '/payment/initiate').length, 2);
+    await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('iframe[title="Swedbank Pay"]').waitFor({ state: 'detached' });
+    await button(page, 'Book Regular').waitFor();
+    assert.equal(sent(requests, 'POST', '/booking').length, 2);
+    assert.deepEqual(newBookings(), []);
+
+    // 5. Book again and pay: sent again with the payment's reference, then the booked trip.
+    await bookAndReachPayment(page);
+    assert.equal(sent(requests, 'POST', '/payment/initiate').length, 3);
     await paymentFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('Thank you for your booking').waitFor({ timeout: 15_000 });
     const bookings = sent(requests, 'POST', '/booking');
-    assert.equal(bookings.length, 3);
-    const paid = bookings[2];
+    assert.equal(bookings.length, 4);
+    const paid = bookings[3];
     assert.equal((await paid.response())?.status(), 200);
     const payment = [...app.server.backend.model.payments.values()].at(-1)!;
     assert.equal(payment.status, 'completed');
@@ -134,10 +142,10 @@ test('a card payment is aborted back to the checkout, then paid, and the trip is
     await saveScreenshot(page, 'card-payment-booked');
     await expectAccessible(page, 'the booked trip');
   });
-  // The two bookings refused for the missing payment are the failures the walk provokes.
+  // The bookings refused for the missing payment are the failures the walk provokes.
   // The browser may log each one as a failed resource, beside the app's own log line.
   const refusal = /^\[API Error \S+\] POST booking - 400 /;
-  assert.equal(opened.errors.filter((text) => refusal.test(text)).length, 2);
+  assert.equal(opened.errors.filter((text) => refusal.test(text)).length, 3);
   opened.expectNoConsoleErrors(/^\[API Error \S+\] POST booking - 400 |status of 400/);
   await opened.close();
 });

@@ -47,8 +47,10 @@ body { margin: 0; font-family: -apple-system, system-ui, sans-serif; }
   var checkout = null;
   document.getElementById('cancel-link').addEventListener('click', function (event) {
     event.preventDefault();
-    if (window.ReactNativeWebView) {
+    try {
       window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'cancelPressed' }));
+    } catch (error) {
+      // Without the app's bridge the payment is still cancelled.
     }
     if (checkout) checkout.cancel();
   });

@@ -13,17 +13,17 @@ export * from './types';
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
-/** The page side of the phone's message bridge, posting to the app that holds the frame. */
-const BRIDGE_SCRIPT =
-  '<script>window.ReactNativeWebView={postMessage:function(data){' +
-  'window.parent.postMessage(String(data),window.location.origin)}};</script>';
-
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The page side of the phone's message bridge, posting to the app that holds the frame. */
+const bridgeScript = (appOrigin: string) =>
+  '<script>window.ReactNativeWebView={postMessage:function(data){' +
+  `window.parent.postMessage(String(data),${JSON.stringify(appOrigin).replace(/</g, '\\u003c')})}};</script>`;
+
 /** The document with the base address and the message bridge at the top of its head. */
-export function frameDocument(html: string, baseUrl: string): string {
-  const head = `<base href="${escapeAttribute(baseUrl)}">${BRIDGE_SCRIPT}`;
+export function frameDocument(html: string, baseUrl: string, appOrigin: string): string {
+  const head = `<base href="${escapeAttribute(baseUrl)}">${bridgeScript(appOrigin)}`;
   const withHead = html.replace(/<head(\s[^>]*)?>/i, (tag) => tag + head);
   return withHead === html ? head + html : withHead;
 }
@@ -119,7 +119,7 @@ export function WebView({
     >
       {createElement('iframe', {
         ref: frameRef,
-        srcDoc: frameDocument(html, baseUrl),
+        srcDoc: frameDocument(html, baseUrl, window.location.origin),
         sandbox: SANDBOX,
         title: accessibilityLabel,
         referrerPolicy: 'no-referrer',
