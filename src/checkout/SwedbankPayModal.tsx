@@ -109,7 +109,7 @@ export function SwedbankPayModal({ route, navigation }: SwedbankPayModalProps) {
 
   // Only the provider's own script may run in the page.
   useEffect(() => {
-    if (isScriptAllowed) return;
+    if (isScriptAllowed || hasLeft.current) return;
     hasLeft.current = true;
     navigation.goBack();
     openBookingDialog(bookingNavigation, 'GenericError', {
