@@ -55,7 +55,7 @@ test('booking the return trip for now fills the draft with the route reversed', 
   // The harness mounts no app navigator for the map tab to open in.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await renderWithNavigation(<BookAgain bookingId="O3" variant="book-return" />);
-  await fireEvent.press(await screen.findByTestId('book-again-now'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'As soon as possible' }));
   await waitFor(() => expect(useTravelForm.getState().formState).toBe(FormState.Book));
   const draft = useBooking.getState();
   expect(draft.from?.StreetName).toBe('Kungsgatan');

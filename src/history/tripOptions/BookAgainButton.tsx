@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import {
   Pressable,
+  StyleSheet,
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
@@ -14,6 +16,8 @@ import { radius, spacing } from '@/ui/theme/tokens';
 import type { Theme } from '@/ui/theme/useTheme';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
+
+import { HIDDEN_FROM_ACCESSIBILITY } from '../components/hiddenFromAccessibility';
 
 export type BookAgainButtonProps = Omit<PressableProps, 'style'> & {
   title: string;
@@ -40,7 +44,10 @@ export function useBookAgainButtonStyles() {
   return useThemedStyles(bookAgainButtonStyles);
 }
 
-/** A card row of the book-again view: what happens, and how. */
+/**
+ * A card row of the book-again view: what happens, and how. The press area lies over the
+ * texts, which it speaks as its label and hint, so the drawn texts are not read twice.
+ */
 export function BookAgainButton({
   title,
   description,
@@ -48,33 +55,49 @@ export function BookAgainButton({
   accessibilityHint,
   disabled,
   style,
+  onPressIn,
+  onPressOut,
+  testID,
   ...props
 }: BookAgainButtonProps) {
   const { colors } = useTheme();
   const styles = useBookAgainButtonStyles();
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityHint={accessibilityHint ?? description}
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
-      {...props}
-      style={(state) => [
+    <View
+      testID={testID}
+      style={[
         styles.button,
-        state.pressed && styles.pressed,
-        typeof style === 'function' ? style(state) : style,
+        pressed && styles.pressed,
+        typeof style === 'function' ? style({ pressed }) : style,
       ]}
     >
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
         <AppText weight="bold" style={{ color: colors.accent }}>
           {title}
         </AppText>
         <AppText style={{ color: colors.foregroundFaded }}>{description}</AppText>
       </View>
-      <View accessible={false} importantForAccessibility="no-hide-descendants">
+      <View pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
         <ChevronRightIcon width={16} height={16} fill={colors.subtleIcon} />
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityHint={accessibilityHint ?? description}
+        accessibilityState={{ disabled: Boolean(disabled) }}
+        disabled={disabled}
+        {...props}
+        style={StyleSheet.absoluteFill}
+        onPressIn={(event) => {
+          setPressed(true);
+          onPressIn?.(event);
+        }}
+        onPressOut={(event) => {
+          setPressed(false);
+          onPressOut?.(event);
+        }}
+      />
+    </View>
   );
 }

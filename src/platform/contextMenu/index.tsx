@@ -1,14 +1,21 @@
-import { cloneElement, isValidElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { cloneElement, isValidElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContextMenuProps } from './types';
 
 export type * from './types';
 
+interface Placement {
+  top: number;
+  left: number;
+  right: number;
+}
+
 /**
- * The browser's menu: a popover with the menu role under its button. Escape or a second tap
- * on the button closes it. A single control as child gets the opening press itself; anything
- * else is wrapped in a pressable that takes it.
+ * The browser's menu: a popover with the menu role under its button, above the whole page, so
+ * that nothing drawn after the button covers it. Escape, a tap beside it or a second tap on
+ * the button closes it. A single control as child gets the opening press itself, so that a
+ * keyboard opens it as a tap does; anything else is wrapped in a pressable that takes it.
  */
 export function ContextMenu({
   title,
@@ -20,33 +27,44 @@ export function ContextMenu({
   renderTitle,
   children,
 }: ContextMenuProps) {
+  const [button, setButton] = useState<View | null>(null);
+  const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const toggle = () => setOpen((value) => !value);
-
-  useEffect(() => {
-    if (!open || typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  const [placement, setPlacement] = useState<Placement>({ top: 0, left: 0, right: 0 });
+  const close = () => setOpen(false);
+  const toggle = () => {
+    if (open) return close();
+    button?.measureInWindow((x, y, width, height) =>
+      setPlacement({ top: y + height, left: x, right: window.width - (x + width) }),
+    );
+    setOpen(true);
+  };
 
   return (
-    <View style={[styles.anchor, style]} testID={testID}>
+    <View ref={setButton} style={style} testID={testID}>
       {isValidElement<{ onPress?: () => void }>(children) ? (
-        // The control itself opens the menu, so that a keyboard opens it as a tap does.
         cloneElement(children, { onPress: toggle })
       ) : (
         <Pressable onPress={toggle} accessible={false} pointerEvents="box-only">
           {children}
         </Pressable>
       )}
-      {open ? (
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        aria-label={title}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         <View
           role="menu"
           aria-label={title}
-          style={[styles.popover, anchor === 'right' ? styles.right : styles.left]}
+          style={[
+            styles.popover,
+            { top: placement.top },
+            anchor === 'right' ? { right: placement.right } : { left: placement.left },
+          ]}
         >
           {actions.map((action) => (
             <Pressable
@@ -54,7 +72,7 @@ export function ContextMenu({
               role="menuitem"
               aria-label={action.title}
               onPress={() => {
-                setOpen(false);
+                close();
                 onPressAction(action.id);
               }}
               style={styles.item}
@@ -63,17 +81,14 @@ export function ContextMenu({
             </Pressable>
           ))}
         </View>
-      ) : null}
+      </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'relative' },
   popover: {
     position: 'absolute',
-    top: '100%',
-    zIndex: 10,
     minWidth: 200,
     paddingVertical: 4,
     borderRadius: 12,
@@ -84,7 +99,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  left: { left: 0 },
-  right: { right: 0 },
   item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
 });
