@@ -259,6 +259,15 @@ describe('the destination search drag', () => {
     expect(screen.getByText('Drag down to pick from map', hidden)).toBeTruthy();
     await settle(1);
     expect(screen.queryByText('Drag down to pick from map', hidden)).toBeNull();
+
+    // A touch that never moves leaves the hint to its timer.
+    await fireEvent(title, 'pressIn');
+    const finger = await touch();
+    await finger.lift();
+    expect(screen.getByText('Drag down to pick from map', hidden)).toBeTruthy();
+    expect(displacement()).toBeCloseTo(0);
+    await settle(2000);
+    expect(screen.queryByText('Drag down to pick from map', hidden)).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -170,6 +171,22 @@ describe('the search', () => {
       { CloseToCoordinates: expected, IncludeStreetNumbers: true, SearchTerm: 'Kungs' },
     ]);
     expect(row('Kungsgatan 5, Stockholm')).toBeTruthy();
+  });
+
+  it('takes a new term and point handed over by the screen', async () => {
+    await openSearch({ address: 'Kungs' });
+    await act(async () =>
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ address: 'Stor', latitude: 59.2, longitude: 18.1 }),
+        source: navigationRef.getCurrentRoute()?.key,
+      }),
+    );
+    await settle();
+    expect(field().props.value).toBe('Stor');
+    expect(searches().map((r) => r.body)).toEqual([
+      expect.objectContaining({ SearchTerm: 'Kungs', CloseToCoordinates: { Lat: 0, Lon: 0 } }),
+      expect.objectContaining({ SearchTerm: 'Stor', CloseToCoordinates: { Lat: 59.2, Lon: 18.1 } }),
+    ]);
   });
 
   it('keeps the earlier answer on screen until the next one comes, one request per change', async () => {
