@@ -59,6 +59,7 @@ export function SquareButton({
     >
       <AppText
         weight="extraBold"
+        align="center"
         style={[styles[`${variant}Text`], disabled && styles.textDisabled]}
       >
         {children}
