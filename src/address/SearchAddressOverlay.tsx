@@ -171,8 +171,9 @@ function SearchAddressOverlayView({
   });
   const isLoadingAddress = resolution.isPending;
 
-  // Read synchronously: a second press can come before the first one's drawing.
-  const selection = useRef<{ formState: FormStateValue; busy: boolean } | null>(null);
+  // The selection under way, read synchronously: a second press can come before the first
+  // one's drawing.
+  const selection = useRef<{ formState: FormStateValue } | null>(null);
 
   const deliver = useLatestCallback((address: Address) => {
     const formState = selection.current?.formState ?? useTravelForm.getState().formState;
@@ -216,12 +217,11 @@ function SearchAddressOverlayView({
   const gate = useSelectAddressStreetNumber(confirm, undefined, endSelection);
 
   const begin = useLatestCallback((address: Address, report: () => void) => {
-    if (selection.current?.busy) return false;
-    selection.current = { formState: useTravelForm.getState().formState, busy: true };
+    if (selection.current) return;
+    selection.current = { formState: useTravelForm.getState().formState };
     setSelectedAddress(address);
     report();
     gate(address);
-    return true;
   });
 
   const onPressResult = useLatestCallback((address: Address) => {
