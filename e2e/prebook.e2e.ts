@@ -102,7 +102,7 @@ test('a passenger pre-books from the booking sheet and the card, and sets messag
     await expectAccessible(page, 'the traveller sheet');
     await button(page, 'Save').click();
     await gone(page, 'Add new traveller');
-    await button(page, /^Anna Berg/).waitFor();
+    await button(page, /^Anna Berg, \+46701234567$/).first().waitFor();
     await saveScreenshot(page, 'prebook-checkout');
 
     // 5. A booking refused for its flight number: the number saved sends it again, once.

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { isValidPhoneNumber } from 'libphonenumber-js';
 import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { BookingTraveller } from '@/booking/bookingDraft';
@@ -19,12 +19,11 @@ import { useMountEvent } from '@/services/telemetry/useMountEvent';
 import { PhoneNumberInput } from '@/ui/components/PhoneNumberInput';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import type { BottomSheetHandle } from '@/ui/sheets/BottomSheet';
-import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
-import { AppText } from '@/ui/theme/AppText';
-import { HORIZONTAL_SPACING, ICON_SIZE_20, spacing } from '@/ui/theme/tokens';
+import { ICON_SIZE_20 } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
 import { TravellerIcon } from './checkoutIcons';
+import { FormSheet } from './FormSheet';
 
 /** Only digits and "+" go to the booking. */
 export const stripPhoneNumber = (text: string) => text.replace(/[^\d+]/g, '');
@@ -110,8 +109,12 @@ export function AddTraveller() {
   });
 
   return (
-    <InputBottomSheet
+    <FormSheet
       ref={sheet}
+      title={intl.formatMessage({
+        id: 'add-traveller-screen.title',
+        defaultMessage: 'Add new traveller',
+      })}
       onDismiss={onDismiss}
       onCloseStart={markClosing}
       action={{
@@ -123,50 +126,38 @@ export function AddTraveller() {
         disabled: name === '' || phone === '',
       }}
     >
-      <View style={styles.content}>
-        <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
-          {intl.formatMessage({
-            id: 'add-traveller-screen.title',
-            defaultMessage: 'Add new traveller',
-          })}
-        </AppText>
-        <TextInputLabel
-          label={intl.formatMessage({
-            id: 'add-traveller-screen.name-input.label',
-            defaultMessage: 'Name',
-          })}
-          placeholder={intl.formatMessage({
-            id: 'add-traveller-screen.name-input.placeholder',
-            defaultMessage: 'Add traveller name',
-          })}
-          LeftIcon={
-            <TravellerIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />
-          }
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            setNameError(undefined);
-          }}
-          error={nameError}
-          autoFocus={Platform.OS === 'ios'}
-          autoComplete="name"
-        />
-        <PhoneNumberInput
-          phoneNumber={phone}
-          setPhoneNumber={(text) => {
-            setPhone(text);
-            setPhoneError(undefined);
-          }}
-          placeholder={phonePlaceholder}
-          accessibilityLabel={phonePlaceholder}
-          hideLabel={!phoneError}
-          error={phoneError}
-        />
-      </View>
-    </InputBottomSheet>
+      <TextInputLabel
+        label={intl.formatMessage({
+          id: 'add-traveller-screen.name-input.label',
+          defaultMessage: 'Name',
+        })}
+        placeholder={intl.formatMessage({
+          id: 'add-traveller-screen.name-input.placeholder',
+          defaultMessage: 'Add traveller name',
+        })}
+        LeftIcon={
+          <TravellerIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />
+        }
+        value={name}
+        onChangeText={(text) => {
+          setName(text);
+          setNameError(undefined);
+        }}
+        error={nameError}
+        autoFocus={Platform.OS === 'ios'}
+        autoComplete="name"
+      />
+      <PhoneNumberInput
+        phoneNumber={phone}
+        setPhoneNumber={(text) => {
+          setPhone(text);
+          setPhoneError(undefined);
+        }}
+        placeholder={phonePlaceholder}
+        accessibilityLabel={phonePlaceholder}
+        hideLabel={!phoneError}
+        error={phoneError}
+      />
+    </FormSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: spacing.s, paddingHorizontal: HORIZONTAL_SPACING },
-});

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useBooking } from '@/booking/useBooking';
@@ -9,13 +8,12 @@ import type { TalvoTravelGroupParamList } from '@/services/navigation/routes';
 import { FlightNumberModalEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import type { BottomSheetHandle } from '@/ui/sheets/BottomSheet';
-import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
-import { AppText } from '@/ui/theme/AppText';
-import { ICON_SIZE_20, HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
+import { ICON_SIZE_20 } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
 import { FlightIcon } from './checkoutIcons';
+import { FormSheet } from './FormSheet';
 
 type FlightNumberRoute = RouteProp<TalvoTravelGroupParamList, 'FlightNumber'>;
 
@@ -65,8 +63,12 @@ export function FlightNumber() {
   });
 
   return (
-    <InputBottomSheet
+    <FormSheet
       ref={sheet}
+      title={intl.formatMessage({
+        id: 'flight-number-screen.title',
+        defaultMessage: 'Add your flight number',
+      })}
       onDismiss={onDismiss}
       onCloseStart={markClosing}
       action={{
@@ -77,32 +79,20 @@ export function FlightNumber() {
         onPress: save,
       }}
     >
-      <View style={styles.content}>
-        <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
-          {intl.formatMessage({
-            id: 'flight-number-screen.title',
-            defaultMessage: 'Add your flight number',
-          })}
-        </AppText>
-        <TextInputLabel
-          value={text}
-          onChangeText={setText}
-          placeholder={placeholder}
-          accessibilityLabel={placeholder}
-          LeftIcon={
-            <FlightIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />
-          }
-          autoCapitalize="characters"
-          spellCheck={false}
-          autoCorrect={false}
-          textContentType="none"
-          autoFocus
-        />
-      </View>
-    </InputBottomSheet>
+      <TextInputLabel
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        LeftIcon={
+          <FlightIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />
+        }
+        autoCapitalize="characters"
+        spellCheck={false}
+        autoCorrect={false}
+        textContentType="none"
+        autoFocus
+      />
+    </FormSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: spacing.s, paddingHorizontal: HORIZONTAL_SPACING },
-});

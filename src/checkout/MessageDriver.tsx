@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useBooking } from '@/booking/useBooking';
@@ -9,9 +9,8 @@ import { DriverMessageModalEvent, useAnalytics } from '@/services/telemetry/useA
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import type { BottomSheetHandle } from '@/ui/sheets/BottomSheet';
-import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
-import { AppText } from '@/ui/theme/AppText';
-import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
+
+import { FormSheet } from './FormSheet';
 
 export const MESSAGE_MAX_LENGTH = 140;
 const INPUT_HEIGHT = 140;
@@ -56,8 +55,12 @@ export function MessageDriver() {
   });
 
   return (
-    <InputBottomSheet
+    <FormSheet
       ref={sheet}
+      title={intl.formatMessage({
+        id: 'message-driver-screen.title',
+        defaultMessage: 'Message to driver',
+      })}
       onDismiss={onDismiss}
       onCloseStart={markClosing}
       action={{
@@ -69,30 +72,22 @@ export function MessageDriver() {
         disabled: text === savedMessage,
       }}
     >
-      <View style={styles.content}>
-        <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
-          {intl.formatMessage({
-            id: 'message-driver-screen.title',
-            defaultMessage: 'Message to driver',
-          })}
-        </AppText>
-        <TextInputLabel
-          multiline
-          showCount
-          maxLength={MESSAGE_MAX_LENGTH}
-          value={text}
-          onChangeText={setText}
-          placeholder={placeholder}
-          accessibilityLabel={placeholder}
-          autoFocus={Platform.OS === 'ios'}
-          style={styles.input}
-        />
-      </View>
-    </InputBottomSheet>
+      <TextInputLabel
+        multiline
+        showCount
+        maxLength={MESSAGE_MAX_LENGTH}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        autoFocus={Platform.OS === 'ios'}
+        style={styles.input}
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: spacing.s, paddingHorizontal: HORIZONTAL_SPACING },
-  input: { height: INPUT_HEIGHT },
+  // Not stretched to the row's height: the field keeps its own.
+  input: { flex: 0, height: INPUT_HEIGHT },
 });
