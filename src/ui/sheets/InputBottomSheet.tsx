@@ -9,8 +9,6 @@ import { ModalBottomButton, type ModalBottomAction } from './ModalBottomButton';
 export interface InputBottomSheetProps {
   children?: ReactNode;
   onDismiss?: () => void;
-  /** Called as a close starts, before its animation. */
-  onCloseStart?: () => void;
   action?: ModalBottomAction;
   secondaryAction?: ModalBottomAction;
   containerStyle?: StyleProp<ViewStyle>;
@@ -54,7 +52,6 @@ export { useInputBottomSheetStyles };
 export function InputBottomSheet({
   children,
   onDismiss,
-  onCloseStart,
   action,
   secondaryAction,
   containerStyle,
@@ -78,7 +75,6 @@ export function InputBottomSheet({
         showBackdrop
         dismissOnBackdropPress
         onDismiss={onDismiss}
-        onCloseStart={onCloseStart}
         disableScrollView={disableScrollView}
         containerStyle={styles.container}
         scrollViewContentContainerStyle={[styles.innerContainer, containerStyle]}
