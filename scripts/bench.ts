@@ -49,10 +49,10 @@ function firstPageScripts(outDir: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(outDir, src));
 }
 
-/** The shared chunk the page prefetches at idle time and runs before its first lazy chunk. */
+/** The shared chunk the app prefetches after the first screen and runs before its first lazy chunk. */
 function prefetchedScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<link rel="prefetch" as="script" href="([^"]+)"/g)].map(([, src]) =>
+  return [...html.matchAll(/<meta name="shared-chunk" content="([^"]+)"/g)].map(([, src]) =>
     path.join(outDir, src),
   );
 }
@@ -342,7 +342,7 @@ async function main(): Promise<void> {
         `(bare Expo page ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzipped; ratio ${(initial.gzip / bare.gzip).toFixed(2)}×)`,
     );
     console.log(
-      `Shared chunk, prefetched at idle time and run before the first lazy chunk: ${kb(prefetched.raw)} raw, ${kb(prefetched.gzip)} gzipped`,
+      `Shared chunk, prefetched once the first screen is up and run before the first lazy chunk: ${kb(prefetched.raw)} raw, ${kb(prefetched.gzip)} gzipped`,
     );
     reportMapAssets(outDir, all, firstPageScripts(outDir));
     reportFirstPagePackages();

@@ -63,14 +63,16 @@ const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/scr
 
 /**
  * Metro puts every module that two lazily loaded chunks share into one shared chunk, and the
- * page would load it before the start screen. The page names it for an idle-time prefetch
- * instead; the app runs it before its first lazily loaded chunk (src/app/sharedChunk.ts).
+ * page would load it before the start screen. The page names it in a meta tag instead; the app
+ * prefetches it once the start screen is up and runs it before its first lazily loaded chunk
+ * (src/app/sharedChunk.ts).
  */
 export function deferSharedChunk(html: string): string {
-  return html.replace(
-    SHARED_CHUNK_TAG,
-    (_tag, src: string) => `<link rel="prefetch" as="script" href="${src}" data-shared-chunk>`,
-  );
+  const src = SHARED_CHUNK_TAG.exec(html)?.[1];
+  if (!src) return html;
+  return html
+    .replace(SHARED_CHUNK_TAG, '')
+    .replace('</head>', `<meta name="shared-chunk" content="${src}"></head>`);
 }
 
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */

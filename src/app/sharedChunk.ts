@@ -1,9 +1,9 @@
 /**
- * The web page prefetches the chunk of code that several lazily loaded screens share instead of
- * running it before the start screen (scripts/webExport.ts names it in a
- * `<link data-shared-chunk>`). Lazily loaded chunks expect that code to be there, so the bundle
- * loader runs the shared chunk before the first of them. A page without the link (a plain
- * export, a phone) keeps the loader as it is.
+ * The web page does not run the chunk of code that several lazily loaded screens share before
+ * the start screen: scripts/webExport.ts only names it in `<meta name="shared-chunk">`. The app
+ * prefetches it once the page has loaded and the browser is idle, and the bundle loader runs it
+ * before the first lazily loaded chunk, which expects that code to be there. A page without the
+ * meta tag (a plain export, a phone) keeps the loader as it is.
  */
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
@@ -13,20 +13,48 @@ interface LoaderScope {
   [name: string]: unknown;
 }
 
-interface LinkLookup {
+interface SharedChunkPage {
   querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+  /** Adds the idle-time prefetch of the chunk; left out where there is no document to add to. */
+  prefetch?(path: string): void;
+  /** Calls back once the page has loaded and the browser is idle. */
+  whenIdle?(callback: () => void): void;
 }
 
-export const SHARED_CHUNK_SELECTOR = 'link[data-shared-chunk]';
+export const SHARED_CHUNK_SELECTOR = 'meta[name="shared-chunk"]';
+
+const IDLE_TIMEOUT_MS = 2000;
+
+function browserPage(): SharedChunkPage | undefined {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return undefined;
+  return {
+    querySelector: (selector) => document.querySelector(selector),
+    prefetch: (path) => {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = path;
+      document.head.appendChild(link);
+    },
+    whenIdle: (callback) => {
+      const idle = () =>
+        typeof window.requestIdleCallback === 'function'
+          ? window.requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS })
+          : setTimeout(callback, 0);
+      if (document.readyState === 'complete') idle();
+      else window.addEventListener('load', idle, { once: true });
+    },
+  };
+}
 
 export function deferSharedChunk(
   scope: LoaderScope = globalThis as unknown as LoaderScope,
-  page: LinkLookup | undefined = typeof document === 'undefined' ? undefined : document,
+  page: SharedChunkPage | undefined = browserPage(),
 ): boolean {
-  const sharedPath = page?.querySelector(SHARED_CHUNK_SELECTOR)?.getAttribute('href');
+  const sharedPath = page?.querySelector(SHARED_CHUNK_SELECTOR)?.getAttribute('content');
   const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[loaderName] as LoadBundle | undefined;
-  if (!sharedPath || typeof load !== 'function') return false;
+  if (!page || !sharedPath || typeof load !== 'function') return false;
 
   let shared: Promise<void> | undefined;
   const loadShared = () => {
@@ -39,5 +67,9 @@ export function deferSharedChunk(
   };
   scope[loaderName] = (bundlePath: string) =>
     bundlePath === sharedPath ? loadShared() : loadShared().then(() => load(bundlePath));
+  // Fetched only after the start screen, so that it takes no bandwidth from what that screen needs.
+  page.whenIdle?.(() => {
+    if (!shared) page.prefetch?.(sharedPath);
+  });
   return true;
 }

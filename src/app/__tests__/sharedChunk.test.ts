@@ -2,12 +2,20 @@ import { deferSharedChunk } from '../sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-function pageWith(href: string | null) {
+function pageWith(content: string | null) {
+  const prefetched: string[] = [];
+  let idle: (() => void) | undefined;
   return {
     querySelector: (selector: string) =>
-      selector === 'link[data-shared-chunk]' && href !== null
-        ? { getAttribute: (name: string) => (name === 'href' ? href : null) }
+      selector === 'meta[name="shared-chunk"]' && content !== null
+        ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
         : null,
+    prefetch: (path: string) => prefetched.push(path),
+    whenIdle: (callback: () => void) => {
+      idle = callback;
+    },
+    prefetched,
+    becomeIdle: () => idle?.(),
   };
 }
 
@@ -49,9 +57,25 @@ test('a shared chunk that failed to load is fetched again with the next chunk', 
   expect(loaded).toEqual([SHARED, '/a.js']);
 });
 
+test('the shared chunk is prefetched once the page is idle, unless it already loaded', async () => {
+  const { scope } = loaderScope();
+  const idlePage = pageWith(SHARED);
+  deferSharedChunk(scope, idlePage);
+  expect(idlePage.prefetched).toEqual([]);
+  idlePage.becomeIdle();
+  expect(idlePage.prefetched).toEqual([SHARED]);
+
+  const busy = loaderScope();
+  const busyPage = pageWith(SHARED);
+  deferSharedChunk(busy.scope, busyPage);
+  await busy.load('/a.js');
+  busyPage.becomeIdle();
+  expect(busyPage.prefetched).toEqual([]);
+});
+
 test.each([
   ['the page names no shared chunk', null],
-  ['the link has no address', ''],
+  ['the tag has no address', ''],
 ])('the loader is left as it is when %s', (_case, href) => {
   const { scope, original } = loaderScope();
   expect(deferSharedChunk(scope, pageWith(href))).toBe(false);
