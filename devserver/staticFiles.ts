@@ -30,8 +30,21 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Text-like files worth compressing; images and fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+/**
+ * Files worth compressing: text, and TrueType fonts, which (unlike WOFF) carry their tables
+ * uncompressed. Images are compressed already.
+ */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+]);
 const MIN_COMPRESS_BYTES = 1024;
 
 export type Encoding = 'br' | 'gzip';

@@ -38,6 +38,7 @@ beforeAll(async () => {
   writeFileSync(path.join(root, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), bundle);
   writeFileSync(path.join(root, 'index.html'), page);
   writeFileSync(path.join(root, 'icon.png'), Buffer.alloc(4096, 7));
+  writeFileSync(path.join(root, 'face.ttf'), Buffer.alloc(4096, 3));
   server = await startDevServer({ staticDir: root, port: 0, log: () => {} });
 });
 afterAll(async () => {
@@ -72,6 +73,13 @@ describe('compressed serving of the web export', () => {
     const answer = await fetchRaw(`${server.url}/icon.png`, { 'accept-encoding': 'br, gzip' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body.length).toBe(4096);
+  });
+
+  test('a TrueType font, stored uncompressed, is sent compressed', async () => {
+    const answer = await fetchRaw(`${server.url}/face.ttf`, { 'accept-encoding': 'br, gzip' });
+    expect(answer.headers['content-type']).toBe('font/ttf');
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(answer.body).equals(Buffer.alloc(4096, 3))).toBe(true);
   });
 
   test('hashed bundles are cached for a year, index.html and app routes are revalidated', async () => {
