@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MenuStack } from '@/app/MenuStack';
-import { FormState } from '@/booking/FormState';
+import { BookingState, FormState } from '@/booking/FormState';
+import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { analyticsTestHook } from '@/platform/analytics';
 import { QueryKey } from '@/services/api/queryKeys';
@@ -21,6 +22,11 @@ const Stack = createNativeStackNavigator();
 const MapDouble = () => <Text>map tab</Text>;
 const CancelDouble = () => <Text>cancel sheet</Text>;
 
+/** The pre-booking picker: its confirm button runs the opener's `onSelect`. */
+function PreBookDouble({ route }: { route: { params?: { onSelect?: () => void } } }) {
+  return <Text onPress={() => route.params?.onSelect?.()}>confirm time</Text>;
+}
+
 function Tabs() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -35,6 +41,7 @@ function Authenticated() {
       <Stack.Screen name="BottomTabs" component={Tabs} />
       <Stack.Screen name="Menu" component={MenuStack} />
       <Stack.Screen name="CancelBooking" component={CancelDouble} />
+      <Stack.Screen name="PreBook" component={PreBookDouble} />
     </Stack.Navigator>
   );
 }
@@ -105,6 +112,7 @@ beforeEach(() => {
   queryClient = createTestQueryClient();
   analyticsTestHook.reset();
   useTravelForm.getState().resetForm();
+  useBooking.getState().resetBooking();
 });
 afterEach(() => {
   http.restore();
@@ -259,6 +267,24 @@ test('a rating screen whose booking fails still shows the form; leaving refreshe
   await waitFor(() => expect(current().name).toBe('Trips'));
   await waitFor(() => expect(historyRequests().length).toBe(searches + 1));
   expect(http.requests.filter((request) => request.url.startsWith('feedback'))).toEqual([]);
+});
+
+test('"Go later" fills the draft and waits for a time; once chosen the checkout opens', async () => {
+  await renderMenu();
+  await openMenu('TripOptions', { bookingId: 'O7', action: 'BOOK_AGAIN' });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Go later' }));
+  await waitFor(() => expect(current().name).toBe('PreBook'));
+  expect(useBooking.getState().from?.StreetName).toBe('Storgatan');
+  expect(useTravelForm.getState().formState).not.toBe(FormState.Book);
+
+  await fireEvent.press(screen.getByText('confirm time'));
+  await waitFor(() => expect(current().name).toBe('Map'));
+  expect(useTravelForm.getState()).toMatchObject({
+    formState: FormState.Book,
+    bookingId: null,
+    bookingState: BookingState.Trip,
+    bookingEntryPoint: 'myTrips',
+  });
 });
 
 test('the trip lists poll every minute, also under the order screen', async () => {
