@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { FrameLocator, Page, Request } from 'playwright-core';
+import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 
 import {
   expectAccessible,
@@ -59,6 +59,17 @@ async function expectPaymentPageAccessible(page: Page) {
   await expectAccessible(page, 'the card payment page');
 }
 
+/** Book works again once the attempt has ended. */
+async function waitUntilEnabled(locator: Locator) {
+  const deadline = Date.now() + 10_000;
+  const isEnabled = async () =>
+    (await locator.isEnabled()) && (await locator.getAttribute('aria-disabled')) !== 'true';
+  while (!(await isEnabled())) {
+    assert.ok(Date.now() < deadline, 'the button stayed disabled');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Book, and wait for the hosted payment view inside the payment page. */
 async function bookAndReachPayment(page: Page) {
   await button(page, 'Book Regular').click();
@@ -108,7 +119,7 @@ test('a card payment is aborted back to the checkout, then paid, and the trip is
     await paymentFrame(page).getByRole('button', { name: 'Abort payment' }).click();
     await page.locator('iframe[title="Swedbank Pay"]').waitFor({ state: 'detached' });
     await page.getByText('Your trip').waitFor();
-    await button(page, 'Book Regular').waitFor();
+    await waitUntilEnabled(button(page, 'Book Regular'));
     assert.equal(sent(requests, 'POST', '/booking').length, 1);
     assert.deepEqual(newBookings(), []);
     await saveScreenshot(page, 'card-payment-aborted');
