@@ -25,14 +25,14 @@ after(async () => {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** The day after today in Stockholm, as the date field writes it ("2026-12-29"). */
-function tomorrowInStockholm(): string {
+/** A day some days on in Stockholm, as the date field writes it ("2026-12-31"). */
+function dayInStockholm(daysOn: number): string {
   return new Intl.DateTimeFormat('sv-SE', {
     timeZone: 'Europe/Stockholm',
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
-  }).format(Date.now() + 24 * 3600_000);
+  }).format(Date.now() + daysOn * 24 * 3600_000);
 }
 
 /** Lets a sheet's opening spring come to rest before a screenshot. */
@@ -61,10 +61,11 @@ test('a passenger pre-books from the booking sheet and the card, and sets messag
     const { pathname } = new URL(request.url());
     if (request.method() === 'POST' && pathname.endsWith('/booking')) bookings.push(request);
   });
-  const day = tomorrowInStockholm();
+  // Clear of the seeded upcoming trip, which would ask to confirm a second booking.
+  const day = dayInStockholm(3);
 
   await withScreenshotOnFailure(page, 'prebook', async () => {
-    // 1. The booking sheet's pre-book button: a time tomorrow shows on the pill.
+    // 1. The booking sheet's pre-book button: the time chosen shows on the pill.
     await button(page, 'Pre-book').click();
     await choosePickupTime(page, `${day}T14:05`, 'prebook-sheet');
     await page.getByText(/^Pickup \w{3} \d{1,2}, 2:05 PM$/).waitFor({ timeout: 15_000 });
@@ -102,7 +103,9 @@ test('a passenger pre-books from the booking sheet and the card, and sets messag
     await expectAccessible(page, 'the traveller sheet');
     await button(page, 'Save').click();
     await gone(page, 'Add new traveller');
-    await button(page, /^Anna Berg, \+46701234567$/).first().waitFor();
+    await button(page, /^Anna Berg, \+46701234567$/)
+      .first()
+      .waitFor();
     await saveScreenshot(page, 'prebook-checkout');
 
     // 5. A booking refused for its flight number: the number saved sends it again, once.
