@@ -254,6 +254,10 @@ test('trips, their pages, an order, its options, booking again and the return tr
     await button(page, 'Confirm pickup time').waitFor({ state: 'detached' });
     await page.getByText('When do you want to go?').waitFor();
     await button(page, /^As soon as possible/).click();
+    // The first checkout of a device explains the booking once.
+    await page.getByText('Booking information').waitFor({ timeout: 15_000 });
+    await button(page, 'OK').click();
+    await page.getByText('Booking information').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /^Book / }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'history-book-again-checkout');
     // The map's back control leads back to the trips; from there the trip is booked again.
