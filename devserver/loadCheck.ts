@@ -1,13 +1,18 @@
+import { fork } from 'node:child_process';
 import { Agent } from 'node:http';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { httpCall } from './httpClient';
+import type { LoadCheckServerReady } from './loadCheckServer';
 import { BIRGER_JARLSGATAN_20, DROTTNINGGATAN_12 } from './sampleAddresses';
-import { startDevServer } from './server';
 
 export interface LoadCheckOptions {
   sessions?: number;
   durationSeconds?: number;
   pollIntervalMs?: number;
+  /** Over how long the sessions start; by default at most ARRIVALS_PER_SECOND a second. */
+  rampSeconds?: number;
 }
 
 /** The kinds of call a session makes, in its order. */
@@ -31,20 +36,77 @@ export interface LoadCheckResult {
   perKind: Record<CallKind, CallFigures>;
 }
 
+interface ServerProcess extends LoadCheckServerReady {
+  stop: () => Promise<void>;
+}
+
+/**
+ * Users arrive over time, not all in one instant. A thousand sessions started within one second
+ * ask for some four thousand set-up calls and a thousand new connections in that second, more
+ * than one server process answers, so their sign-ups would measure the queue of that burst (about
+ * a second) rather than the server under a thousand users. Starting at most this many sessions a
+ * second keeps the set-up under what the server answers; `rampSeconds` measures a burst.
+ */
+const ARRIVALS_PER_SECOND = 200;
+const SERVER_START_TIMEOUT_MS = 20_000;
+const SERVER_STOP_TIMEOUT_MS = 5_000;
+
+/**
+ * Forks the back end into a process of its own, as a real server runs apart from its clients;
+ * in this process the generator's own work would queue on the server's event loop and show up
+ * as server latency. The child loads TypeScript through tsx, whether we run under tsx or Jest.
+ */
+function startServerProcess(): Promise<ServerProcess> {
+  const child = fork(path.join(__dirname, 'loadCheckServer.ts'), [], {
+    execArgv: ['--import', pathToFileURL(require.resolve('tsx')).href],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    if (child.connected) child.disconnect();
+    const timer = setTimeout(() => child.kill('SIGKILL'), SERVER_STOP_TIMEOUT_MS);
+    await exited;
+    clearTimeout(timer);
+  };
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error('The load check back end did not start in time'));
+    }, SERVER_START_TIMEOUT_MS);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      reject(new Error(`The load check back end stopped before it listened (${signal ?? code})`));
+    });
+    child.once('message', (message: LoadCheckServerReady) => {
+      clearTimeout(timer);
+      resolve({ url: message.url, apiKey: message.apiKey, stop });
+    });
+  });
+}
+
 const percentile = (sorted: number[], share: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] : 0;
 
 /**
- * Starts the server on a free loopback port and has many guest sessions each book a trip and
+ * Starts the server in its own process on a free loopback port and has many guest sessions each book a trip and
  * poll it, as the booked-trip screen does. Bounded in sessions and time; stops by itself.
  */
 export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<LoadCheckResult> {
   const sessions = options.sessions ?? 200;
   const durationMs = (options.durationSeconds ?? 30) * 1000;
   const interval = options.pollIntervalMs ?? 1000;
-  const server = await startDevServer({ port: 0 });
+  const rampMs =
+    options.rampSeconds === undefined
+      ? Math.max(interval, (sessions / ARRIVALS_PER_SECOND) * 1000)
+      : options.rampSeconds * 1000;
+  const server = await startServerProcess();
   const agent = new Agent({ keepAlive: true, maxSockets: sessions + 16 });
-  const key = `apiKey=${encodeURIComponent(server.backend.settings.apiKey)}`;
+  const key = `apiKey=${encodeURIComponent(server.apiKey)}`;
   const latencies: number[] = [];
   const kindLatencies = new Map<CallKind, number[]>(CALL_KINDS.map((kind) => [kind, []]));
   const kindFailures = new Map<CallKind, number>(CALL_KINDS.map((kind) => [kind, 0]));
@@ -87,8 +149,7 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
   };
 
   const session = async (index: number, deadline: number) => {
-    // Sessions start spread over the first interval, as clients do, not all in one instant.
-    await new Promise((resolve) => setTimeout(resolve, (index * interval) / sessions));
+    await new Promise((resolve) => setTimeout(resolve, (index * rampMs) / sessions));
     const tokens = await call(
       'guest sign-up',
       '/traveller-api/order-traveler-api/api/travelers/empty_user',
@@ -150,7 +211,7 @@ export async function runLoadCheck(options: LoadCheckOptions = {}): Promise<Load
     await Promise.all(Array.from({ length: sessions }, (_, i) => session(i, deadline)));
   } finally {
     agent.destroy();
-    await server.close();
+    await server.stop();
   }
   const elapsedSeconds = (performance.now() - started) / 1000;
   const sorted = [...latencies].sort((a, b) => a - b);
