@@ -18,7 +18,7 @@ import { calculateHitSlop, fontSizes, type Theme, useTheme, useThemedStyles } fr
 import { AddressField, type AddressFieldHandle } from './AddressField';
 import { runAfterInteractionsAndFrame } from './deferredFocus';
 import { AddStopIcon, DestinationIcon, DestinationSearchIcon, SwapIcon, ViaIcon } from './icons';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 
 export type AddressFieldState = typeof FormState.From | typeof FormState.To | typeof FormState.Via;
 export type LoadingState = Partial<Record<FormStateValue, boolean>>;

@@ -48,7 +48,7 @@ import { openAuthenticatedRoute, PREBOOK_ROUTE, type AnyNavigation } from './nav
 import { orderAirportsFirst } from './sheetContentRules';
 import { TimeAwarePrebookButton } from './TimeAwarePrebookButton';
 import { useBookingSheetStyles } from './useBookingSheetStyles';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 import { useSelectAddressStreetNumber } from './useSelectAddressStreetNumber';
 import { useSheetBackButton } from './useSheetBackButton';
 import { useValidateViaAddress } from './useValidateViaAddress';

@@ -35,7 +35,7 @@ import {
 import { searchLocationFrom } from './searchLocation';
 import { SearchAddressOverlay } from './SearchAddressOverlay';
 import { SearchScreenGradient } from './SearchScreenGradient';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 import { useValidateViaAddress } from './useValidateViaAddress';
 
 export type DestinationAddressProps = NativeStackScreenProps<

@@ -38,7 +38,7 @@ import { DestinationSearchIcon } from './icons';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import type { SearchLocation } from './searchLocation';
 import { getAddressKey } from './sheetContentRules';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 import { useSelectAddressStreetNumber } from './useSelectAddressStreetNumber';
 
 export interface SearchAddressOverlayProps {

@@ -13,7 +13,7 @@ import { AppText, ICON_SIZE_20, spacing, useTheme } from '@/ui/theme';
 
 import { StreetNumberIcon } from './icons';
 import { streetNumberFromText } from './streetNumberRules';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 
 /**
  * The field takes the focus as the screen opens, while its sheet is still rising from below

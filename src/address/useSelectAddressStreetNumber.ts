@@ -9,7 +9,7 @@ import {
   STREET_NUMBER_ROUTE,
 } from './navigationTargets';
 import { needsStreetNumber } from './streetNumberRules';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 
 /** Closes the street-number modal, whichever screen opened it: it is the focused route. */
 function closeStreetNumberModal(navigation: AnyNavigation) {

@@ -13,7 +13,7 @@ import type { IconComponent } from '@/ui/icons/Icon';
 
 import type { AddressFieldState, AddressSearchHandle } from './AddressSearch';
 import { getSheetBackButtonState, isMapModePicking } from './sheetBackButtonState';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 
 export interface SheetBackButtonInputs {
   addressSearchRef: RefObject<AddressSearchHandle | null>;

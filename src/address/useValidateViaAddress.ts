@@ -14,7 +14,7 @@ import {
   openAuthenticatedRoute,
 } from './navigationTargets';
 import { type AddressFieldName, isViaAddressError } from './viaCheck';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 
 /** Keeps the via apart from the pickup and the destination, and explains a refusal. */
 export function useValidateViaAddress() {

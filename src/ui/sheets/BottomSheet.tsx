@@ -34,6 +34,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useLatestCallback } from '../accessors/useLatestCallback';
 import { PlatformAwarePressable } from '../components/PlatformAwarePressable';
 import { BottomSheetGradient } from './BottomSheetGradient';
 import {
@@ -132,13 +133,18 @@ export function BottomSheet({
   // dropped, and a close cut short by the sheet opening again dismisses nothing.
   const isClosing = useSharedValue(false);
 
+  // Fixed-identity close handlers: a caller passing a new function on each redraw must not
+  // rebuild `setSheetState`, whose change springs the panel open again.
+  const notifyDismiss = useLatestCallback(() => onDismiss?.());
+  const notifyCloseStart = useLatestCallback(() => onCloseStart?.());
+
   const finishClose = useCallback(
     (onAnimationComplete?: () => void) => {
       Keyboard.dismiss();
-      onDismiss?.();
+      notifyDismiss();
       onAnimationComplete?.();
     },
-    [onDismiss],
+    [notifyDismiss],
   );
 
   const setSheetState = useCallback(
@@ -161,7 +167,7 @@ export function BottomSheet({
           }
           if (isClosing.get()) return;
           isClosing.set(true);
-          onCloseStart?.();
+          notifyCloseStart();
           setCurrentSnapPoint('closed');
           translateY.set(
             withSpring(
@@ -177,14 +183,15 @@ export function BottomSheet({
           console.log('changeSheetState - Unexpected case');
       }
     },
-    [collapsible, finishClose, isClosing, onCloseStart, sheetHeight, translateY, windowHeight],
+    [collapsible, finishClose, isClosing, notifyCloseStart, sheetHeight, translateY, windowHeight],
   );
 
   useEffect(() => {
     // Re-run whenever the snap targets are rebuilt, so the sheet stands where its inputs say.
+    // A panel that is closing stays on its way out.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- drives the spring, an outside system
-    if (!maintainSnapPoint) setSheetState('expanded');
-  }, [maintainSnapPoint, setSheetState]);
+    if (!maintainSnapPoint && !isClosing.get()) setSheetState('expanded');
+  }, [isClosing, maintainSnapPoint, setSheetState]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
@@ -201,7 +208,7 @@ export function BottomSheet({
 
   const onPanelLayout = (event: LayoutChangeEvent) => {
     setSheetHeight(Math.min(event.nativeEvent.layout.height, maxSheetHeight));
-    setSheetState('expanded');
+    if (!isClosing.get()) setSheetState('expanded');
   };
 
   const scrollHandler = useAnimatedScrollHandler({

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, createRef, type ReactNode } from 'react';
+import { Profiler, createRef, useState, type ReactNode } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -339,6 +339,36 @@ describe('one dismissal per opening', () => {
     await settle();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Home', 'Trip']);
+  });
+
+  test('a redraw while closing, with a new onDismiss and a new height, still closes once', async () => {
+    const calls: string[] = [];
+    let redraw = () => {};
+    function Owner() {
+      const [round, setRound] = useState(1);
+      redraw = () => setRound(2);
+      return (
+        <BottomSheet onDismiss={() => calls.push(`round ${round}`)}>
+          <Text>Content</Text>
+        </BottomSheet>
+      );
+    }
+    await renderWithProviders(<Owner />);
+    const panel = () => screen.getByTestId('bottom-sheet-panel', hidden);
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    await fireEvent(panel(), 'layout', layout(SHEET_HEIGHT));
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', hidden));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      redraw();
+    });
+    await fireEvent(panel(), 'layout', layout(SHEET_HEIGHT - 100));
+    await settle();
+    expect(calls).toEqual(['round 2']);
   });
 
   test('a close cut short by the sheet opening again does not dismiss it', async () => {
