@@ -261,7 +261,7 @@ test('trips, their pages, an order, its options, booking again and the return tr
     await page.getByRole('button', { name: /^Book / }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'history-book-again-checkout');
     // The map's back control leads back to the trips; from there the trip is booked again.
-    await button(page, 'Go back to previous step').filter({ visible: true }).first().click();
+    await goBack(page);
     await trips.getByText('Trip history').waitFor();
     await trips.getByTestId(`trip-history-row-${plain}`).click();
     await button(page, 'More options').filter({ visible: true }).last().click();
