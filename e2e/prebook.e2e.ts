@@ -120,7 +120,7 @@ test('a passenger pre-books from the booking sheet and the card, and sets messag
     await saveScreenshot(page, 'prebook-flight-number');
     await expectAccessible(page, 'the flight number sheet');
     await button(page, 'Save').dblclick();
-    await page.getByText('Thank you for your booking').waitFor({ timeout: 15_000 });
+    await page.getByText('My trip is booked').waitFor({ timeout: 15_000 });
     assert.equal(bookings.length, 2, 'the refused booking and its one resend');
     const resent = JSON.parse(bookings[1].postData() ?? '{}');
     assert.equal(resent.flightNumber, 'SK 1417');
