@@ -10,6 +10,8 @@ const PLATFORM_ONLY_MODULES = [
   'expo-location',
   'expo-splash-screen',
   'expo-calendar',
+  'react-native-date-picker',
+  '@react-native-menu/menu',
   'react-native-device-info',
   '@react-native-firebase/*',
   'react-native-onesignal',
