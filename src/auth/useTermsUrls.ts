@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { Linking } from 'react-native';
 
+import { openURL } from '@/platform/linking';
 import { QueryKey } from '@/services/api/queryKeys';
 import { useUnAuthenticatedApi } from '@/services/api/useApi';
 
@@ -10,11 +10,14 @@ export function useTermsUrls() {
   return useQuery({ queryKey: [QueryKey.TermsLinks], queryFn: dotNetApi.getTermsUrl });
 }
 
-/** Opens the terms page once its address has arrived; before that a tap does nothing. */
+/**
+ * Opens the terms page once its address has arrived; before that a tap does nothing. The
+ * address comes from the back end, so only a web, mail or phone link opens.
+ */
 export function useOpenTermsUrl(): () => void {
   const { data } = useTermsUrls();
   const url = data?.Url;
   return () => {
-    if (url) Linking.openURL(url).catch(() => {});
+    if (url) openURL(url).catch(() => {});
   };
 }

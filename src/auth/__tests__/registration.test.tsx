@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadApp } from '@test/appHarness';
 import type { HttpFake } from '@test/httpFake';
 import {
@@ -13,7 +13,9 @@ import {
   rootRouteNames,
   typeInto,
 } from '@test/signedOutApp';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
+
+import { linkingTestHook } from '@/platform/linking';
 
 const { App, queryClient } = loadApp();
 
@@ -150,5 +152,22 @@ describe('account creation', () => {
     http.on('post', 'user', { status: 200, json: {} });
     await pressButton('Next');
     await waitFor(() => expect(currentRouteName()).toBe('SmsVerification'));
+  });
+});
+
+describe('the terms link', () => {
+  test.each([
+    ['https://brevalune.example/terms', ['https://brevalune.example/terms']],
+    ['javascript:alert(1)', []],
+    ['/terms', []],
+  ])('the address %s from the back end opens %j', async (url, opened) => {
+    linkingTestHook.reset();
+    const systemOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    http.on('get', 'terms/url', { status: 200, json: { Url: url } });
+    await openForm();
+    await fireEvent.press(screen.getByText("Mirvalo's Terms and Conditions"));
+    await act(async () => {});
+    expect(linkingTestHook.opened()).toEqual(opened);
+    expect(systemOpen).not.toHaveBeenCalled();
   });
 });
