@@ -132,7 +132,7 @@ test('a passenger pre-books from the booking sheet and the card, and sets messag
     );
     await saveScreenshot(page, 'prebook-booked');
     // The refused first booking is the one failed request the walk provokes.
-    expectNoConsoleErrors(/status of 400/);
+    expectNoConsoleErrors(/status of 400|\[API Error \S+\] POST booking - 400/);
   });
   await close();
   await app.server.backend.reset();
