@@ -11,6 +11,7 @@ import {
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
+import { button, reachCheckout } from './checkoutWalk';
 
 let app: AppUnderTest;
 
@@ -21,9 +22,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Records the booking-API requests of a page. */
 function recordRequests(page: Page) {
@@ -39,20 +37,6 @@ function recordRequests(page: Page) {
           request.method() === method && new URL(request.url()).pathname.endsWith(ending),
       ),
   };
-}
-
-/** From the map's start: the nearest pickup to the central station, a regular taxi's checkout. */
-async function reachCheckout(page: Page, { firstTime = false } = {}) {
-  await page.getByText('Popular destinations').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
-  await page.getByText('Tap a label to modify using the map').waitFor({ timeout: 15_000 });
-  await button(page, 'Confirm route').click();
-  if (firstTime) {
-    await page.getByText('Booking information').waitFor({ timeout: 15_000 });
-    await button(page, 'OK').click();
-  }
-  await button(page, 'Ride Regular').click({ timeout: 15_000 });
-  await page.getByText('Your trip').waitFor();
 }
 
 async function writeMessage(page: Page, message: string) {
@@ -132,7 +116,7 @@ test('each refused booking shows its dialog, and after its fix the trip is booke
   const bookingPosts = () => sent('POST', '/booking');
 
   await withScreenshotOnFailure(page, 'booking-dialogs', async () => {
-    await reachCheckout(page, { firstTime: true });
+    await reachCheckout(page);
 
     // 1. A changed price: OK sends the booking once more, and it goes through.
     await writeMessage(page, 'warn:PriceHasChanged');
@@ -147,7 +131,7 @@ test('each refused booking shows its dialog, and after its fix the trip is booke
     await expectBooked(page);
 
     // 2. A missing flight number: Save sends it once more.
-    await reachCheckout(page);
+    await reachCheckout(page, { firstTime: false });
     await writeMessage(page, 'warn:MissingFlightNumber');
     const flightNumber = page.getByText('Add your flight number', { exact: true });
     await book(page, flightNumber);
@@ -161,7 +145,7 @@ test('each refused booking shows its dialog, and after its fix the trip is booke
     await expectBooked(page);
 
     // 3. A refused word in the message: the dialog, then a new message books.
-    await reachCheckout(page);
+    await reachCheckout(page, { firstTime: false });
     await writeMessage(page, 'warn:InvalidComment');
     const invalidComment = page.getByRole('dialog', { name: /^You have typed "/ });
     await book(page, invalidComment);
@@ -173,7 +157,7 @@ test('each refused booking shows its dialog, and after its fix the trip is booke
     await expectBooked(page);
 
     // 4. A missing name: the name sheet saves it on the account, then Book goes through.
-    await reachCheckout(page);
+    await reachCheckout(page, { firstTime: false });
     await writeMessage(page, 'warn:MissingName');
     const nameSheet = page.getByText('Please add your name in order to book a trip');
     await book(page, nameSheet);
@@ -193,7 +177,7 @@ test('each refused booking shows its dialog, and after its fix the trip is booke
     await expectBooked(page);
 
     // 5. An unverified device: the link can be sent again; once verified, Book goes through.
-    await reachCheckout(page);
+    await reachCheckout(page, { firstTime: false });
     await writeMessage(page, 'warn:RequiresDeviceVerification');
     const device = page.getByRole('dialog', { name: 'Verify your device' });
     await book(page, device);
@@ -207,7 +191,7 @@ test('each refused booking shows its dialog, and after its fix the trip is booke
     await expectBooked(page);
 
     // 6. No car for the time: "Change time" takes the next possible one, and Book goes through.
-    await reachCheckout(page);
+    await reachCheckout(page, { firstTime: false });
     await writeMessage(page, 'warn:timeRestriction');
     const restriction = page.getByRole('dialog', { name: 'Sorry, no available cars' });
     await book(page, restriction);
@@ -219,7 +203,7 @@ test('each refused booking shows its dialog, and after its fix the trip is booke
     await expectBooked(page);
 
     // 7. A pickup too close to now: "Travel now", and Book goes through.
-    await reachCheckout(page);
+    await reachCheckout(page, { firstTime: false });
     await writeMessage(page, 'warn:PrebookTooCloseToNow');
     const tooClose = page.getByRole('dialog', { name: 'Invalid time' });
     await book(page, tooClose);

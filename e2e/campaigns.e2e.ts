@@ -11,6 +11,7 @@ import {
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
+import { bodyOf, button, reachCheckout, sent } from './checkoutWalk';
 
 let app: AppUnderTest;
 
@@ -22,31 +23,8 @@ after(async () => {
   await app?.close();
 });
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-/** The booking-API requests of one method whose path ends as given. */
-const sent = (requests: Request[], method: string, ending: string) =>
-  requests.filter(
-    (request) => request.method() === method && new URL(request.url()).pathname.endsWith(ending),
-  );
-
-const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}');
-
 /** Waits for a sheet to have risen from below the window, so its screenshot shows it whole. */
 const settle = (page: Page) => page.waitForTimeout(800);
-
-/** From the map: the nearest pickup to the central station, then a regular taxi's checkout. */
-async function reachCheckout(page: Page) {
-  await page.getByText('Popular destinations').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
-  await page.getByText('Tap a label to modify using the map').waitFor({ timeout: 15_000 });
-  await button(page, 'Confirm route').click();
-  await page.getByText('Booking information').waitFor({ timeout: 15_000 });
-  await button(page, 'OK').click();
-  await button(page, 'Ride Regular').click({ timeout: 15_000 });
-  await page.getByText('Your trip').waitFor();
-}
 
 test('at the checkout a campaign meets the payment warning, is saved with card payment, and car options are chosen', async () => {
   await app.server.backend.reset();

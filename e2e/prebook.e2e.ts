@@ -11,6 +11,7 @@ import {
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
+import { button } from './checkoutWalk';
 
 let app: AppUnderTest;
 
@@ -21,9 +22,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** A day some days on in Stockholm, as the date field writes it ("2026-12-31"). */
 function dayInStockholm(daysOn: number): string {
