@@ -20,9 +20,16 @@ export function navigateInMenu<R extends keyof MenuStackParamList>(
   });
 }
 
-/** "Authenticated" > "BottomTabs" > "Map". */
+/**
+ * "Authenticated" > "BottomTabs" > "Map". A nested navigator acts on one params object only
+ * once, so each call passes fresh copies; the shared object would open the map only the first
+ * time.
+ */
 export function navigateToMap(): void {
-  navigationRef.navigate(AUTHENTICATED_ROUTE, MAP_TAB_PARAMS);
+  navigationRef.navigate(AUTHENTICATED_ROUTE, {
+    ...MAP_TAB_PARAMS,
+    params: { ...MAP_TAB_PARAMS.params },
+  });
 }
 
 /** "Authenticated" > "CancelBooking", the cancellation sheet. */

@@ -287,6 +287,18 @@ test('"Go later" fills the draft and waits for a time; once chosen the checkout 
   });
 });
 
+test('"As soon as possible" opens the checkout on the map each time, not only the first', async () => {
+  await renderMenu();
+  for (let visit = 0; visit < 2; visit += 1) {
+    await openMenu('TripOptions', { bookingId: 'O7', action: 'BOOK_AGAIN' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'As soon as possible' }));
+    await waitFor(() => expect(current().name).toBe('Map'));
+    expect(signedInRoutes()).toEqual(['BottomTabs']);
+    expect(useTravelForm.getState().formState).toBe(FormState.Book);
+    await act(async () => useTravelForm.getState().resetForm());
+  }
+});
+
 test('the trip lists poll every minute, also under the order screen', async () => {
   jest.useFakeTimers();
   answerTrips([trip('U1', { Status: 'pending' })], [trip('H1')]);

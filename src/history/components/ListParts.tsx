@@ -2,8 +2,6 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PartialBooking } from '@/services/api/records';
-import { navigationRef } from '@/services/navigation/navigationRef';
-import { AUTHENTICATED_ROUTE, MAP_TAB_PARAMS } from '@/services/navigation/signedInRoutes';
 import { Button } from '@/ui/components/Button';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { BackIcon } from '@/ui/icons';
@@ -11,6 +9,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
+import { navigateToMap } from '../navigation';
 import { ListItemActive } from './ListItemActive';
 
 export interface TripListSection {
@@ -64,7 +63,7 @@ export function ListEmpty({ activeTripsData }: { activeTripsData: PartialBooking
           id: 'book-your-first-trip',
           defaultMessage: 'Book your first trip',
         })}
-        onPress={() => navigationRef.navigate(AUTHENTICATED_ROUTE, MAP_TAB_PARAMS)}
+        onPress={navigateToMap}
       />
     </View>
   );
