@@ -270,6 +270,7 @@ test('trips, their pages, an order, its options, booking again and the return tr
     const again = await bookFromCheckout(page);
     assert.equal(sent(requests, 'POST', '/booking').length, 1);
     assert.deepEqual(routeOf(again), routeOf(plain));
+    await page.waitForTimeout(1000);
     await saveScreenshot(page, 'history-booked-again');
     await button(page, 'Go to my booking').click();
     for (const seconds of [15, 60, 30, 100]) await advanceClock(seconds);
@@ -281,7 +282,9 @@ test('trips, their pages, an order, its options, booking again and the return tr
     await page.getByPlaceholder('I would like to go to').waitFor({ timeout: 15_000 });
 
     // 6. The return trip of that order: the addresses swapped.
+    // The list shows what it held first, then the refreshed history with the new trip on top.
     await openTrips(page);
+    await trips.getByTestId(`trip-history-row-${again}`).waitFor({ timeout: 15_000 });
     const [newest] = await rowIds(page);
     assert.equal(newest, again);
     await trips.getByTestId(`trip-history-row-${again}`).click();
@@ -293,6 +296,7 @@ test('trips, their pages, an order, its options, booking again and the return tr
     const { from, to } = routeOf(again);
     assert.deepEqual(routeOf(back), { from: to, to: from });
     assert.equal(sent(requests, 'POST', '/booking').length, 2);
+    await page.waitForTimeout(1000);
     await saveScreenshot(page, 'history-return-booked');
   });
   // The moved clock outlives the access token once: the browser logs that 401 itself, and the
