@@ -6,7 +6,7 @@ import { navigationRef } from '@/services/navigation/navigationRef';
 import {
   AUTHENTICATED_ROUTE,
   BOTTOM_TABS_ROUTE,
-  MAP_TAB_PARAMS,
+  mapTabParams,
   MAP_TAB_ROUTE,
   MENU_STACK_ROUTE,
 } from '@/services/navigation/routes';
@@ -64,7 +64,7 @@ function openRating(bookingId: Id) {
 }
 
 function openMap() {
-  navigationRef.navigate(AUTHENTICATED_ROUTE, MAP_TAB_PARAMS);
+  navigationRef.navigate(AUTHENTICATED_ROUTE, mapTabParams());
 }
 
 /** A tapped message: feedback opens the trip's rating, an order the map; the rest nothing. */

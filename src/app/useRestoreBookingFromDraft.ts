@@ -7,7 +7,7 @@ import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { User } from '@/services/api/records';
 import { navigationRef } from '@/services/navigation/navigationRef';
-import { AUTHENTICATED_ROUTE, MAP_TAB_PARAMS } from '@/services/navigation/routes';
+import { AUTHENTICATED_ROUTE, mapTabParams } from '@/services/navigation/routes';
 import { useUser } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
@@ -57,7 +57,7 @@ export function useRestoreBookingFromDraft(): void {
     setFormState(FormState.Book);
     setBookingState(pendingBookingState);
     clearRegistration();
-    navigationRef.navigate(AUTHENTICATED_ROUTE, MAP_TAB_PARAMS);
+    navigationRef.navigate(AUTHENTICATED_ROUTE, mapTabParams());
   }, [
     isReadyToResume,
     bookingDraft,

@@ -11,7 +11,7 @@ import { navigationRef } from '@/services/navigation/navigationRef';
 import {
   AUTHENTICATED_ROUTE,
   BOTTOM_TABS_ROUTE,
-  MAP_TAB_PARAMS,
+  mapTabParams,
   type OnboardingStackParamList,
 } from '@/services/navigation/routes';
 import { useUser } from '@/services/session/currentUser';
@@ -132,7 +132,7 @@ export function CommunicationConsentScreen() {
       whenSignedInScreenExists(isParked ? BOTTOM_TABS_ROUTE : WELCOME_ROUTE, () =>
         navigationRef.navigate(
           AUTHENTICATED_ROUTE,
-          isParked ? MAP_TAB_PARAMS : { screen: WELCOME_ROUTE, pop: true },
+          isParked ? mapTabParams() : { screen: WELCOME_ROUTE, pop: true },
         ),
       );
     },

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 
 import { FormState, type FormStateValue } from '@/booking/FormState';
 import type { BookingRecord, Id } from '@/services/api/records';
-import { AUTHENTICATED_ROUTE, MAP_TAB_PARAMS } from '@/services/navigation/routes';
+import { AUTHENTICATED_ROUTE, mapTabParams } from '@/services/navigation/routes';
 import type { ActiveMock } from '@/services/simulation/useMockBookingStore';
 import { MOCK_FLOW_MARKER, parseCommentPattern } from '@/services/simulation/mockFlow';
 
@@ -71,5 +71,5 @@ export async function navigateToBooking(
   setFormState(FormState.Booked);
   setBookingId(orderId);
   navigation.dispatch(StackActions.popToTop());
-  navigation.navigate(AUTHENTICATED_ROUTE, MAP_TAB_PARAMS);
+  navigation.navigate(AUTHENTICATED_ROUTE, mapTabParams());
 }

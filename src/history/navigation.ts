@@ -4,7 +4,7 @@ import type { Id } from '@/services/api/records';
 import { navigationRef } from '@/services/navigation/navigationRef';
 import {
   AUTHENTICATED_ROUTE,
-  MAP_TAB_PARAMS,
+  mapTabParams,
   MENU_STACK_ROUTE,
   type MenuStackParamList,
 } from '@/services/navigation/signedInRoutes';
@@ -20,16 +20,9 @@ export function navigateInMenu<R extends keyof MenuStackParamList>(
   });
 }
 
-/**
- * "Authenticated" > "BottomTabs" > "Map". A nested navigator acts on one params object only
- * once, so each call passes fresh copies; the shared object would open the map only the first
- * time.
- */
+/** "Authenticated" > "BottomTabs" > "Map", with fresh params each time. */
 export function navigateToMap(): void {
-  navigationRef.navigate(AUTHENTICATED_ROUTE, {
-    ...MAP_TAB_PARAMS,
-    params: { ...MAP_TAB_PARAMS.params },
-  });
+  navigationRef.navigate(AUTHENTICATED_ROUTE, mapTabParams());
 }
 
 /** "Authenticated" > "CancelBooking", the cancellation sheet. */

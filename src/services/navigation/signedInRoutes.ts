@@ -138,10 +138,14 @@ export const DESTINATION_ADDRESS_ROUTE =
 
 /**
  * "Authenticated" > "BottomTabs" > "Map". It goes back to the tabs where they are in the
- * stack already, so opening the map never stacks a second tab navigator.
+ * stack already, so opening the map never stacks a second tab navigator. A nested navigator
+ * acts on one params object only once, so every navigation takes fresh ones from
+ * `mapTabParams()`; the same object would open the map only the first time.
  */
-export const MAP_TAB_PARAMS = {
+const MAP_TAB_PARAMS = {
   screen: BOTTOM_TABS_ROUTE,
   params: { screen: MAP_TAB_ROUTE },
   pop: true,
 } as const;
+
+export const mapTabParams = () => ({ ...MAP_TAB_PARAMS, params: { ...MAP_TAB_PARAMS.params } });
