@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
@@ -55,11 +55,9 @@ export function ConfirmDeleteAccount() {
     deletion.mutate();
   };
 
-  // The sheet springs open again whenever its dismiss handler changes, so the handler keeps
-  // its identity: the redraw when the request settles must not cut a closing short.
-  const onDismiss = useCallback(() => {
+  const onDismiss = () => {
     if (mountedRef.current && navigation.canGoBack()) navigation.goBack();
-  }, [mountedRef, navigation]);
+  };
 
   const title = intl.formatMessage({
     id: 'confirm-delete-account-modal.title',

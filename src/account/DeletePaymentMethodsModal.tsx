@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
@@ -31,11 +31,11 @@ export function DeletePaymentMethodsModal() {
   const closedRef = useRef(false);
   const poppedRef = useRef(false);
 
-  const pop = useCallback(() => {
+  const pop = () => {
     if (poppedRef.current) return;
     poppedRef.current = true;
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  };
 
   const finish = () => {
     pop();
@@ -76,18 +76,16 @@ export function DeletePaymentMethodsModal() {
     removal.mutate(String(userId));
   };
 
-  const cancel = useCallback(() => {
+  const cancel = () => {
     if (confirmedRef.current) return;
     sendEvent(MenuPaymentEvent.PaymentDeleteCancel);
     pop();
-  }, [pop, sendEvent]);
+  };
 
-  // The sheet springs open again whenever its dismiss handler changes, so the handler keeps
-  // its identity: the redraws while the removal runs must not cut a closing short.
-  const onDismiss = useCallback(() => {
+  const onDismiss = () => {
     closedRef.current = true;
     cancel();
-  }, [cancel]);
+  };
 
   const title = intl.formatMessage({
     id: 'payment.delete-cards-modal.title',

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
@@ -41,13 +41,11 @@ export function DuvizozMembershipModal() {
     onUnMount: MenuDuvizozEvent.DuvizozAddMembershipClose,
   });
 
-  // Also the sheet's dismiss handler, which keeps its identity: the sheet springs open again
-  // whenever it changes, and the redraw when a save settles must not cut a closing short.
-  const pop = useCallback(() => {
+  const pop = () => {
     if (popped.current) return;
     popped.current = true;
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  };
 
   const hadNumber = hasMembership(duvizozData);
   const save = useMutation({

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
@@ -60,12 +60,10 @@ export function EditPaymentModal() {
     update.mutate({ ...(name === undefined ? {} : { Name: name }), isDefault, Id: id });
   };
 
-  // The sheet springs open again whenever its dismiss handler changes, so the handler keeps
-  // its identity: the redraw when the save settles must not cut the closing short.
-  const onDismiss = useCallback(() => {
+  const onDismiss = () => {
     if (!saved.current) sendEvent(MenuPaymentEvent.PaymentEditDismissTap);
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation, sendEvent]);
+  };
 
   const switchLabel = intl.formatMessage({
     id: 'edit-payment-modal.primary-payment-checkbox.label',
