@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, type TextInput, View } from 'react-native';
 
@@ -74,15 +74,10 @@ export function CustomFields({ route, navigation }: CustomFieldsProps) {
 
   useOnRouteRemoved(settle);
 
-  // Kept stable: the sheet springs open again whenever its close handler changes.
-  const latestSettle = useRef(settle);
-  useEffect(() => {
-    latestSettle.current = settle;
-  });
-  const onDismiss = useCallback(() => {
-    latestSettle.current();
+  const onDismiss = () => {
+    settle();
     navigation.goBack();
-  }, [navigation]);
+  };
 
   const onChangeText = (key: string, text: string) =>
     setValues((current) => (current[key] === text ? current : { ...current, [key]: text }));
