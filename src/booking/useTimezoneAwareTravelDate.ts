@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { getDeviceTimeZone } from '@/i18n/timeZoneOffset';
 import { convertDateToTimezoneKeepingClockTime } from '@/i18n/wallClock';
 import type { TimeZoneAnswer } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
@@ -14,8 +15,6 @@ interface Place {
   latitude: number;
   longitude: number;
 }
-
-const deviceTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 // The conversion reads a "Z" or negative offset as an instant, which would move the clock
 // time of a date last placed in a zone west of Greenwich (a device's own, say): it is given
@@ -56,7 +55,7 @@ export function useTimezoneAwareTravelDate(): void {
   const answer = place ? data : undefined;
   // A new record only when the answer changes, so an unchanged zone converts nothing.
   const zone = useMemo<TimeZoneAnswer>(
-    () => (answer?.TimeZoneId ? answer : { TimeZoneId: deviceTimeZone() }),
+    () => (answer?.TimeZoneId ? answer : { TimeZoneId: getDeviceTimeZone() }),
     [answer],
   );
 
