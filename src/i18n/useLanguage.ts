@@ -44,7 +44,10 @@ const LANGUAGE_MODULES: Readonly<Record<string, () => Promise<LanguageModule>>> 
 };
 
 /** The catalogue languages; Norwegian is bokmål ("nb"), as phones report it. */
-export const CATALOGUE_TAGS: readonly string[] = ['da', 'en', 'fi', 'nb', 'sv'];
+export const CATALOGUE_TAGS: readonly string[] = [
+  DEFAULT_LANGUAGE_TAG,
+  ...Object.keys(LANGUAGE_MODULES),
+].sort();
 
 // "no" is the macrolanguage the Norwegian file is named after; its dates are bokmål's.
 const DATE_LOCALE_ALIASES: Readonly<Record<string, string>> = { no: 'nb' };
