@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { isAirport } from '@/checkout/isAirport';
+import { formatAddress } from '@/services/api/formatAddress';
 import type { Address } from '@/services/api/records';
 import { Spinner } from '@/ui/components/Spinner';
 import {
@@ -44,12 +45,6 @@ const searchItemStyles = ({ colors }: Theme) => ({
   separator: { height: 1, backgroundColor: colors.secondary },
 });
 
-/** The street and city a screen reader names the row by. */
-function spokenAddress({ StreetName, StreetNumber, City }: Address): string {
-  const street = StreetNumber ? `${StreetName ?? ''} ${StreetNumber}` : (StreetName ?? '');
-  return `${street}, ${City ?? ''}`;
-}
-
 /** One answer of the address search. */
 function AddressSearchItemView({
   address,
@@ -63,7 +58,7 @@ function AddressSearchItemView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenAddress(address)}
+      accessibilityLabel={formatAddress(address, true)}
       accessibilityState={{ busy: isBusy, disabled: isLoadingAddress }}
       disabled={isLoadingAddress}
       hitSlop={calculateHitSlop(ROW_HEIGHT)}
@@ -77,9 +72,7 @@ function AddressSearchItemView({
       ) : null}
       <View style={styles.texts}>
         {/* The trailing blank keeps the two lines apart where the texts are read as one. */}
-        <AppText numberOfLines={1}>
-          {`${`${address.StreetName ?? ''} ${address.StreetNumber ?? ''}`.trim()} `}
-        </AppText>
+        <AppText numberOfLines={1}>{`${formatAddress(address)} `}</AppText>
         <AppText size="s" numberOfLines={1} style={styles.city}>
           {address.City ?? ''}
         </AppText>
