@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { isValidPhoneNumber } from 'libphonenumber-js';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -67,10 +67,9 @@ export function AddTraveller() {
   const isClosing = useRef(false);
   useMountEvent({ onMount: TravellerModalEvent.TravellerOpen });
 
-  const markClosing = useCallback(() => {
+  const markClosing = () => {
     isClosing.current = true;
-  }, []);
-  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  };
 
   const save = () => {
     if (isClosing.current) return;
@@ -115,7 +114,7 @@ export function AddTraveller() {
         id: 'add-traveller-screen.title',
         defaultMessage: 'Add new traveller',
       })}
-      onDismiss={onDismiss}
+      onDismiss={() => navigation.goBack()}
       onCloseStart={markClosing}
       action={{
         label: intl.formatMessage({

@@ -116,8 +116,6 @@ export function Campaigns() {
   }, [opening]);
   useBackHandler(restoreCardPayment);
 
-  // Stable, so that a re-render while the sheet closes does not rebuild the sheet's close.
-  const leave = useCallback(() => navigation.goBack(), [navigation]);
   const close = (afterClosed?: () => void) => {
     closing.current = true;
     sheet.current?.setSheetState('closed', afterClosed);
@@ -220,7 +218,7 @@ export function Campaigns() {
   return (
     <BottomSheet
       ref={sheet}
-      onDismiss={leave}
+      onDismiss={() => navigation.goBack()}
       dismissOnBackdropPress={!isPaymentWarning}
       floatingContent={floatingButton}
       testID="campaigns"

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -84,14 +84,12 @@ export function CarOptions() {
       return list.includes(attribute) ? list : [...list, attribute];
     });
 
-  // Stable while the lists stand still, so that the draft written during the closing movement
-  // does not rebuild the sheet's close.
-  const onDismiss = useCallback(() => {
+  const onDismiss = () => {
     if (carOptions.length === 0 && carAttributes.length === 0) {
       sendEvent(OrderAttributesEvent.ProductCancel);
     }
     navigation.goBack();
-  }, [carOptions, carAttributes, navigation, sendEvent]);
+  };
 
   const save = () => {
     if (closing.current) return;

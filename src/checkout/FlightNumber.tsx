@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -40,13 +40,13 @@ export function FlightNumber() {
 
   useMountEvent({ onMount: FlightNumberModalEvent.FlightOpen });
 
-  const markClosing = useCallback(() => {
+  const markClosing = () => {
     isClosing.current = true;
-  }, []);
-  const onDismiss = useCallback(() => {
+  };
+  const onDismiss = () => {
     sendEvent(FlightNumberModalEvent.FlightCancel);
     navigation.goBack();
-  }, [navigation, sendEvent]);
+  };
 
   const save = () => {
     if (isClosing.current) return;

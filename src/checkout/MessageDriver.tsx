@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -33,13 +33,13 @@ export function MessageDriver() {
 
   useMountEvent({ onMount: DriverMessageModalEvent.DriverMessageOpen });
 
-  const markClosing = useCallback(() => {
+  const markClosing = () => {
     isClosing.current = true;
-  }, []);
-  const onDismiss = useCallback(() => {
+  };
+  const onDismiss = () => {
     sendEvent(DriverMessageModalEvent.DriverMessageCancel);
     navigation.goBack();
-  }, [navigation, sendEvent]);
+  };
 
   const save = () => {
     if (isClosing.current) return;

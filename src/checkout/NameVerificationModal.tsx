@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -33,8 +33,6 @@ export function NameVerificationModal() {
   const tokenUserId = useUserId();
   const userId = useUser().data?.Id ?? tokenUserId;
   const sheet = useRef<BottomSheetHandle>(null);
-  // Kept stable: the sheet springs open again whenever its close handler changes.
-  const pop = useCallback(() => navigation.goBack(), [navigation]);
   const [name, setName] = useState('');
   const [error, setError] = useState<string>();
 
@@ -70,7 +68,7 @@ export function NameVerificationModal() {
   return (
     <InputBottomSheet
       ref={sheet}
-      onDismiss={pop}
+      onDismiss={() => navigation.goBack()}
       action={{
         label: intl.formatMessage({
           id: 'missing-name-modal.save-button.label',

@@ -160,13 +160,13 @@ export function PrebookTravelTime() {
   };
 
   // A confirm or "travel now" pressed while a backdrop close runs would change what was dismissed.
-  const markClosing = useCallback(() => {
+  const markClosing = () => {
     isClosing.current = true;
-  }, []);
-  const dismiss = useCallback(() => {
+  };
+  const dismiss = () => {
     navigation.goBack();
     onCancel?.();
-  }, [navigation, onCancel]);
+  };
 
   const confirm = () => {
     if (isClosing.current) return;
