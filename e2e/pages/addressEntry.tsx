@@ -5,13 +5,10 @@
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
-import { IntlProvider } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
 import { BookingSheet } from '@/address/BookingSheet';
@@ -19,16 +16,12 @@ import { FavoritesProvider } from '@/address/FavoritesProvider';
 import { StreetNumber } from '@/address/StreetNumber';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { GenericErrorModal } from '@/checkout/GenericErrorModal';
-import en from '@/i18n/catalogues/en.json';
-import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
-import { RemoteConfigProvider } from '@/services/config/RemoteConfig';
 import { navigationRef } from '@/services/navigation/navigationRef';
-import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
-import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { useAuthentication } from '@/services/session/useAuthentication';
-import { AccessibilityProvider } from '@/ui/accessibility';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
+
+import { TestPageProviders } from '../pageProviders';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 1 } } });
 const Root = createNativeStackNavigator();
@@ -110,25 +103,9 @@ function SignedIn() {
 
 function AddressEntryPage() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AccessibilityProvider>
-          <DeveloperContextProvider>
-            <RemoteConfigProvider>
-              <ClientIdProvider>
-                <QueryClientProvider client={queryClient}>
-                  <IntlProvider locale="en" messages={en} onError={() => {}}>
-                    <AuthenticationProvider>
-                      <SignedIn />
-                    </AuthenticationProvider>
-                  </IntlProvider>
-                </QueryClientProvider>
-              </ClientIdProvider>
-            </RemoteConfigProvider>
-          </DeveloperContextProvider>
-        </AccessibilityProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <TestPageProviders queryClient={queryClient}>
+      <SignedIn />
+    </TestPageProviders>
   );
 }
 

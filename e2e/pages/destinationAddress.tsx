@@ -6,13 +6,10 @@
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
-import { IntlProvider } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FavoritesProvider } from '@/address/FavoritesProvider';
 import { AuthenticatedStackInternal as Signed } from '@/app/AuthenticatedStackInternal';
@@ -20,16 +17,12 @@ import { TalvoTravelGroup } from '@/app/TalvoTravelGroup';
 import { FormState, type FormStateValue } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
-import en from '@/i18n/catalogues/en.json';
 import { formatAddress } from '@/services/api/formatAddress';
-import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
-import { RemoteConfigProvider } from '@/services/config/RemoteConfig';
 import { navigationRef } from '@/services/navigation/navigationRef';
-import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
-import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { useAuthentication } from '@/services/session/useAuthentication';
-import { AccessibilityProvider } from '@/ui/accessibility';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
+
+import { TestPageProviders } from '../pageProviders';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 1 } } });
 const Root = createNativeStackNavigator();
@@ -102,30 +95,13 @@ function SignedIn() {
 
 function DestinationAddressPage() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AccessibilityProvider>
-          <DeveloperContextProvider>
-            <RemoteConfigProvider>
-              <ClientIdProvider>
-                <QueryClientProvider client={queryClient}>
-                  <IntlProvider locale="en" messages={en} onError={() => {}}>
-                    <AuthenticationProvider>
-                      <SignedIn />
-                    </AuthenticationProvider>
-                  </IntlProvider>
-                </QueryClientProvider>
-              </ClientIdProvider>
-            </RemoteConfigProvider>
-          </DeveloperContextProvider>
-        </AccessibilityProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <TestPageProviders queryClient={queryClient}>
+      <SignedIn />
+    </TestPageProviders>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
   map: {
     flex: 1,
     alignItems: 'center',

@@ -4,20 +4,16 @@
  * point in route confirmation, and follows the booking named by `?booking=` as the booked car.
  * Built when BREVALUNE_E2E_ENTRY names this file (see metro.config.js).
  */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { useEffect, useMemo, useState } from 'react';
-import { IntlProvider } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useGetBooking } from '@/booking/useGetBooking';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
-import en from '@/i18n/catalogues/en.json';
 import { LineSection } from '@/map/LineSection';
 import { MapLabels } from '@/map/MapLabels';
 import { mapStyleUrl } from '@/map/mapStyle';
@@ -28,11 +24,9 @@ import { useVehicleMarkers } from '@/map/useVehicleMarkers';
 import { getZoomLevel } from '@/map/zoomLevel';
 import { MapView, type Region } from '@/platform/map';
 import type { Address } from '@/services/api/records';
-import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
-import { RemoteConfigProvider } from '@/services/config/RemoteConfig';
-import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
-import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { useAuthentication } from '@/services/session/useAuthentication';
+
+import { TestPageProviders } from '../pageProviders';
 
 const street = (
   Id: number,
@@ -158,23 +152,9 @@ function SignedIn() {
 
 function MapPartsPage() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <DeveloperContextProvider>
-          <RemoteConfigProvider>
-            <ClientIdProvider>
-              <QueryClientProvider client={queryClient}>
-                <IntlProvider locale="en" messages={en} onError={() => {}}>
-                  <AuthenticationProvider>
-                    <SignedIn />
-                  </AuthenticationProvider>
-                </IntlProvider>
-              </QueryClientProvider>
-            </ClientIdProvider>
-          </RemoteConfigProvider>
-        </DeveloperContextProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <TestPageProviders queryClient={queryClient}>
+      <SignedIn />
+    </TestPageProviders>
   );
 }
 
