@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   View,
@@ -98,14 +98,23 @@ export function Button({
   const styles = useButtonStyles();
   // 0 at rest, 1 pressed: one spring drives both the face's scale and the content's opacity.
   const [press] = useState(() => new Animated.Value(0));
-  const faceAnimatedStyle = {
-    transform: [
-      { scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] }) },
-    ],
-  };
-  const contentAnimatedStyle = {
-    opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_CONTENT_OPACITY] }),
-  };
+  // Built once, so that a redraw does not swap the animated nodes under the face.
+  const { faceAnimatedStyle, contentAnimatedStyle } = useMemo(
+    () => ({
+      faceAnimatedStyle: {
+        transform: [
+          { scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] }) },
+        ],
+      },
+      contentAnimatedStyle: {
+        opacity: press.interpolate({
+          inputRange: [0, 1],
+          outputRange: [1, PRESSED_CONTENT_OPACITY],
+        }),
+      },
+    }),
+    [press],
+  );
   const springTo = (toValue: number) =>
     Animated.spring(press, {
       toValue,

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, View, type AccessibilityState } from 'react-native';
 
 import type { IconComponent } from '../icons/Icon';
@@ -60,12 +61,15 @@ export function SelectionButton({
   const progress = useTimedValue(selected ? 1 : 0, SELECTION_ANIMATION_MS, { nativeDriver: false });
 
   const { background, backgroundFaded } = colors;
-  const backgroundStyle = {
-    backgroundColor: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [background, backgroundFaded],
+  const backgroundStyle = useMemo(
+    () => ({
+      backgroundColor: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [background, backgroundFaded],
+      }),
     }),
-  };
+    [progress, background, backgroundFaded],
+  );
 
   return (
     <PlatformAwarePressable

@@ -1,4 +1,12 @@
-import { useCallback, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
@@ -191,20 +199,24 @@ export function TextInputLabel({
 
   // A font size cannot change on the UI thread.
   const progress = useTimedValue(floating ? 1 : 0, LABEL_ANIMATION_MS, { nativeDriver: false });
-  const labelAnimatedStyle = {
-    fontSize: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [LABEL_FONT_SIZE_RESTING, LABEL_FONT_SIZE_FLOATING],
+  // Built once, not on every keystroke's redraw.
+  const labelAnimatedStyle = useMemo(
+    () => ({
+      fontSize: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [LABEL_FONT_SIZE_RESTING, LABEL_FONT_SIZE_FLOATING],
+      }),
+      transform: [
+        {
+          translateY: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [LABEL_TRANSLATE_Y_RESTING, 0],
+          }),
+        },
+      ],
     }),
-    transform: [
-      {
-        translateY: progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [LABEL_TRANSLATE_Y_RESTING, 0],
-        }),
-      },
-    ],
-  };
+    [progress],
+  );
 
   const clear = () => {
     inputRef.current?.clear();
