@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { formatAddress } from '@/services/api/formatAddress';
 import type { Address, FavoriteRecord } from '@/services/api/records';
 import { MENU_STACK_ROUTE } from '@/services/navigation/routes';
+import { PRESSED_STYLE } from '@/ui/components/pressRules';
 import { Spinner } from '@/ui/components/Spinner';
 import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
 import { useFavoriteIcons } from '@/ui/components/useFavoriteIcons';
@@ -78,7 +79,7 @@ const addressItemStyles = ({ colors }: Theme) => ({
     alignItems: 'center' as const,
     gap: spacing.xxs,
   },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   leading: { width: ADD_FAVORITE_ICON_SIZE, alignItems: 'center' as const },
   texts: { flex: 1, flexShrink: 1 },
   // The neutral grey is too faint for small type on the white ground.

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { isAirport } from '@/checkout/isAirport';
 import { formatAddress } from '@/services/api/formatAddress';
 import type { Address } from '@/services/api/records';
+import { PRESSED_STYLE } from '@/ui/components/pressRules';
 import { Spinner } from '@/ui/components/Spinner';
 import {
   AppText,
@@ -38,7 +39,7 @@ const searchItemStyles = ({ colors }: Theme) => ({
     minHeight: ROW_HEIGHT,
     paddingVertical: spacing.xs,
   },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   texts: { flex: 1, flexShrink: 1 },
   // The neutral grey is too faint for small type on the white ground.
   city: { color: colors.foregroundFaded },

@@ -9,6 +9,7 @@ import type { Address, FavoriteRecord, PartialBooking } from '@/services/api/rec
 import { SearchEvent } from '@/services/telemetry/analyticsEvents';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
 import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
+import { PRESSED_STYLE } from '@/ui/components/pressRules';
 import { AppText, spacing, type Theme, useTheme, useThemedStyles } from '@/ui/theme';
 
 import { AddressItem } from './AddressItem';
@@ -44,7 +45,7 @@ const listEmptyStyles = ({ colors }: Theme) => ({
   },
   toggle: { minHeight: spacing.xxl, justifyContent: 'center' as const },
   toggleText: { color: colors.accent },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   empty: {
     flex: 1,
     alignItems: 'center' as const,

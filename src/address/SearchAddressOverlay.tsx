@@ -20,6 +20,7 @@ import {
   sendViewSearchResultsEvent,
 } from '@/services/telemetry/analyticsSenders';
 import { UxcamEvent, sendUxcamEvent } from '@/services/telemetry/uxcamEvents';
+import { PRESSED_STYLE } from '@/ui/components/pressRules';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import {
   AppText,
@@ -76,7 +77,7 @@ const overlayStyles = ({ colors, insets }: Theme) => ({
   },
   field: { flex: 1 },
   cancel: { color: colors.accent },
-  pressed: { opacity: 0.5 },
+  pressed: PRESSED_STYLE,
   list: { flex: 1 },
   listContent: {
     flexGrow: 1,
