@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 import type { AlertModalHandle } from '@/ui/sheets/AlertModal';
 
 /**
@@ -39,9 +40,6 @@ export function useDialogRoute() {
  */
 export function useOnRouteRemoved(onLeave: () => void): void {
   const navigation = useNavigation();
-  const latest = useRef(onLeave);
-  useEffect(() => {
-    latest.current = onLeave;
-  });
-  useEffect(() => navigation.addListener('beforeRemove', () => latest.current()), [navigation]);
+  const leave = useLatestCallback(onLeave);
+  useEffect(() => navigation.addListener('beforeRemove', () => leave()), [navigation, leave]);
 }
