@@ -30,6 +30,7 @@ export const ANIMATION_DELAY_MS = 100;
 const SPLASH_IN_MS = 250;
 const SPLASH_OUT_MS = 500;
 
+// Twice the width, for a shallow curve; the logo inside is unstretched again.
 const SPLASH_STRETCH = { scaleX: 2 };
 
 const LOGO = require('../../../assets/images/logo.png');

@@ -46,7 +46,7 @@ export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
           right: 0,
           bottom: 0,
           backgroundColor: colors.brandBackground,
-          transform: [{ scaleX: 2 }],
+          // Stretched to twice the width where it is drawn (with its slide), for a shallow curve.
           borderBottomLeftRadius: SPLASH_CURVE_RADIUS,
           borderBottomRightRadius: SPLASH_CURVE_RADIUS,
           overflow: 'hidden',
