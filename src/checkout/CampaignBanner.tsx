@@ -87,15 +87,19 @@ function CallToAction({ discountString }: { discountString: string }) {
 export interface CampaignBannerThemedProps {
   onPress: () => void;
   discountString: string;
+  /** The seasonal theme's banner picture for the UI language. */
+  pictureUri: string;
 }
 
-/** The seasonal theme's banner picture for the UI language, with the call to action on it. */
-export function CampaignBannerThemed({ onPress, discountString }: CampaignBannerThemedProps) {
+/** The seasonal theme's banner picture, with the call to action on it. */
+export function CampaignBannerThemed({
+  onPress,
+  discountString,
+  pictureUri,
+}: CampaignBannerThemedProps) {
   const intl = useIntl();
   const styles = useCampaignBannerStyles();
   const themedStyles = useCampaignBannerThemedStyles();
-  const { isSeasonalThemeEnabled, isLoading, banner } = useSeasonalAssets();
-  if (isLoading || !isSeasonalThemeEnabled || !banner) return null;
   return (
     <View style={styles.outer}>
       <PlatformAwarePressable
@@ -112,7 +116,7 @@ export function CampaignBannerThemed({ onPress, discountString }: CampaignBanner
         style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
         testID="campaign-banner-themed"
       >
-        <Image source={{ uri: banner.filename }} resizeMode="cover" style={styles.picture} />
+        <Image source={{ uri: pictureUri }} resizeMode="cover" style={styles.picture} />
         <View style={themedStyles.ctaRow}>
           <CallToAction discountString={discountString} />
         </View>
@@ -197,7 +201,13 @@ export function CampaignBanner({ campaign, onSelectCampaign }: CampaignBannerPro
   };
 
   if (isSeasonalThemeEnabled && banner) {
-    return <CampaignBannerThemed onPress={openPromotion} discountString={discountString} />;
+    return (
+      <CampaignBannerThemed
+        onPress={openPromotion}
+        discountString={discountString}
+        pictureUri={banner.filename}
+      />
+    );
   }
   return (
     <CampaignBannerRegular
