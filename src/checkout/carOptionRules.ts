@@ -1,10 +1,9 @@
 import type { SelectedCarOption } from '@/booking/bookingDraft';
+import { isRecord } from '@/services/api/isRecord';
 import type { RegionData, RegionOption } from '@/services/api/records';
 
 export type CarOptionFee = NonNullable<NonNullable<RegionOption['Settings']>['Fee']>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 type PricedFee = CarOptionFee & { Amount: number };
