@@ -7,13 +7,12 @@ import { useCampaigns } from '@/booking/useCampaigns';
 import { useLocale } from '@/i18n/useLocale';
 import { useSeasonalAssets } from '@/ui/accessors/useSeasonalAssets';
 import { SelectionButton } from '@/ui/components/SelectionButton';
-import type { IconProps } from '@/ui/icons/Icon';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
 import { getCampaignLabel, getCampaignSubtitle } from './campaignLabels';
-import { CampaignIcon, SelectedMarkIcon } from './checkoutIcons';
+import { CampaignIcon, SelectionMark } from './checkoutIcons';
 import { CampaignSeasonalIcon, seasonalCampaignIconFile } from './CampaignSeasonalIcon';
 
 const ROW_ICON_SIZE = 24;
@@ -43,11 +42,6 @@ function BuiltInCampaignIcon() {
 
 function SeasonalRowIcon() {
   return <CampaignSeasonalIcon width={ROW_ICON_SIZE} height={ROW_ICON_SIZE} />;
-}
-
-function SelectionMark({ width, height }: IconProps) {
-  const { colors } = useTheme();
-  return <SelectedMarkIcon width={width} height={height} fill={colors.foreground} />;
 }
 
 /** The campaigns offered for the trip, the marked one with its mark. */

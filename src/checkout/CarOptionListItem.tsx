@@ -10,19 +10,14 @@ import {
   useAnalytics,
 } from '@/services/telemetry/useAnalytics';
 import { SelectionButton } from '@/ui/components/SelectionButton';
-import type { IconComponent, IconProps } from '@/ui/icons/Icon';
+import type { IconComponent } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 
 import type { CarOptionFee } from './carOptionRules';
-import { SelectedMarkIcon } from './checkoutIcons';
+import { SelectionMark } from './checkoutIcons';
 import { useCheapestCarOptionPrice } from './useCheapestCarOptionPrice';
 
 const ROW_ICON_SIZE = 24;
-
-function SelectionMark({ width, height }: IconProps) {
-  const { colors } = useTheme();
-  return <SelectedMarkIcon width={width} height={height} fill={colors.foreground} />;
-}
 
 // One row icon per drawing, so that a row keeps its icon's identity between renders.
 const rowIcons = new Map<OptionDrawing, IconComponent>();

@@ -1,5 +1,6 @@
 /* The drawings of the booking card: one filled path each on the icon set's 24-point grid. */
-import { createPathIcon } from '@/ui/icons/Icon';
+import { createPathIcon, type IconProps } from '@/ui/icons/Icon';
+import { useTheme } from '@/ui/theme/useTheme';
 
 export const PickupIcon = createPathIcon(
   'PickupIcon',
@@ -77,3 +78,9 @@ export const SelectedMarkIcon = createPathIcon(
   'SelectedMarkIcon',
   'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm4.3 6.3L10.5 14l-2.8-2.8-1.4 1.4 4.2 4.2 7.2-7.1-1.4-1.4Z',
 );
+
+/** The mark of a chosen row, in the theme's text colour. */
+export function SelectionMark({ width, height }: IconProps) {
+  const { colors } = useTheme();
+  return <SelectedMarkIcon width={width} height={height} fill={colors.foreground} />;
+}
