@@ -43,20 +43,24 @@ function useReferencePlace(): Place | null {
   );
 }
 
-/** Keeps a chosen travel date's clock time in the zone of the place it refers to. */
-export function useTimezoneAwareTravelDate(): void {
+/** The back end's zone name for a place, one lookup per place for every reader. */
+export function usePlaceTimeZone(place: Place | null): string | undefined {
   const { timezone } = useDotNetApi();
-  const place = useReferencePlace();
   const { data } = useQuery({
     queryKey: [TIMEZONE_QUERY_KEY, place?.latitude, place?.longitude],
     queryFn: () => timezone(place as Place),
     enabled: place !== null,
   });
-  const answer = place ? data : undefined;
-  // A new record only when the answer changes, so an unchanged zone converts nothing.
+  return place ? data?.TimeZoneId : undefined;
+}
+
+/** Keeps a chosen travel date's clock time in the zone of the place it refers to. */
+export function useTimezoneAwareTravelDate(): void {
+  const answered = usePlaceTimeZone(useReferencePlace());
+  // A new record only when the zone changes, so an unchanged zone converts nothing.
   const zone = useMemo<TimeZoneAnswer>(
-    () => (answer?.TimeZoneId ? answer : { TimeZoneId: getDeviceTimeZone() }),
-    [answer],
+    () => ({ TimeZoneId: answered || getDeviceTimeZone() }),
+    [answered],
   );
 
   useEffect(() => {

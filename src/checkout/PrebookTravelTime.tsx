@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { parseISO } from 'date-fns/parseISO';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -9,7 +8,7 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 import { useShallow } from 'zustand/react/shallow';
 
 import { useBooking } from '@/booking/useBooking';
-import { TIMEZONE_QUERY_KEY } from '@/booking/useTimezoneAwareTravelDate';
+import { usePlaceTimeZone } from '@/booking/useTimezoneAwareTravelDate';
 import {
   getDeviceTimeZone,
   getTimeZoneOffsetMinutes,
@@ -19,7 +18,6 @@ import {
 import { useLocale } from '@/i18n/useLocale';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import type { TravelDateVariant } from '@/services/api/travelDate';
-import { useDotNetApi } from '@/services/api/useDotNetApi';
 import type { TalvoTravelGroupParamList } from '@/services/navigation/routes';
 import { TimePickerEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
@@ -59,13 +57,7 @@ const instantOf = (text: string | null | undefined): Date | null => {
 
 /** The zone of the trip's place; the device's while the lookup has no usable answer. */
 function usePrebookTimeZone(place: TimeZonePlace | null): string {
-  const { timezone } = useDotNetApi();
-  const { data } = useQuery({
-    queryKey: [TIMEZONE_QUERY_KEY, place?.latitude, place?.longitude],
-    queryFn: () => timezone(place as TimeZonePlace),
-    enabled: place !== null,
-  });
-  const answered = place ? data?.TimeZoneId : undefined;
+  const answered = usePlaceTimeZone(place);
   return isKnownTimeZone(answered) ? answered : getDeviceTimeZone();
 }
 
