@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,7 +7,7 @@ import {
   expectAccessible,
   openPage,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   TEST_USER,
   waitForMapTab,
   withScreenshotOnFailure,
@@ -15,14 +15,7 @@ import {
 } from './harness';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 async function openTab(page: Page, tab: 'Menu' | 'Settings') {
   await page.getByRole('tab', { name: tab, exact: true }).click();

@@ -1,11 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { enterRouteBySearch, recordSearches } from './addressWalk';
 import {
   expectAccessible,
   openPage,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
@@ -13,14 +13,7 @@ import {
 const PAGE = 'e2e/pages/addressEntry.tsx';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp({ entry: PAGE });
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started), { entry: PAGE });
 
 test('the booking sheet on its own page: pickup and destination by search, up to "Confirm route"', async () => {
   await app.server.backend.reset();

@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SeenRequest } from '../devserver/server';
-import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import {
+  saveScreenshot,
+  startAppAroundTests,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
 import { bookTrip } from './mapTrips';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 const seen = () => app.server.backend.seenRequests;
 const SESSION_KEY = 'secure-store:default';

@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SeenRequest } from '../devserver/server';
-import { expectAccessible, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import {
+  expectAccessible,
+  startAppAroundTests,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 const seen = () => app.server.backend.seenRequests;
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
@@ -7,21 +7,14 @@ import {
   expectAccessible,
   openPage,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
 import { button, reachCheckout } from './checkoutWalk';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 /** Records the booking-API requests of a page. */
 function recordRequests(page: Page) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -7,21 +7,14 @@ import {
   expectAccessible,
   openPage,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
 import { bodyOf, button, reachCheckout, sent } from './checkoutWalk';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 /** Waits for a sheet to have risen from below the window, so its screenshot shows it whole. */
 const settle = (page: Page) => page.waitForTimeout(800);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 
@@ -7,7 +7,7 @@ import {
   expectAccessible,
   openPage,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
@@ -16,14 +16,7 @@ import { bodyOf, button, reachCheckout, sent } from './checkoutWalk';
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 const paymentFrame = (page: Page): FrameLocator =>
   page.frameLocator('iframe[title="Swedbank Pay"]');

@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { saveScreenshot, startApp, withScreenshotOnFailure, type AppUnderTest } from './harness';
+import {
+  saveScreenshot,
+  startAppAroundTests,
+  withScreenshotOnFailure,
+  type AppUnderTest,
+} from './harness';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
@@ -35,14 +40,7 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 const CENTRAL_STOCKHOLM = { latitude: 59.3326, longitude: 18.0649 };
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 interface Walker {
   page: Page;

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
   expectAccessible,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
@@ -13,14 +13,7 @@ import {
 const PAGE = 'e2e/pages/designSystem.tsx';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp({ entry: PAGE });
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started), { entry: PAGE });
 
 async function openPage(): Promise<{ page: Page; errors: string[] }> {
   const page = await app.newPage();

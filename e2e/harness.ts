@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -99,6 +100,23 @@ export async function prepareBuild(
   process.env.E2E_PORT = String(port);
   process.env.E2E_BUILD_DIR = outDir;
   return { port, outDir };
+}
+
+/**
+ * Starts the app once before a walk file's tests, hands it to `use`, and closes it after them.
+ */
+export function startAppAroundTests(
+  use: (app: AppUnderTest) => void,
+  options: BuildOptions = {},
+): void {
+  let started: AppUnderTest | undefined;
+  before(async () => {
+    started = await startApp(options);
+    use(started);
+  });
+  after(async () => {
+    await started?.close();
+  });
 }
 
 /** Starts the dev server over the prepared build (the app's, or a page's) and a headless Chromium. */

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   expectAccessible,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
@@ -13,14 +13,7 @@ import { advanceServerClock, bookTrip, resetWithCars } from './mapTrips';
 const PAGE = 'e2e/pages/mapParts.tsx';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp({ entry: PAGE });
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started), { entry: PAGE });
 
 test('the map draws the base layer, a two-section route with its labels, nearby cars and the booked car, and tells a drag from an app move', async () => {
   await resetWithCars(app.server, 80);

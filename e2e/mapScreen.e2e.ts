@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -7,21 +7,14 @@ import { localDateTime } from '../devserver/geo';
 import {
   expectAccessible,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
 import { advanceServerClock, bookTrip } from './mapTrips';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 const SESSION_KEY = 'secure-store:default';
 const CENTRAL_STOCKHOLM = { latitude: 59.3326, longitude: 18.0649 };

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   expectAccessible,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 test('the app starts signed out, and shows the offline banner while the browser is offline', async () => {
   const page = await app.newPage();

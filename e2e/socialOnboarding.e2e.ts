@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   expectAccessible,
   saveScreenshot,
-  startApp,
+  startAppAroundTests,
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
 
 let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+startAppAroundTests((started) => (app = started));
 
 const SESSION_KEY = 'secure-store:default';
 
