@@ -280,8 +280,13 @@ test('a booked trip is followed through every status and rated; a second one is 
     await saveScreenshot(page, 'trip-cancel-reasons');
     await expectAccessible(page, 'the cancellation reasons');
     await page.getByText('My plans changed').click();
+    // The map's search field shows behind the sheet all along, so the walk waits for the call.
+    const reasonSent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/cancellationreason'),
+    );
     await button(page, 'Send').click();
-    await page.getByPlaceholder('I would like to go to').waitFor({ timeout: 15_000 });
+    await reasonSent;
+    await page.getByText('Your trip is cancelled').waitFor({ state: 'detached', timeout: 15_000 });
     const reasons = sent(requests, 'POST', '/cancellationreason');
     assert.equal(reasons.length, 1);
     assert.deepEqual(bodyOf(reasons[0]), { orderId: Number(orderId), reasonId: 1 });

@@ -17,7 +17,7 @@ import { BookingCardEvent, useAnalytics } from '@/services/telemetry/useAnalytic
 import { sendUxcamEvent, UxcamEvent } from '@/services/telemetry/uxcamEvents';
 import { ControlButton } from '@/ui/components/ControlButton';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import { MIN_HEIGHT, spacing } from '@/ui/theme/tokens';
+import { HORIZONTAL_SPACING, MIN_HEIGHT, spacing } from '@/ui/theme/tokens';
 
 import { InnerBooking } from './InnerBooking';
 import { ShareJourney } from './ShareJourney';
@@ -208,6 +208,6 @@ export function Booking({ orderId }: BookingProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: spacing.s },
+  column: { gap: spacing.s, paddingHorizontal: HORIZONTAL_SPACING },
   buttons: { gap: spacing.s },
 });

@@ -17,7 +17,7 @@ import { Button } from '@/ui/components/Button';
 import { ResultView } from '@/ui/components/ResultView';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/sheets/BottomSheet';
 import { AppText } from '@/ui/theme/AppText';
-import { spacing } from '@/ui/theme/tokens';
+import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
 
 import { CancelBookingSuccess } from './CancelBookingSuccess';
 
@@ -65,7 +65,7 @@ export function CancelBooking() {
 
   return (
     <BottomSheet ref={sheet} onDismiss={() => navigation.goBack()}>
-      <View style={isStretched ? styles.stretched : undefined}>
+      <View style={[styles.content, isStretched && styles.stretched]}>
         <ResultView
           isLoading={cancellation.isPending}
           isError={cancellation.isError}
@@ -105,6 +105,7 @@ export function CancelBooking() {
 }
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: HORIZONTAL_SPACING },
   stretched: { flexGrow: 1, minHeight: '100%' },
   question: { alignItems: 'center', gap: spacing.s },
   confirm: { marginTop: BUTTON_GAP },

@@ -8,7 +8,7 @@ import { usePhoneLink } from '@/ui/accessors/usePhoneLink';
 import { Button } from '@/ui/components/Button';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { AppText } from '@/ui/theme/AppText';
-import { spacing } from '@/ui/theme/tokens';
+import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
 import { PhoneIcon } from './tripIcons';
@@ -60,4 +60,6 @@ export function CancelCallCustomerService() {
   );
 }
 
-const styles = StyleSheet.create({ column: { gap: spacing.m } });
+const styles = StyleSheet.create({
+  column: { gap: spacing.m, paddingHorizontal: HORIZONTAL_SPACING },
+});

@@ -80,7 +80,8 @@ export function RateTripComponent({
     },
   });
 
-  if (!clientConfig.data) return <LoadingScreen />;
+  // The form needs nothing of the configuration, so a failed load shows it instead of spinning on.
+  if (clientConfig.isPending) return <LoadingScreen />;
   if (mutation.isSuccess) return <RatingSuccess onPressClose={onPressRatingClose} />;
 
   const send = () => {

@@ -9,14 +9,16 @@ import { RateTripComponent } from '../RateTripComponent';
 let network: ReturnType<typeof installRecordingAdapter>;
 type Answer = { status?: number; data?: unknown };
 let feedbackAnswer: () => Answer | Promise<Answer>;
+let configAnswer: Answer;
 
 const feedbackPosts = () => network.requests.filter((r) => r.url.endsWith('feedback/v2'));
 
 beforeEach(() => {
   analyticsTestHook.reset();
   feedbackAnswer = () => ({ data: {} });
+  configAnswer = { data: { CancellationReasons: [] } };
   network = installRecordingAdapter((request: RecordedRequest) => {
-    if (request.url.endsWith('clientconfig')) return { data: { CancellationReasons: [] } };
+    if (request.url.endsWith('clientconfig')) return configAnswer;
     if (request.url.endsWith('feedback/v2')) return feedbackAnswer();
     return { data: [] };
   });
@@ -58,6 +60,15 @@ test('Send stays disabled until a star is chosen, then posts that rating', async
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ['trips'] });
 });
 
+test('a client configuration that fails to load still leaves the form usable', async () => {
+  configAnswer = { status: 500 };
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderForm();
+  await fireEvent.press(screen.getByRole('button', { name: 'Rate 5 stars' }));
+  await fireEvent.press(send());
+  expect(feedbackPosts()).toHaveLength(1);
+});
+
 test('the comment takes at most 140 characters, and Close runs the caller action', async () => {
   const { onClose } = await renderForm();
   await fireEvent.changeText(screen.getByLabelText('Leave a comment'), 'x'.repeat(141));
@@ -81,6 +92,7 @@ test('a failed send keeps the stars and the comment, and Send works again', asyn
   expect(screen.getByRole('button', { name: 'Rate 2 stars' })).toBeSelected();
   expect(screen.getByLabelText('Leave a comment')).toHaveProp('value', 'Late');
   feedbackAnswer = () => ({ data: {} });
+  configAnswer = { data: { CancellationReasons: [] } };
   await fireEvent.press(send());
   expect(feedbackPosts()).toHaveLength(2);
 });
