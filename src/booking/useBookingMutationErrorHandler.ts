@@ -151,7 +151,7 @@ export function useBookingMutationErrorHandler() {
           setVerificationConfig?.({
             onSuccess: () => {
               resend(request);
-              navigation.dispatch(PopToMapAction);
+              navigation.dispatch(PopToMapAction());
             },
             unverifiedPhoneNumber: user ? (getPhoneNumber(user) ?? undefined) : undefined,
             shouldShowChangeNumber: false,

@@ -140,7 +140,7 @@ export function SwedbankPayModal({ route, navigation }: SwedbankPayModalProps) {
       return;
     }
     hasLeft.current = true;
-    popTimer.current = setTimeout(() => current.navigation.dispatch(PopToMapAction), 0);
+    popTimer.current = setTimeout(() => current.navigation.dispatch(PopToMapAction()), 0);
     if (redirectType === 'complete') {
       hasCompleted.current = true;
       current.onSuccess?.();

@@ -247,7 +247,7 @@ describe('dialogs that supply what was missing send a corrected copy', () => {
     expect(config.onReject).toBeUndefined();
     await act(async () => config.onSuccess!());
     await waitFor(() => expect(bookingPosts()).toHaveLength(2));
-    expect(nav.dispatched).toEqual([PopToMapAction]);
+    expect(nav.dispatched).toEqual([PopToMapAction()]);
   });
 });
 

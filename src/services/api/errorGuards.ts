@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { ApiAddress } from '@/services/api/addressForms';
 import { BookingWarning } from '@/services/api/enums';
 import { type HttpError, isHttpError } from '@/services/http/HttpError';
+import { AUTHENTICATED_ROUTE, mapTabParams } from '@/services/navigation/signedInRoutes';
 
 /** Values of the `warning` header with which a price estimate is refused. */
 export const TripCalculationWarning = {
@@ -87,14 +88,9 @@ export function appendFlightNumberToLocation<A extends ApiAddress | null | undef
 
 /**
  * Back to the map tab, dropping every route above the tab navigator. `pop` is given at each
- * stack level: a plain navigate would push a second tab navigator instead.
+ * stack level: a plain navigate would push a second tab navigator instead. Each call makes a
+ * fresh action: a nested navigator acts on one params object only once, so a shared action
+ * would go back to the map only the first time.
  */
-export const PopToMapAction = CommonActions.navigate(
-  'Authenticated',
-  {
-    screen: 'BottomTabs',
-    pop: true,
-    params: { screen: 'Map' },
-  },
-  { pop: true },
-);
+export const PopToMapAction = () =>
+  CommonActions.navigate(AUTHENTICATED_ROUTE, mapTabParams(), { pop: true });

@@ -158,12 +158,24 @@ describe('PopToMapAction', () => {
     expect(ref.getCurrentRoute()?.name).toBe('PhoneVerification');
 
     await act(async () => {
-      ref.dispatch(PopToMapAction);
+      ref.dispatch(PopToMapAction());
     });
     const root = ref.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['Authenticated']);
     const signedIn = root.routes[0].state!;
     expect(signedIn.routes.map((r) => r.name)).toEqual(['BottomTabs']);
+    expect(ref.getCurrentRoute()?.name).toBe('Map');
+
+    // A second time, from another tab with a route above the tabs again.
+    await act(async () => {
+      ref.navigate('Authenticated', { screen: 'BottomTabs', params: { screen: 'Settings' } });
+    });
+    await act(async () => {
+      ref.navigate('Authenticated', { screen: 'CardPayment' });
+    });
+    await act(async () => {
+      ref.dispatch(PopToMapAction());
+    });
     expect(ref.getCurrentRoute()?.name).toBe('Map');
   });
 });
