@@ -1,24 +1,23 @@
 import { memo, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { FormState } from '@/booking/FormState';
 import { useTravelForm } from '@/booking/useTravelForm';
-import { useLocale } from '@/i18n/useLocale';
 import { ContextMenu, type ContextMenuAction } from '@/platform/contextMenu';
 import type { PartialBooking } from '@/services/api/records';
-import { useCurrency } from '@/ui/accessors/useCurrency';
 import { NavigationButton } from '@/ui/components/NavigationButton';
 import { MoreOptionsIcon } from '@/ui/icons/MoreOptionsIcon';
 import { AppText } from '@/ui/theme/AppText';
-import { calculateHitSlop, fontSizes, spacing } from '@/ui/theme/tokens';
+import { calculateHitSlop, fontSizes } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
 import { navigateInMenu, navigateToCancelBooking, navigateToMap, popToTop } from '../navigation';
-import { createTripAccessibilityLabel, getTripMenuActions, TripOptionAction } from '../tripRules';
+import { getTripMenuActions, TripOptionAction } from '../tripRules';
 import { HIDDEN_FROM_ACCESSIBILITY } from './hiddenFromAccessibility';
 import { ListItemTextContent } from './ListItemTextContent';
 import { OrderMap } from './OrderMap';
+import { TripPressArea } from './TripPressArea';
 import { useListItemActiveStyles } from './useListItemActiveStyles';
 
 export interface ListItemActiveProps {
@@ -34,8 +33,6 @@ export const ListItemActive = memo(function ListItemActive({
   const intl = useIntl();
   const { colors } = useTheme();
   const styles = useListItemActiveStyles();
-  const { formatRelativeStringWithoutTimezone } = useLocale();
-  const { formatCurrency } = useCurrency();
   const orderId = booking.OrderId ?? '';
   const [pressed, setPressed] = useState(false);
 
@@ -65,28 +62,9 @@ export const ListItemActive = memo(function ListItemActive({
     destructive: action.destructive,
   }));
 
-  // The card's press area lies under its content, so that the menu button is a control of its
-  // own rather than one nested in another; the texts are the label's, drawn, not read.
   return (
     <View testID={`upcoming-trip-${orderId}`} style={[styles.card, pressed && styles.pressed]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={createTripAccessibilityLabel(booking, {
-          formatMessage: intl.formatMessage,
-          formatRelativeStringWithoutTimezone,
-          formatCurrency,
-        })}
-        accessibilityHint={intl.formatMessage({
-          id: 'trips-list-item.accessibility.hint',
-          defaultMessage: 'Double tap to view trip details',
-        })}
-        accessibilityState={{ disabled: false }}
-        hitSlop={calculateHitSlop(spacing.m)}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        onPress={openTrip}
-      />
+      <TripPressArea booking={booking} onPressedChange={setPressed} onPress={openTrip} />
       {showMap ? (
         <View pointerEvents="none">
           <OrderMap booking={booking} />
