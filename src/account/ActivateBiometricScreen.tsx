@@ -1,27 +1,20 @@
 import { useMutation } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { nativeAlert } from '@/platform/nativeAlert';
 import { useUser } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useBiometricLogin } from '@/services/session/useBiometricLogin';
-import { useKeyboardVerticalOffset } from '@/ui/accessors/useKeyboardVerticalOffset';
 import { Button } from '@/ui/components/Button';
-import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
-import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
-import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-import { pageStyles } from './accountStyles';
+import { AccountFormPage } from './AccountFormPage';
 import { BIOMETRIC_SAVE_FAILED, isRefusedSignIn, WrongPasswordError } from './activateBiometric';
 import { useMenuNavigation } from './menuNavigation';
 import { useIsMounted } from './useIsMounted';
-
-const activateStyles = pageStyles(spacing.m);
 
 const bold = (chunks: ReactNode[]) => (
   <AppText size="m" weight="bold">
@@ -32,8 +25,6 @@ const bold = (chunks: ReactNode[]) => (
 /** Switches biometric login on once the typed password has been proven right. */
 export function ActivateBiometricScreen() {
   const intl = useIntl();
-  const styles = useThemedStyles(activateStyles);
-  const keyboardOffset = useKeyboardVerticalOffset();
   const { navigation } = useMenuNavigation();
   const { loginRequest } = useAuthentication();
   const { biometricLabel, enable } = useBiometricLogin();
@@ -91,66 +82,14 @@ export function ActivateBiometricScreen() {
   const wrongPassword = attempt.error instanceof WrongPasswordError;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={KEYBOARD_AVOIDING_BEHAVIOUR}
-      keyboardVerticalOffset={keyboardOffset}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { justifyContent: 'space-between' }]}
-        keyboardShouldPersistTaps="handled"
-        testID="activate-biometric-screen"
-      >
-        <View style={{ gap: spacing.s }}>
-          <SectionHeader
-            title={intl.formatMessage(
-              { id: 'activate-biometric.title', defaultMessage: 'Activate {biometricType}' },
-              { biometricType },
-            )}
-          />
-          <AppText size="m">
-            {intl.formatMessage(
-              {
-                id: 'activate-biometric.info',
-                defaultMessage:
-                  '{biometricType} stores your password securely on this device. This only works for accounts with a password - <bold>not for social login</bold> (Google, Apple, etc.)',
-              },
-              { biometricType, bold },
-            )}
-          </AppText>
-          <AppText size="m">
-            {intl.formatMessage(
-              {
-                id: 'activate-biometric.description',
-                defaultMessage: 'Enter the password for <bold>{email}</bold>',
-              },
-              { email, bold },
-            )}
-          </AppText>
-          <TextInputLabel
-            label={intl.formatMessage({
-              id: 'activate-biometric.password-label',
-              defaultMessage: 'Password',
-            })}
-            value={password}
-            onChangeText={onChangeText}
-            onSubmitEditing={start}
-            error={
-              wrongPassword
-                ? intl.formatMessage({
-                    id: 'activate-biometric.wrong-password',
-                    defaultMessage: 'Wrong password',
-                  })
-                : undefined
-            }
-            textContentType="password"
-            autoComplete="current-password"
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoFocus
-          />
-        </View>
+    <AccountFormPage
+      testID="activate-biometric-screen"
+      gap={spacing.s}
+      title={intl.formatMessage(
+        { id: 'activate-biometric.title', defaultMessage: 'Activate {biometricType}' },
+        { biometricType },
+      )}
+      footer={
         <Button
           label={intl.formatMessage({
             id: 'activate-biometric.activate-button',
@@ -160,7 +99,50 @@ export function ActivateBiometricScreen() {
           loading={attempt.isPending}
           onPress={start}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <AppText size="m">
+        {intl.formatMessage(
+          {
+            id: 'activate-biometric.info',
+            defaultMessage:
+              '{biometricType} stores your password securely on this device. This only works for accounts with a password - <bold>not for social login</bold> (Google, Apple, etc.)',
+          },
+          { biometricType, bold },
+        )}
+      </AppText>
+      <AppText size="m">
+        {intl.formatMessage(
+          {
+            id: 'activate-biometric.description',
+            defaultMessage: 'Enter the password for <bold>{email}</bold>',
+          },
+          { email, bold },
+        )}
+      </AppText>
+      <TextInputLabel
+        label={intl.formatMessage({
+          id: 'activate-biometric.password-label',
+          defaultMessage: 'Password',
+        })}
+        value={password}
+        onChangeText={onChangeText}
+        onSubmitEditing={start}
+        error={
+          wrongPassword
+            ? intl.formatMessage({
+                id: 'activate-biometric.wrong-password',
+                defaultMessage: 'Wrong password',
+              })
+            : undefined
+        }
+        textContentType="password"
+        autoComplete="current-password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoFocus
+      />
+    </AccountFormPage>
   );
 }

@@ -1,33 +1,24 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { MutationKey, QueryKey } from '@/services/api/queryKeys';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { TaxiCardEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
-import { useKeyboardVerticalOffset } from '@/ui/accessors/useKeyboardVerticalOffset';
 import { Button } from '@/ui/components/Button';
-import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
-import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
-import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-import { pageStyles } from './accountStyles';
+import { AccountFormPage } from './AccountFormPage';
 import { useMenuNavigation } from './menuNavigation';
 import { getTaxiCardCode } from './taxiCardCode';
 import { useIsMounted } from './useIsMounted';
 
-const addTaxiCardStyles = pageStyles(spacing.m);
-
 /** Redeems a taxi-card code, which attaches the card's discount to the account. */
 export function AddTaxiCard() {
   const intl = useIntl();
-  const styles = useThemedStyles(addTaxiCardStyles);
-  const keyboardOffset = useKeyboardVerticalOffset();
   const { openMenuScreen } = useMenuNavigation();
   const { sendEvent } = useAnalytics();
   const { redeemTaxiCard } = useDotNetApi();
@@ -70,50 +61,14 @@ export function AddTaxiCard() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={KEYBOARD_AVOIDING_BEHAVIOUR}
-      keyboardVerticalOffset={keyboardOffset}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { justifyContent: 'space-between' }]}
-        keyboardShouldPersistTaps="handled"
-        testID="add-taxi-card-screen"
-      >
-        <View style={{ gap: spacing.s }}>
-          <SectionHeader
-            title={intl.formatMessage({
-              id: 'add-taxi-card-screen.title',
-              defaultMessage: 'Taxi card',
-            })}
-          />
-          <AppText>
-            {intl.formatMessage({
-              id: 'add-taxi-card-screen.description',
-              defaultMessage:
-                'If you have received a code for a taxi card, please enter it here to get your discounted prices.',
-            })}
-          </AppText>
-          <TextInputLabel
-            label={intl.formatMessage({
-              id: 'add-taxi-card-screen.code-input-label',
-              defaultMessage: 'Code',
-            })}
-            value={code}
-            onChangeText={onChangeText}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            error={
-              invalid || redeem.isError
-                ? intl.formatMessage({
-                    id: 'add-taxi-card-screen.code-input.invalid-code-label',
-                    defaultMessage: 'Invalid code',
-                  })
-                : undefined
-            }
-          />
-        </View>
+    <AccountFormPage
+      testID="add-taxi-card-screen"
+      gap={spacing.s}
+      title={intl.formatMessage({
+        id: 'add-taxi-card-screen.title',
+        defaultMessage: 'Taxi card',
+      })}
+      footer={
         <Button
           label={intl.formatMessage({
             id: 'add-taxi-card-screen.save-button',
@@ -122,7 +77,34 @@ export function AddTaxiCard() {
           disabled={code.trim() === ''}
           onPress={save}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <AppText>
+        {intl.formatMessage({
+          id: 'add-taxi-card-screen.description',
+          defaultMessage:
+            'If you have received a code for a taxi card, please enter it here to get your discounted prices.',
+        })}
+      </AppText>
+      <TextInputLabel
+        label={intl.formatMessage({
+          id: 'add-taxi-card-screen.code-input-label',
+          defaultMessage: 'Code',
+        })}
+        value={code}
+        onChangeText={onChangeText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        error={
+          invalid || redeem.isError
+            ? intl.formatMessage({
+                id: 'add-taxi-card-screen.code-input.invalid-code-label',
+                defaultMessage: 'Invalid code',
+              })
+            : undefined
+        }
+      />
+    </AccountFormPage>
   );
 }

@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { getFullName } from '@/services/api/nameChecks';
 import { MutationKey, QueryKey } from '@/services/api/queryKeys';
@@ -9,20 +8,13 @@ import type { Id } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { useUser } from '@/services/session/currentUser';
 import { EditAccountEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
-import { useKeyboardVerticalOffset } from '@/ui/accessors/useKeyboardVerticalOffset';
 import { Button } from '@/ui/components/Button';
-import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
-import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
-import { spacing } from '@/ui/theme/tokens';
-import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-import { pageStyles } from './accountStyles';
+import { AccountFormPage } from './AccountFormPage';
 import { useMenuNavigation } from './menuNavigation';
 import { getNameEdit, type NameEditBody, type NameEditErrorId } from './nameEdit';
 import { useIsMounted } from './useIsMounted';
-
-const nameStyles = pageStyles(spacing.m);
 
 const errorMessages = defineMessages<NameEditErrorId>({
   'register-create.required': { id: 'register-create.required', defaultMessage: 'Required' },
@@ -40,8 +32,6 @@ interface NameSave {
 /** Changes the user's first and last name, typed as one text. */
 export function UpdateNameScreen() {
   const intl = useIntl();
-  const styles = useThemedStyles(nameStyles);
-  const keyboardOffset = useKeyboardVerticalOffset();
   const { navigation } = useMenuNavigation();
   const { sendEvent } = useAnalytics();
   const { editUser } = useDotNetApi();
@@ -92,35 +82,13 @@ export function UpdateNameScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={KEYBOARD_AVOIDING_BEHAVIOUR}
-      keyboardVerticalOffset={keyboardOffset}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { justifyContent: 'space-between' }]}
-        keyboardShouldPersistTaps="handled"
-        testID="update-name-screen"
-      >
-        <View>
-          <SectionHeader
-            title={intl.formatMessage({
-              id: 'edit-profile.edit-name.title',
-              defaultMessage: 'Name',
-            })}
-          />
-          <TextInputLabel
-            label={intl.formatMessage({
-              id: 'edit-profile.edit-name.input-label',
-              defaultMessage: 'name',
-            })}
-            value={text}
-            onChangeText={onChangeText}
-            error={error ? intl.formatMessage(errorMessages[error]) : undefined}
-            autoFocus
-            autoComplete="name"
-          />
-        </View>
+    <AccountFormPage
+      testID="update-name-screen"
+      title={intl.formatMessage({
+        id: 'edit-profile.edit-name.title',
+        defaultMessage: 'Name',
+      })}
+      footer={
         <Button
           label={intl.formatMessage({
             id: 'edit-profile.edit-name.save-button',
@@ -129,7 +97,19 @@ export function UpdateNameScreen() {
           disabled={text === '' || text === fullName}
           onPress={onSave}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <TextInputLabel
+        label={intl.formatMessage({
+          id: 'edit-profile.edit-name.input-label',
+          defaultMessage: 'name',
+        })}
+        value={text}
+        onChangeText={onChangeText}
+        error={error ? intl.formatMessage(errorMessages[error]) : undefined}
+        autoFocus
+        autoComplete="name"
+      />
+    </AccountFormPage>
   );
 }

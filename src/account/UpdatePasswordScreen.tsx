@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { nativeAlert } from '@/platform/nativeAlert';
@@ -13,17 +13,15 @@ import { useUser } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useBiometricLogin } from '@/services/session/useBiometricLogin';
 import { EditAccountEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
-import { useKeyboardVerticalOffset } from '@/ui/accessors/useKeyboardVerticalOffset';
 import { Button } from '@/ui/components/Button';
-import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
 import { LinkText } from '@/ui/components/LinkText';
 import { ResultView } from '@/ui/components/ResultView';
-import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
+import { AccountFormPage } from './AccountFormPage';
 import { pageStyles } from './accountStyles';
 import {
   getPasswordFormState,
@@ -97,7 +95,6 @@ function useResetPassword() {
 export function UpdatePasswordScreen() {
   const intl = useIntl();
   const styles = useThemedStyles(passwordStyles);
-  const keyboardOffset = useKeyboardVerticalOffset();
   const { sendEvent } = useAnalytics();
   const { updatePassword } = useCoreApi();
   const { disable: disableBiometricLogin } = useBiometricLogin();
@@ -184,69 +181,14 @@ export function UpdatePasswordScreen() {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={KEYBOARD_AVOIDING_BEHAVIOUR}
-      keyboardVerticalOffset={keyboardOffset}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { justifyContent: 'space-between' }]}
-        keyboardShouldPersistTaps="handled"
-        testID="update-password-screen"
-      >
-        <View style={{ gap: spacing.xs }}>
-          <SectionHeader
-            title={intl.formatMessage({
-              id: 'edit-profile.update-password-title',
-              defaultMessage: 'Change password',
-            })}
-          />
-          <View
-            style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
-          >
-            <AppText weight="bold">
-              {intl.formatMessage({
-                id: 'change-password.current-password.input-title',
-                defaultMessage: 'Current password',
-              })}
-            </AppText>
-            <LinkText onPress={askForResetLink} suppressHighlighting>
-              {intl.formatMessage({
-                id: 'forgotten-password.link-button',
-                defaultMessage: 'Forgotten?',
-              })}
-            </LinkText>
-          </View>
-          <TextInputLabel
-            {...passwordFieldProps}
-            label={intl.formatMessage({
-              id: 'change-password.current-password.input-label',
-              defaultMessage: 'Current password',
-            })}
-            value={currentPassword}
-            onChangeText={edit(setCurrentPassword)}
-            error={fieldError(form.currentPasswordError)}
-            autoComplete="current-password"
-            autoFocus
-          />
-          <AppText weight="bold" style={{ marginTop: spacing.s }}>
-            {intl.formatMessage({
-              id: 'change-password.new-password.input-title',
-              defaultMessage: 'New password',
-            })}
-          </AppText>
-          <TextInputLabel
-            {...passwordFieldProps}
-            label={intl.formatMessage({
-              id: 'change-password.new-password.input-label',
-              defaultMessage: 'New password',
-            })}
-            value={newPassword}
-            onChangeText={edit(setNewPassword)}
-            error={fieldError(form.newPasswordError)}
-            autoComplete="new-password"
-          />
-        </View>
+    <AccountFormPage
+      testID="update-password-screen"
+      gap={spacing.xs}
+      title={intl.formatMessage({
+        id: 'edit-profile.update-password-title',
+        defaultMessage: 'Change password',
+      })}
+      footer={
         <Button
           label={intl.formatMessage({
             id: 'edit-profile.edit-name.save-button',
@@ -256,7 +198,51 @@ export function UpdatePasswordScreen() {
           loading={save.isPending}
           onPress={() => save.mutate({ currentPassword, newPassword })}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+        <AppText weight="bold">
+          {intl.formatMessage({
+            id: 'change-password.current-password.input-title',
+            defaultMessage: 'Current password',
+          })}
+        </AppText>
+        <LinkText onPress={askForResetLink} suppressHighlighting>
+          {intl.formatMessage({
+            id: 'forgotten-password.link-button',
+            defaultMessage: 'Forgotten?',
+          })}
+        </LinkText>
+      </View>
+      <TextInputLabel
+        {...passwordFieldProps}
+        label={intl.formatMessage({
+          id: 'change-password.current-password.input-label',
+          defaultMessage: 'Current password',
+        })}
+        value={currentPassword}
+        onChangeText={edit(setCurrentPassword)}
+        error={fieldError(form.currentPasswordError)}
+        autoComplete="current-password"
+        autoFocus
+      />
+      <AppText weight="bold" style={{ marginTop: spacing.s }}>
+        {intl.formatMessage({
+          id: 'change-password.new-password.input-title',
+          defaultMessage: 'New password',
+        })}
+      </AppText>
+      <TextInputLabel
+        {...passwordFieldProps}
+        label={intl.formatMessage({
+          id: 'change-password.new-password.input-label',
+          defaultMessage: 'New password',
+        })}
+        value={newPassword}
+        onChangeText={edit(setNewPassword)}
+        error={fieldError(form.newPasswordError)}
+        autoComplete="new-password"
+      />
+    </AccountFormPage>
   );
 }
