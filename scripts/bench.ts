@@ -43,10 +43,16 @@ function sizeOf(files: string[]) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The scripts index.html runs before the first screen (a prefetched chunk is not among them). */
+/**
+ * The scripts index.html runs before the first screen: its own script tags, or the links its
+ * start-screen drawing runs them from (a prefetched chunk is not among them).
+ */
 function firstPageScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(outDir, src));
+  return [
+    ...html.matchAll(/<script src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" data-app-script>/g),
+  ].map(([, src]) => path.join(outDir, src));
 }
 
 /** The shared chunk the app prefetches after the first screen and runs before its first lazy chunk. */
@@ -234,34 +240,63 @@ function reportFirstPagePackages(env: NodeJS.ProcessEnv = process.env): void {
   }
 }
 
-/** Milliseconds from navigation until the element has text, in a fresh browser context. */
-async function timeToFirstText(
+/**
+ * Records, from the page's first frame on, the time of the first frame in which each selector's
+ * element has text. It runs in the page, so a long task of the page delays no record of a frame
+ * drawn before it. (A script text: the bundler would rename functions handed over as code.)
+ */
+const RECORD_TEXT_TIMES = `(() => {
+  const selectors = window.__textSelectors;
+  const times = (window.__textTimes = []);
+  const poll = () => {
+    selectors.forEach((selector, i) => {
+      if (times[i] === undefined && document.querySelector(selector)?.textContent?.trim()) {
+        times[i] = performance.now();
+      }
+    });
+    if (times.filter((time) => time !== undefined).length < selectors.length) {
+      requestAnimationFrame(poll);
+    }
+  };
+  requestAnimationFrame(poll);
+})();`;
+
+/** Milliseconds from navigation until each element has text, in a fresh browser context. */
+async function timesToText(
   browser: Browser,
   url: string,
-  selector: string,
+  selectors: string[],
   cpuSlowdown: number,
-): Promise<number> {
+): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript({
+      content: `window.__textSelectors = ${JSON.stringify(selectors)};${RECORD_TEXT_TIMES}`,
+    });
     const page = await context.newPage();
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
     await page.goto(url, { waitUntil: 'commit' });
-    const drawn = await page.waitForFunction(
-      (target) => {
-        const element = document.querySelector(target);
-        return element?.textContent?.trim() ? performance.now() : 0;
+    const times = await page.waitForFunction(
+      (count) => {
+        const recorded = (window as unknown as { __textTimes?: number[] }).__textTimes ?? [];
+        return recorded.filter((time) => time !== undefined).length === count && recorded;
       },
-      selector,
-      { polling: 'raf', timeout: 60_000 },
+      selectors.length,
+      { timeout: 60_000 },
     );
-    return (await drawn.jsonValue()) as number;
+    return (await times.jsonValue()) as number[];
   } finally {
     await context.close();
   }
 }
+
+// What a visitor sees first is the start screen drawn into the page; the app's own start
+// screen replaces it once the app has run.
+const DRAWN_START_SCREEN = '#start-screen-drawing [data-drawn="start-screen"]';
+const APP_START_SCREEN = '[data-testid="start-screen"]';
 
 const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
 
@@ -280,28 +315,39 @@ async function reportTimings(appUrl: string, bareDir: string, browser: Browser):
   const bare = await startDevServer({ port: 0, staticDir: bareDir });
   try {
     for (const slowdown of CPU_SLOWDOWNS) {
+      const drawn: number[] = [];
       const app: number[] = [];
       const baseline: number[] = [];
       // Interleaved, and each pair in turned order, so that drift in the machine hits both alike.
       for (let run = 0; run < TIMING_RUNS; run += 1) {
         const pair = [
-          async () =>
-            app.push(
-              await timeToFirstText(browser, appUrl, '[data-testid="start-screen"]', slowdown),
-            ),
+          async () => {
+            const [first, own] = await timesToText(
+              browser,
+              appUrl,
+              [`${DRAWN_START_SCREEN}, ${APP_START_SCREEN}`, APP_START_SCREEN],
+              slowdown,
+            );
+            drawn.push(first);
+            app.push(own);
+          },
           async () =>
             baseline.push(
-              await timeToFirstText(browser, bare.url, '[data-testid="bare-text"]', slowdown),
+              ...(await timesToText(browser, bare.url, ['[data-testid="bare-text"]'], slowdown)),
             ),
         ];
         for (const measure of run % 2 ? pair.reverse() : pair) await measure();
       }
       const label = slowdown > 1 ? `${slowdown}× CPU throttling` : 'no throttling';
+      const ratio = (values: number[]) => (median(values) / median(baseline)).toFixed(2);
       console.log(
-        `Time to first text (${label}, median of ${TIMING_RUNS}): app ${median(app).toFixed(0)} ms, ` +
-          `bare Expo ${median(baseline).toFixed(0)} ms, ratio ${(median(app) / median(baseline)).toFixed(2)}×`,
+        `Time to the start screen's first text (${label}, median of ${TIMING_RUNS}): ` +
+          `app ${median(drawn).toFixed(0)} ms, bare Expo ${median(baseline).toFixed(0)} ms, ratio ${ratio(drawn)}×; ` +
+          `the app's own start screen ${median(app).toFixed(0)} ms, ratio ${ratio(app)}×`,
       );
-      console.log(`  app: ${list(app)} ms; bare: ${list(baseline)} ms`);
+      console.log(
+        `  first text: ${list(drawn)} ms; app's own: ${list(app)} ms; bare: ${list(baseline)} ms`,
+      );
     }
   } finally {
     await bare.close();

@@ -13,6 +13,9 @@ const SOURCES = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  'scripts/webExport.ts',
+  'scripts/startScreenDrawing.ts',
+  'scripts/startScreenDrawing.browser.js',
 ];
 const STAMP = '.build-stamp.json';
 
@@ -75,6 +78,19 @@ export function deferSharedChunk(html: string): string {
     .replace('</head>', `<meta name="shared-chunk" content="${src}"></head>`);
 }
 
+/** Puts a drawing of the start screen into the export's page (scripts/startScreenDrawing.ts). */
+function drawStartScreen(outDir: string, quiet: boolean): void {
+  const result = spawnSync(
+    'npx',
+    ['tsx', path.join(ROOT, 'scripts', 'startScreenDrawing.ts'), outDir],
+    { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`Drawing the start screen failed (exit ${result.status}).`);
+  }
+}
+
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */
 export function ensureWebExport(
   outDir: string,
@@ -104,6 +120,7 @@ export function ensureWebExport(
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
     writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+    drawStartScreen(outDir, quiet);
   }
   precompressExport(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, settings }));

@@ -7,6 +7,7 @@ import { useTheme } from '../theme/useTheme';
 export const LOGO_WIDTH = 180;
 const HEADER_OFFSET = spacing.xs;
 const SPLASH_CURVE_RADIUS = 200;
+const SPLASH_AREA_CAP = '50%';
 
 /** The style sheet of the splash layout, rebuilt when the window, the logo or `minHeight` change. */
 export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
@@ -33,9 +34,10 @@ export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
             : {
                 flexGrow: 1,
                 flexShrink: 1,
-                // The cap wins over a minimum above it, so content always keeps half the window.
-                minHeight: Math.min(minHeight, windowHeight / 2),
-                maxHeight: windowHeight / 2,
+                // The cap wins over a minimum above it, so content always keeps half the
+                // screen; in shares of the screen, the layout follows the window by itself.
+                minHeight: minHeight < windowHeight / 2 ? minHeight : SPLASH_AREA_CAP,
+                maxHeight: SPLASH_AREA_CAP,
                 overflow: Platform.OS === 'ios' ? 'visible' : 'hidden',
               },
         filler: { flex: 1 },

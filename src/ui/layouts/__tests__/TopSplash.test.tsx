@@ -66,8 +66,7 @@ test('header and footer are placed, and the logo keeps its proportions', async (
   const logo = StyleSheet.flatten(screen.getByLabelText('App Logo').props.style);
   expect(logo.width).toBe(180);
   expect(logo.width / logo.height).toBeCloseTo(440 / 72);
-  // Half the test window's height caps the splash area.
+  // Half the screen caps the splash area.
   const area = StyleSheet.flatten(screen.getByTestId('top-splash-area').props.style);
-  expect(area.maxHeight).toBeLessThan(900);
-  expect(area.minHeight).toBe(area.maxHeight);
+  expect(area).toMatchObject({ minHeight: '50%', maxHeight: '50%' });
 });
