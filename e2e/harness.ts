@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import type { AxeResults, ImpactValue } from 'axe-core';
@@ -7,19 +7,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { localBuildEnvironment } from '../scripts/localSettings';
+import { findChromium } from '../scripts/chromium';
 import { ensureWebExport, ROOT } from '../scripts/webExport';
 
 export { ROOT };
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 export function chromiumPath(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-    '/usr/bin/google-chrome',
-  ].filter((c): c is string => Boolean(c));
-  const found = candidates.find((candidate) => existsSync(candidate));
+  const found = findChromium();
   if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   return found;
 }

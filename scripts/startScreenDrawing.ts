@@ -7,7 +7,7 @@
  *
  *   tsx scripts/startScreenDrawing.ts <export folder>
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -15,6 +15,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { serveStatic } from '../devserver/staticFiles';
+import { findChromium } from './chromium';
 
 export interface StartScreenDrawing {
   /** The style sheets the app had written when the screen was drawn, by element id. */
@@ -126,14 +127,8 @@ async function drawStartScreen(outDir: string, executablePath: string) {
   }
 }
 
-function chromiumExecutable(): string | undefined {
-  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
-    .filter((candidate): candidate is string => Boolean(candidate))
-    .find((candidate) => existsSync(candidate));
-}
-
 async function main(outDir: string): Promise<void> {
-  const executablePath = chromiumExecutable();
+  const executablePath = findChromium();
   if (!executablePath) {
     console.warn('No Chromium here: the export goes out without a drawing of its start screen.');
     return;

@@ -16,6 +16,7 @@ const SOURCES = [
   'scripts/webExport.ts',
   'scripts/startScreenDrawing.ts',
   'scripts/startScreenDrawing.browser.js',
+  'scripts/chromium.ts',
 ];
 const STAMP = '.build-stamp.json';
 
