@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -14,7 +15,7 @@ const PICTURE = require('../../assets/images/backgroundLocation.png');
 /** The first onboarding step: the location permission, skipped when already granted. */
 export function LocationPermissionScreen() {
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<OnboardingStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParamList>>();
   const { sendEvent } = useAnalytics();
   const [isAsking, setIsAsking] = useState(false);
   useMountEvent({ onMount: PermissionsEvent.LocationPermissionOpen });
@@ -22,7 +23,9 @@ export function LocationPermissionScreen() {
   useEffect(() => {
     let active = true;
     checkLocationPermission(true).then((granted) => {
-      if (active && granted) navigation.navigate('NotificationPreferences');
+      // A push moves on without taking the focus: a navigate would close whatever stands
+      // over onboarding, such as the SMS check that follows a registration.
+      if (active && granted) navigation.push('NotificationPreferences');
     });
     return () => {
       active = false;

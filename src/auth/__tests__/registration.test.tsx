@@ -16,6 +16,7 @@ import {
 import { AccessibilityInfo, Linking } from 'react-native';
 
 import { linkingTestHook } from '@/platform/linking';
+import { locationTestHook } from '@/platform/location';
 
 const { App, queryClient } = loadApp();
 
@@ -27,7 +28,10 @@ beforeEach(() => {
   http.on('get', 'exist/user', { status: 200, json: { Exist: false } });
 });
 
-afterEach(() => cleanUpSignedOut(http, queryClient));
+afterEach(() => {
+  locationTestHook.reset();
+  cleanUpSignedOut(http, queryClient);
+});
 
 async function openForm() {
   await renderSignedOut(App);
@@ -122,6 +126,24 @@ describe('account creation', () => {
     expect(rootRouteNames()).toEqual(['Authenticated', 'PhoneVerification']);
     expect(eventNames()).toContain('start__signup_success');
     expect(screen.getByText('+46 73 111-22 33')).toBeOnTheScreen();
+  });
+
+  test('with the location already granted, the SMS check stays over onboarding; a good code leads to the notification step', async () => {
+    locationTestHook.setPermission('granted');
+    await openForm();
+    await fillForm({});
+    await fireEvent.press(termsBox());
+    await pressButton('Next');
+
+    // Beneath the check, onboarding has passed the location step by itself.
+    await screen.findByTestId('notification-permission-screen', { includeHiddenElements: true });
+    expect(rootRouteNames()).toEqual(['Authenticated', 'PhoneVerification']);
+    expect(currentRouteName()).toBe('SmsVerification');
+
+    await typeInto('Verification code input', '1234');
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Authenticated']));
+    expect(currentRouteName()).toBe('NotificationPreferences');
+    expect(screen.getByText('Trip notifications')).toBeOnTheScreen();
   });
 
   test('closing the terms leaves the form as it was', async () => {
