@@ -29,6 +29,8 @@ export const barOffset = (index: number, contentWidth: number) =>
 
 /**
  * Equal tabs in a row with a bar sliding under the chosen one; a tab reacts on touch down.
+ * In the browser a mouse click inside a sheet reaches a tab only as a press (the sheet's drag
+ * recogniser takes the pointer's down), so a press chooses a tab the touch down has not chosen.
  * A tab not chosen is drawn in the secondary text colour: the lighter neutral grey is too
  * faint to read on the sheet.
  */
@@ -68,6 +70,7 @@ export function TabSelection<Id extends string>({
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
               onPressIn={() => onSelect(tab.id)}
+              onPress={selected ? undefined : () => onSelect(tab.id)}
             >
               <View style={styles.content} onLayout={onContentLayout}>
                 <AppText
