@@ -191,9 +191,8 @@ export function bookingRecord(booking: BookingState, now: number) {
     ...(booking.to ? { To: booking.to } : {}),
     ...(booking.via ? { Via: booking.via } : {}),
     BookedPickupTime: at(booking.bookedPickupAt),
-    ...(booking.bookedDestinationAt !== undefined
-      ? { BookedDestinationTime: at(booking.bookedDestinationAt) }
-      : {}),
+    // A pickup-time booking is booked to arrive when its ride is planned to end.
+    BookedDestinationTime: at(booking.bookedDestinationAt ?? booking.completedAt),
     PickupTime: at(pickedUp ? booking.pickedUpAt : booking.arrivedAt),
     DestinationTime: at(booking.completedAt),
     ...(pickedUp ? { ActualPickupTime: at(booking.pickedUpAt) } : {}),

@@ -91,6 +91,24 @@ describe('a booked trip', () => {
     ).toBe('underway');
   });
 
+  test.each([
+    // The car waits 30 s at the door and the ride takes 90 s.
+    ['a pickup time', 'PickupTime', 2 * 3600_000, 2 * 3600_000 + 120_000],
+    ['an arrival time', 'DestinationTime', 2 * 3600_000 - 120_000, 2 * 3600_000],
+  ])(
+    'a pre-booking by %s carries its booked pickup and arrival',
+    async (_name, field, pickupIn, arrivalIn) => {
+      const asked = new Date(t.clock.now() + 2 * 3600_000).toISOString();
+      const body = await bookingRequest(t, session.accessToken, { [field]: asked });
+      const created = await t.booking('booking', { token: session.accessToken, body });
+      const read = await t.booking(`booking/${created.body.OrderId}`, {
+        token: session.accessToken,
+      });
+      expect(Date.parse(read.body.BookedPickupTime)).toBe(t.clock.now() + pickupIn);
+      expect(Date.parse(read.body.BookedDestinationTime)).toBe(t.clock.now() + arrivalIn);
+    },
+  );
+
   test('a developer test trip stays pending, so that the app alone simulates it', async () => {
     const body = await bookingRequest(t, session.accessToken, { comment: 'TESTFLOW 2 4 2 4' });
     const created = await t.booking('booking', { token: session.accessToken, body });
