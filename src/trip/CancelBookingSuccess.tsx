@@ -12,10 +12,24 @@ import { BookingEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useBackHandler } from '@/services/telemetry/useBackHandler';
 import { ControlButton } from '@/ui/components/ControlButton';
 import { SelectionButton } from '@/ui/components/SelectionButton';
+import { OptionIcon } from '@/ui/icons/OptionIcon';
 import { AppText } from '@/ui/theme/AppText';
-import { spacing } from '@/ui/theme/tokens';
+import { ICON_SIZE_20, spacing } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+
+import { RadioCheckedIcon } from './tripIcons';
 
 const SLIDE_IN_MS = 500;
+
+function ReasonMark() {
+  const { colors } = useTheme();
+  return <OptionIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />;
+}
+
+function ChosenReasonMark() {
+  const { colors } = useTheme();
+  return <RadioCheckedIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />;
+}
 
 export interface CancelBookingSuccessProps {
   orderId: Id;
@@ -65,14 +79,23 @@ export function CancelBookingSuccess({ orderId, onDismiss }: CancelBookingSucces
               'Help us improve our service by answering why you chose to cancel your trip.',
           })}
         </AppText>
-        {reasons.map((reason, index) => (
-          <SelectionButton
-            key={String(reason.Id ?? index)}
-            label={reason.Name ?? ''}
-            selected={reason.Id !== undefined && reason.Id === reasonId}
-            onPress={() => setReasonId(reason.Id)}
-          />
-        ))}
+        <View accessibilityRole="radiogroup" style={styles.column}>
+          {reasons.map((reason, index) => {
+            const chosen = reason.Id !== undefined && reason.Id === reasonId;
+            return (
+              <SelectionButton
+                key={String(reason.Id ?? index)}
+                label={reason.Name ?? ''}
+                accessibilityLabel={reason.Name ?? ''}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                selected={chosen}
+                Icon={chosen ? ChosenReasonMark : ReasonMark}
+                onPress={() => setReasonId(reason.Id)}
+              />
+            );
+          })}
+        </View>
         <ControlButton
           label={intl.formatMessage({
             id: 'cancel-booking-success.save-button.label',

@@ -128,8 +128,14 @@ test('the survey sends the last reason chosen, once, and closes without waiting'
   await screen.findByText('My plans changed');
   const send = screen.getByRole('button', { name: 'Send' });
   expect(send).toBeDisabled();
+  const checkedReasons = () =>
+    screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
+  expect(screen.getAllByRole('radio')).toHaveLength(2);
+  expect(checkedReasons()).toEqual([]);
   await fireEvent.press(screen.getByText('My plans changed'));
+  expect(checkedReasons()).toEqual(['My plans changed']);
   await fireEvent.press(screen.getByText('Booked by mistake'));
+  expect(checkedReasons()).toEqual(['Booked by mistake']);
   const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
   await fireEvent.press(send);
 

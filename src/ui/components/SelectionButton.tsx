@@ -20,6 +20,8 @@ export interface SelectionButtonProps {
   RightIcon?: IconComponent;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  /** A row that is one choice of a list may say so: "radio" or "checkbox". */
+  accessibilityRole?: 'button' | 'radio' | 'checkbox';
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function SelectionButton({
   RightIcon,
   accessibilityLabel,
   accessibilityState,
+  accessibilityRole = 'button',
   testID,
 }: SelectionButtonProps) {
   const styles = useThemedStyles(selectionButtonStyles);
@@ -75,9 +78,11 @@ export function SelectionButton({
     <PlatformAwarePressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The browser reads a checked state only from `aria-checked`, which a button cannot carry.
+      aria-checked={accessibilityRole === 'button' ? undefined : accessibilityState?.checked}
       hitSlop={calculateHitSlop(ICON_SIZE_20)}
       style={({ pressed }) => pressed && styles.pressed}
     >
