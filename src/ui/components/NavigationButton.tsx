@@ -35,7 +35,9 @@ export function useNavigationButtonStyles(hasLabel: boolean, labelColor: string,
           backgroundColor: colors.black,
           width: hasLabel ? 'auto' : SIZE,
           height: SIZE,
-          borderRadius: 56,
+          // Fully round. A radius beyond half the height would look the same, but Chromium
+          // then draws the drop shadow as a dark square around the circle.
+          borderRadius: SIZE / 2,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
