@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
 import { useUser } from '@/services/session/currentUser';
 import { ConsentEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
-import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
-import { AppText } from '@/ui/theme/AppText';
 
+import { ConsentSettingsSheet } from './ConsentSettingsSheet';
 import { useCommunicationConsent } from './CommunicationConsentProvider';
 import { buildPromotionalEmailBody, buildPromotionalPushBody } from './consentRules';
 import { openSystemSettings, PermissionRow, SwitchRow } from './settingsRows';
@@ -160,13 +158,14 @@ export function CommunicationContent({
 /** The onboarding sheet of the communication choices. */
 export function CommunicationSettings() {
   const intl = useIntl();
-  const navigation = useNavigation();
   const consent = useCommunicationConsent();
   return (
-    <InputBottomSheet withMarginHorizontal onDismiss={() => navigation.goBack()}>
-      <AppText size="l" weight="semiBold" align="center" accessibilityRole="header">
-        {intl.formatMessage({ id: 'communication-modal.title', defaultMessage: 'Communication' })}
-      </AppText>
+    <ConsentSettingsSheet
+      title={intl.formatMessage({
+        id: 'communication-modal.title',
+        defaultMessage: 'Communication',
+      })}
+    >
       <CommunicationContent
         isOnboarding
         promotionalEmailsEnabled={consent.promotionalEmailsEnabled}
@@ -174,6 +173,6 @@ export function CommunicationSettings() {
         setPromotionalEmailsEnabled={consent.setPromotionalEmailsEnabled}
         setPromotionalNotificationsEnabled={consent.setPromotionalNotificationsEnabled}
       />
-    </InputBottomSheet>
+    </ConsentSettingsSheet>
   );
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
@@ -7,9 +6,8 @@ import { checkLocationPermission } from '@/services/device/location';
 import { useUser } from '@/services/session/currentUser';
 import { ConsentEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
-import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
-import { AppText } from '@/ui/theme/AppText';
 
+import { ConsentSettingsSheet } from './ConsentSettingsSheet';
 import { useCommunicationConsent } from './CommunicationConsentProvider';
 import { buildPersonalOffersBody, getPersonalOffersEnabled } from './consentRules';
 import { openSystemSettings, PermissionRow, SwitchRow } from './settingsRows';
@@ -113,18 +111,16 @@ export function PrivacyContent({
 /** The onboarding sheet of the privacy choice. */
 export function PrivacySettings() {
   const intl = useIntl();
-  const navigation = useNavigation();
   const { personalOffersEnabled, setPersonalOffersEnabled } = useCommunicationConsent();
   return (
-    <InputBottomSheet withMarginHorizontal onDismiss={() => navigation.goBack()}>
-      <AppText size="l" weight="semiBold" align="center" accessibilityRole="header">
-        {intl.formatMessage({ id: 'privacy-modal.title', defaultMessage: 'Privacy' })}
-      </AppText>
+    <ConsentSettingsSheet
+      title={intl.formatMessage({ id: 'privacy-modal.title', defaultMessage: 'Privacy' })}
+    >
       <PrivacyContent
         isOnboarding
         personalOffersEnabled={personalOffersEnabled}
         setPersonalOffersEnabled={setPersonalOffersEnabled}
       />
-    </InputBottomSheet>
+    </ConsentSettingsSheet>
   );
 }
