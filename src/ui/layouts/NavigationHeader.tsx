@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../theme/AppText';
+import { spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 
@@ -36,7 +37,11 @@ const navigationHeaderStyles = ({ colors, insets }: Theme) => ({
     paddingTop: insets.top + EXTRA_TOP_PADDING,
   },
   transparent: { backgroundColor: 'transparent' },
+  // The back button stands where the sheets' corner button stands, so a sheet opened over the
+  // screen covers it with its own.
   controls: {
+    paddingLeft: insets.left + spacing.xs,
+    paddingRight: insets.right + spacing.xs,
     flexDirection: 'row' as const,
     justifyContent: 'space-between' as const,
     alignItems: 'center' as const,
