@@ -53,7 +53,8 @@ const SETTINGS_OPTIONS: BottomTabNavigationOptions = {
   headerShown: true,
   headerShadowVisible: false,
   headerLeft: settingsHeaderLeft,
-  headerLeftContainerStyle: { paddingLeft: spacing.s },
+  // As far in as the stack headers' back button.
+  headerLeftContainerStyle: { paddingLeft: spacing.xs },
   headerTitleAlign: 'center',
   title: '',
 };
