@@ -280,6 +280,10 @@ test('a booked trip is followed through every status and rated; a second one is 
     await saveScreenshot(page, 'trip-cancel-reasons');
     await expectAccessible(page, 'the cancellation reasons');
     await page.getByText('My plans changed').click();
+    await page.getByRole('radio', { name: 'My plans changed', checked: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { checked: false }).count(), REASONS.length - 1);
+    await saveScreenshot(page, 'trip-cancel-reason-chosen');
+    await expectAccessible(page, 'the chosen cancellation reason');
     // The map's search field shows behind the sheet all along, so the walk waits for the call.
     const reasonSent = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().includes('/cancellationreason'),
