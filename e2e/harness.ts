@@ -159,6 +159,10 @@ export interface OpenPageOptions {
   signedIn?: boolean;
   /** Where the browser says it is; central Stockholm unless told. */
   geolocation?: { latitude: number; longitude: number };
+  /** The browser's language (the app follows it); the browser's own unless told. */
+  locale?: string;
+  /** The texts the map tab is known by, in the browser's language; English unless told. */
+  mapTabTexts?: MapTabTexts;
 }
 
 export interface OpenedPage {
@@ -186,6 +190,7 @@ export async function openPage(
     viewport: { width: 390, height: 844 },
     geolocation: options.geolocation ?? STOCKHOLM_CENTRE,
     permissions: ['geolocation'],
+    locale: options.locale,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -194,7 +199,7 @@ export async function openPage(
     if (message.type() === 'error') errors.push(message.text());
   });
   await withScreenshotOnFailure(page, 'open-page', async () => {
-    if (options.signedIn) await openSignedIn(app, page);
+    if (options.signedIn) await openSignedIn(app, page, options.mapTabTexts);
     else await page.goto(app.server.url);
   });
   return {
@@ -220,7 +225,11 @@ const SESSION_KEY = 'secure-store:default';
  * this device, and waits for the map tab. The session comes straight from the back end, so
  * the walk does not pass the sign-in screens.
  */
-export async function openSignedIn(app: AppUnderTest, page: Page): Promise<void> {
+export async function openSignedIn(
+  app: AppUnderTest,
+  page: Page,
+  mapTabTexts: MapTabTexts = ENGLISH_MAP_TAB,
+): Promise<void> {
   await page.goto(app.server.url);
   await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
   const response = await fetch(
@@ -253,17 +262,34 @@ export async function openSignedIn(app: AppUnderTest, page: Page): Promise<void>
     ],
   );
   await page.reload();
-  await waitForMapTab(page);
+  await waitForMapTab(page, mapTabTexts);
 }
 
+export interface MapTabTexts {
+  /** The welcome sheet's title and the button that passes it. */
+  welcome: string;
+  rightAway: string;
+  /** The destination field's placeholder. */
+  destination: string;
+}
+
+const ENGLISH_MAP_TAB: MapTabTexts = {
+  welcome: 'Welcome!',
+  rightAway: 'I need a car right away',
+  destination: 'I would like to go to',
+};
+
 /** Waits for the map tab, passing the welcome sheet a new device shows first. */
-export async function waitForMapTab(page: Page): Promise<void> {
-  const welcome = page.getByRole('button', { name: 'I need a car right away' });
-  const destination = page.getByPlaceholder('I would like to go to');
+export async function waitForMapTab(
+  page: Page,
+  texts: MapTabTexts = ENGLISH_MAP_TAB,
+): Promise<void> {
+  const welcome = page.getByRole('button', { name: texts.rightAway });
+  const destination = page.getByPlaceholder(texts.destination);
   await welcome.or(destination).first().waitFor({ timeout: 30_000 });
   if (await welcome.isVisible()) {
     await welcome.click();
-    await page.getByText('Welcome!').waitFor({ state: 'detached' });
+    await page.getByText(texts.welcome).waitFor({ state: 'detached' });
   }
   await destination.waitFor({ timeout: 30_000 });
 }
