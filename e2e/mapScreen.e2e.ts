@@ -151,9 +151,9 @@ test('a booked trip: the route, the moving car, labels, re-centre, trip options 
 
 test('a pre-booking can be added to the calendar once', async () => {
   const clock = await (await fetch(`${app.server.url}/__dev/clock`)).json();
-  // An arrival-time pre-booking: the back end books both its pickup and its arrival time.
-  const arrival = localDateTime(clock.now + 3 * 3600_000, 'Europe/Stockholm');
-  const orderId = await bookTrip(app.server, { DestinationTime: arrival });
+  // Booked by pickup time, as most pre-bookings are: the back end plans its arrival itself.
+  const pickup = localDateTime(clock.now + 3 * 3600_000, 'Europe/Stockholm');
+  const orderId = await bookTrip(app.server, { PickupTime: pickup });
   const { page, errors } = await openPage(app.browser);
   await withScreenshotOnFailure(page, 'map-screen-calendar', async () => {
     await signedInOnMap(page, `/booking/${orderId}`);
@@ -163,8 +163,14 @@ test('a pre-booking can be added to the calendar once', async () => {
     await expectAccessible(page, 'pre-booking with the calendar button');
     await button.click();
     await page.getByText('Added to calendar').waitFor();
+    const ok = page.getByRole('button', { name: 'Ok' });
+    // The sheet slides up: its picture is taken once its button stands inside the window.
+    await page.waitForFunction(
+      (element) => element !== null && element.getBoundingClientRect().bottom <= innerHeight,
+      await ok.elementHandle(),
+    );
     await saveScreenshot(page, 'map-screen-calendar-added');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await ok.click();
     await mapCanvas(page).waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(1500);
     assert.equal(await page.getByRole('button', { name: 'Add to calendar' }).count(), 0);
