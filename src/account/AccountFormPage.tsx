@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SectionHeader } from '@/ui/components/SectionHeader';
-import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
-import { useKeyboardVerticalOffset } from '@/ui/accessors/useKeyboardVerticalOffset';
+import { KeyboardFormScroll } from '@/ui/layouts/KeyboardFormScroll';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
 import { pageStyles } from './accountStyles';
@@ -26,25 +25,14 @@ const formPageStyles = pageStyles();
  */
 export function AccountFormPage({ testID, title, gap, footer, children }: AccountFormPageProps) {
   const styles = useThemedStyles(formPageStyles);
-  const keyboardOffset = useKeyboardVerticalOffset();
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={KEYBOARD_AVOIDING_BEHAVIOUR}
-      keyboardVerticalOffset={keyboardOffset}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, layout.spread]}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        <View style={gap === undefined ? undefined : { gap }}>
-          <SectionHeader title={title} />
-          {children}
-        </View>
-        {footer}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardFormScroll testID={testID} contentContainerStyle={[styles.content, layout.spread]}>
+      <View style={gap === undefined ? undefined : { gap }}>
+        <SectionHeader title={title} />
+        {children}
+      </View>
+      {footer}
+    </KeyboardFormScroll>
   );
 }
 

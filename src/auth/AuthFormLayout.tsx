@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
-import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
-import { useKeyboardVerticalOffset } from '@/ui/accessors/useKeyboardVerticalOffset';
+import { KeyboardFormScroll } from '@/ui/layouts/KeyboardFormScroll';
 import { spacing } from '@/ui/theme/tokens';
 import type { Theme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
@@ -14,8 +12,7 @@ export interface AuthFormLayoutProps {
   testID?: string;
 }
 
-const authFormLayoutStyles = ({ colors, insets }: Theme) => ({
-  avoiding: { flex: 1, backgroundColor: colors.background },
+const authFormLayoutStyles = ({ insets }: Theme) => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center' as const,
@@ -30,20 +27,13 @@ const authFormLayoutStyles = ({ colors, insets }: Theme) => ({
 /** The column of the sign-in forms: centred, scrolling, above the keyboard, taps kept. */
 export function AuthFormLayout({ children, withHeaderOffset = true, testID }: AuthFormLayoutProps) {
   const styles = useThemedStyles(authFormLayoutStyles);
-  const headerOffset = useKeyboardVerticalOffset();
   return (
-    <KeyboardAvoidingView
-      style={styles.avoiding}
-      behavior={KEYBOARD_AVOIDING_BEHAVIOUR}
-      keyboardVerticalOffset={withHeaderOffset ? headerOffset : 0}
+    <KeyboardFormScroll
+      testID={testID}
+      withHeaderOffset={withHeaderOffset}
+      contentContainerStyle={styles.content}
     >
-      <ScrollView
-        testID={testID}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {children}
+    </KeyboardFormScroll>
   );
 }
