@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   expectAccessible,
+  openPage as openLocatedPage,
   saveScreenshot,
   startAppAroundTests,
   withScreenshotOnFailure,
@@ -62,36 +63,84 @@ async function reachMap(page: Page) {
   }
 }
 
+interface Registration {
+  email: string;
+  phoneNumber: string;
+  /** Screenshots and accessibility checks of each screen on the way. */
+  inspect?: boolean;
+}
+
+/** From the start screen through the account form and the terms to the SMS screen. */
+async function registerUpToSmsScreen(page: Page, { email, phoneNumber, inspect }: Registration) {
+  await page.goto(app.server.url);
+  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+  if (inspect) {
+    await expectAccessible(page, 'the start screen');
+    await saveScreenshot(page, 'sign-in-start');
+  }
+
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByLabel('E-mail').fill(` ${email} `);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByTestId('register-create-screen').waitFor();
+  await page.getByText(email, { exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
+  await page.getByLabel('Name', { exact: true }).fill('Walk Tester');
+  await page.getByLabel('Phone number').fill(phoneNumber);
+  if (inspect) {
+    await expectAccessible(page, 'the account form');
+    await saveScreenshot(page, 'sign-in-register-form');
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByRole('button', { name: 'I accept the terms' }).waitFor();
+  if (inspect) {
+    await expectAccessible(page, 'the terms');
+    await saveScreenshot(page, 'sign-in-terms');
+  }
+  await page.getByRole('button', { name: 'I accept the terms' }).click();
+
+  await page.getByTestId('sms-verification-screen').waitFor({ timeout: 30_000 });
+  await page.getByText(phoneNumber, { exact: true }).waitFor();
+}
+
+/**
+ * Types a code and gives the widest sideways shift the code cells took until they showed
+ * empty again (0 when they never moved), or until `ms` passed.
+ */
+async function typeCodeWatchingShake(page: Page, code: string, ms = 5_000): Promise<number> {
+  // No named functions inside: the page has none of the helpers the walk's compiler adds.
+  const watch = page.evaluate(async (timeout) => {
+    const cells = document.querySelector('[data-testid="verification-cells"]');
+    const first = document.querySelector('[data-testid="verification-cell-0"]');
+    if (!cells || !first) throw new Error('No code cells');
+    let widest = 0;
+    let hasShown = false;
+    const end = performance.now() + timeout;
+    while (performance.now() < end) {
+      const transform = getComputedStyle(cells).transform;
+      const shift = transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41;
+      widest = Math.max(widest, Math.abs(shift));
+      const isEmpty = (first.textContent ?? '').trim() === '';
+      if (hasShown && isEmpty) break;
+      hasShown ||= !isEmpty;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return widest;
+  }, ms);
+  // Awaited below; this only keeps an early failure from counting as unhandled meanwhile.
+  watch.catch(() => {});
+  await page.getByLabel('Verification code input').fill(code);
+  return watch;
+}
+
 test('a new user registers, verifies the phone, signs out and signs in again', async () => {
   const { page, errors } = await openPage();
   const email = `walk-${Date.now()}@example.com`;
   const phoneNumber = '+46701234567';
   await withScreenshotOnFailure(page, 'sign-in', async () => {
-    await page.goto(app.server.url);
-    await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
-    await expectAccessible(page, 'the start screen');
-    await saveScreenshot(page, 'sign-in-start');
-
-    await page.getByRole('button', { name: 'Create account' }).click();
-    await page.getByLabel('E-mail').fill(` ${email} `);
-    await page.getByRole('button', { name: 'Next' }).click();
-
-    await page.getByTestId('register-create-screen').waitFor();
-    await page.getByText(email, { exact: true }).waitFor();
-    await page.getByRole('textbox', { name: 'Password' }).fill('secret12');
-    await page.getByLabel('Name', { exact: true }).fill('Walk Tester');
-    await page.getByLabel('Phone number').fill(phoneNumber);
-    await expectAccessible(page, 'the account form');
-    await saveScreenshot(page, 'sign-in-register-form');
-    await page.getByRole('button', { name: 'Next' }).click();
-
-    await page.getByRole('button', { name: 'I accept the terms' }).waitFor();
-    await expectAccessible(page, 'the terms');
-    await saveScreenshot(page, 'sign-in-terms');
-    await page.getByRole('button', { name: 'I accept the terms' }).click();
-
-    await page.getByTestId('sms-verification-screen').waitFor({ timeout: 30_000 });
-    await page.getByText(phoneNumber, { exact: true }).waitFor();
+    await registerUpToSmsScreen(page, { email, phoneNumber, inspect: true });
     const code = await smsCodeFor(phoneNumber);
     await expectAccessible(page, 'the SMS screen');
     await saveScreenshot(page, 'sign-in-sms');
@@ -127,6 +176,42 @@ test('a new user registers, verifies the phone, signs out and signs in again', a
     );
   });
   await page.context().close();
+});
+
+test('with the location already granted, a new user is asked for the SMS code before onboarding; a wrong code shakes and clears', async () => {
+  const { page, expectNoConsoleErrors, close } = await openLocatedPage(app);
+  const email = `walk-located-${Date.now()}@example.com`;
+  const phoneNumber = '+46701234568';
+  await withScreenshotOnFailure(page, 'sign-in-located', async () => {
+    await registerUpToSmsScreen(page, { email, phoneNumber });
+
+    // Onboarding beneath passes the granted location step by itself; the check stays on top.
+    await page.getByTestId('notification-permission-screen').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByTestId('sms-verification-screen').isVisible());
+    await saveScreenshot(page, 'sign-in-located-sms');
+
+    const code = await smsCodeFor(phoneNumber);
+    const wrongCode = code === '0000' ? '1111' : '0000';
+    const shake = await typeCodeWatchingShake(page, wrongCode);
+    assert.ok(shake >= 5, `the code cells shook by ${shake} px`);
+    assert.equal((await page.getByTestId('verification-cell-0').textContent())?.trim(), '');
+    assert.ok(await page.getByTestId('sms-verification-screen').isVisible());
+    await saveScreenshot(page, 'sign-in-located-wrong-code');
+
+    await page.getByLabel('Verification code input').fill(code);
+    await page.getByText('Trip notifications').waitFor({ timeout: 30_000 });
+    await expectAccessible(page, 'the notification step');
+    await saveScreenshot(page, 'sign-in-located-notifications');
+    const user = app.server.backend.model.userByEmail(email);
+    assert.equal(user?.MobilePhoneNumber, phoneNumber);
+    assert.equal(user?.NeedsPhoneVerification, false);
+
+    await reachMap(page);
+    // The browser and the API logger log the refused wrong code; nothing else may fail.
+    expectNoConsoleErrors(/status of 400|verifyphonenumber - 400/);
+  });
+  await close();
 });
 
 test('the seeded user signs in; a guest starts with "Take a tour"; a reset e-mail is sent once', async () => {
