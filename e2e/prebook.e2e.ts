@@ -11,7 +11,7 @@ import {
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
-import { button } from './checkoutWalk';
+import { bodyOf, button, sent } from './checkoutWalk';
 
 let app: AppUnderTest;
 startAppAroundTests((started) => (app = started));
@@ -127,4 +127,121 @@ test('a passenger pre-books from the booking sheet and the card, and sets messag
   });
   await close();
   await app.server.backend.reset();
+});
+
+/** The booking sheet's pill once a pickup time is chosen ("Pickup Dec 31, 9:15 AM"). */
+const pillWithTime = (page: Page, clock: string) =>
+  button(page, new RegExp(`^Pickup \\w{3} \\d{1,2}, ${clock}$`));
+
+/** The checkout card's pickup row with the chosen time. */
+const cardWithTime = (page: Page, clock: string) =>
+  button(page, new RegExp(`, ${clock}$`))
+    .first()
+    .waitFor({ timeout: 15_000 });
+
+/** A guest's way from the start screen to the welcome sheet, through the first-run steps. */
+async function reachGuestWelcome(page: Page) {
+  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+  await button(page, 'Take a tour').click();
+  const welcome = button(page, 'I want to make a pre-booking');
+  const onward = page.getByRole('button', { name: /^(Continue|Next)$/ });
+  const deadline = Date.now() + 60_000;
+  while (!(await welcome.isVisible())) {
+    if (Date.now() > deadline) throw new Error('The welcome sheet never showed');
+    if (await onward.first().isVisible()) await onward.first().click();
+    await page.waitForTimeout(250);
+  }
+}
+
+test("a guest's time chosen from the welcome sheet prices the route", async () => {
+  await app.server.backend.reset();
+  const { page, expectNoConsoleErrors, close } = await openPage(app);
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const day = dayInStockholm(4);
+
+  await withScreenshotOnFailure(page, 'prebook-welcome', async () => {
+    await reachGuestWelcome(page);
+    await button(page, 'I want to make a pre-booking').click();
+    await choosePickupTime(page, `${day}T09:15`, 'prebook-welcome');
+    await pillWithTime(page, '9:15 AM').waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'prebook-welcome-chosen');
+    // A guest's first trip: the destination by search.
+    await page.getByPlaceholder('I would like to go to').click();
+    await page.getByPlaceholder('I would like to go to').pressSequentially('Centralstation');
+    await page
+      .getByRole('button', { name: /^Stockholm Centralstation/ })
+      .first()
+      .click();
+    await pillWithTime(page, '9:15 AM').waitFor({ timeout: 15_000 });
+    // The trip is priced for the time chosen; a guest signs up before the checkout.
+    await button(page, 'Confirm route').click({ timeout: 15_000 });
+    await button(page, 'OK').click({ timeout: 15_000 });
+    await page.getByText('Your alternatives').waitFor({ timeout: 15_000 });
+    await page.getByText('Booking information').waitFor({ state: 'detached' });
+    const priced = sent(requests, 'POST', '/tripcalculation').map(bodyOf);
+    assert.ok(priced.length > 0, 'the route was priced');
+    for (const body of priced) {
+      assert.match(body.PickupTime ?? '', new RegExp(`^${day}T09:15:00\\+0[12]:00$`));
+    }
+    await saveScreenshot(page, 'prebook-welcome-priced');
+  });
+  expectNoConsoleErrors();
+  await close();
+});
+
+test('a time chosen on the route screen and for a return trip reaches the checkout', async () => {
+  await app.server.backend.reset();
+  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
+  const day = dayInStockholm(5);
+
+  await withScreenshotOnFailure(page, 'prebook-roads', async () => {
+    // 1. The route screen's pill. The preselected earliest time means "as soon as possible".
+    await page.getByText('Popular destinations').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
+    await page.getByText('Tap a label to modify using the map').waitFor({ timeout: 15_000 });
+    await button(page, 'Pre-book').click();
+    await button(page, 'Confirm pickup time').waitFor({ timeout: 15_000 });
+    await button(page, 'Confirm pickup time').click();
+    await gone(page, 'Confirm pickup time');
+    await button(page, 'Pre-book').waitFor();
+    // A time of the user's own is kept; the sheet then asks for the destination again.
+    await button(page, 'Pre-book').click();
+    await choosePickupTime(page, `${day}T11:40`, 'prebook-route');
+    await pillWithTime(page, '11:40 AM').waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'prebook-route-chosen');
+    await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
+    await button(page, 'Confirm route').click({ timeout: 15_000 });
+    await button(page, 'OK').click({ timeout: 15_000 });
+    await button(page, 'Ride Regular').click({ timeout: 15_000 });
+    await cardWithTime(page, '11:40 AM');
+    await saveScreenshot(page, 'prebook-route-checkout');
+
+    // 2. An order's return trip, booked for later.
+    const goBack = () => button(page, 'Go back').filter({ visible: true }).first().click();
+    await goBack();
+    await page.getByText('Your alternatives').waitFor({ timeout: 15_000 });
+    await goBack();
+    await page.getByText('Tap a label to modify using the map').waitFor({ timeout: 15_000 });
+    // The sheet's back button steps back through the route to the start view and its tabs.
+    const menu = page.getByRole('tab', { name: 'Menu', exact: true });
+    for (let step = 0; step < 4 && !(await menu.isVisible()); step += 1) {
+      await goBack();
+      await page.waitForTimeout(500);
+    }
+    await menu.click();
+    await button(page, 'My trips').click();
+    const trips = page.getByTestId('trips-screen');
+    await trips.getByText('Trip history').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid^="trip-history-row-"]').first().click();
+    await button(page, 'More options').filter({ visible: true }).last().click();
+    await button(page, 'Book return trip').click();
+    await button(page, /^Go later/).click();
+    await choosePickupTime(page, `${day}T08:20`, 'prebook-return');
+    await page.getByText('Your trip').waitFor({ timeout: 15_000 });
+    await cardWithTime(page, '8:20 AM');
+    await saveScreenshot(page, 'prebook-return-checkout');
+  });
+  expectNoConsoleErrors();
+  await close();
 });
