@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { IconComponent, IconProps } from '../icons/Icon';
 import { AppText } from '../theme/AppText';
@@ -14,6 +21,9 @@ export const SIZE = MINIMUM_HIT_TARGET;
 const ICON_SIZE = 24;
 // The button fades in where it appears.
 const FADE_IN_MS = 300;
+// Chromium leaves a dark square where the shadow of a button faded in over a sheet's fading
+// backdrop was painted, until something repaints it; a layer of its own keeps it right.
+const FADE_LAYER = Platform.OS === 'web' ? ({ willChange: 'opacity' } as ViewStyle) : null;
 
 export interface NavigationButtonProps {
   Icon?: IconComponent;
@@ -35,9 +45,7 @@ export function useNavigationButtonStyles(hasLabel: boolean, labelColor: string,
           backgroundColor: colors.black,
           width: hasLabel ? 'auto' : SIZE,
           height: SIZE,
-          // Fully round. A radius beyond half the height would look the same, but Chromium
-          // then draws the drop shadow as a dark square around the circle.
-          borderRadius: SIZE / 2,
+          borderRadius: 56,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
@@ -81,7 +89,7 @@ export function NavigationButton({
   const opacity = useTimedValue(1, FADE_IN_MS, { from: 0 });
 
   return (
-    <Animated.View style={{ opacity }}>
+    <Animated.View style={[FADE_LAYER, { opacity }]}>
       <PlatformAwarePressable
         testID={testID}
         onPress={onPress}
