@@ -69,6 +69,8 @@ export function TabSelection<Id extends string>({
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              // The browser announces the chosen tab only from `aria-selected`.
+              aria-selected={selected}
               onPressIn={() => onSelect(tab.id)}
               onPress={selected ? undefined : () => onSelect(tab.id)}
             >
