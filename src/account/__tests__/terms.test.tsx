@@ -39,6 +39,8 @@ describe('the terms screen', () => {
 
     await act(async () => answer.resolve({ status: 200, json: { Url: TERMS_PAGE } }));
     await waitFor(() => expect(queryClient.getQueryData([QueryKey.TermsLinks])).toBeDefined());
+    // The cache tells the screen on a later turn; the press has to come after that redraw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await press('Terms of use');
     await waitFor(() => expect(linkingTestHook.opened()).toEqual([TERMS_PAGE]));
   });
