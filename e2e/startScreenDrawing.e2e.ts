@@ -17,12 +17,29 @@ startAppAroundTests((started) => (app = started));
 const DRAWING = '#start-screen-drawing';
 const APP_ENTRY = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 
-/** Whether the drawing is still in the page once it has been read, before any script of the app. */
+/** Holds the app's entry script back until the returned release is called. */
+async function holdAppEntry(page: Page): Promise<() => Promise<void>> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: Promise<void>[] = [];
+  await page.route(APP_ENTRY, (route) => {
+    const continued = released.then(() => route.continue());
+    held.push(continued);
+    return continued;
+  });
+  return async () => {
+    release();
+    await Promise.all(held);
+    await page.unroute(APP_ENTRY);
+  };
+}
+
+/** Whether the drawing is in the page once it has been read, before the app's entry has run. */
 async function drawingAtFirst(page: Page, url: string): Promise<boolean> {
-  await page.route(APP_ENTRY, (route) => route.abort());
-  await page.goto(url);
+  const release = await holdAppEntry(page);
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
   const shown = (await page.locator(DRAWING).count()) === 1;
-  await page.unroute(APP_ENTRY);
+  await release();
   return shown;
 }
 
@@ -30,8 +47,8 @@ test('a first-time visitor sees the start screen before the app runs, then the a
   const { page, expectNoConsoleErrors, close } = await openPage(app);
   await withScreenshotOnFailure(page, 'start-screen-drawing', async () => {
     // With the app's code held back, the page alone shows the start screen.
-    await page.route(APP_ENTRY, (route) => route.abort());
-    await page.goto(app.server.url);
+    const release = await holdAppEntry(page);
+    await page.goto(app.server.url, { waitUntil: 'domcontentloaded' });
     const drawn = page.locator(DRAWING);
     await drawn.getByText('Create account').waitFor();
     assert.equal(await drawn.getAttribute('aria-hidden'), 'true');
@@ -40,15 +57,20 @@ test('a first-time visitor sees the start screen before the app runs, then the a
     await saveScreenshot(page, 'start-screen-drawing');
 
     // With the code, the app's own start screen replaces the drawing in the same place.
-    await page.unroute(APP_ENTRY);
-    await page.reload();
-    await page.getByTestId('start-screen').waitFor();
+    await release();
+    await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
     await drawn.waitFor({ state: 'detached', timeout: 5_000 });
     await saveScreenshot(page, 'start-screen-live');
     await page.getByRole('button', { name: 'Create account' }).click();
     await page.getByLabel('E-mail').waitFor({ timeout: 15_000 });
+
+    // Without the app's code the drawing's buttons would never answer, so it goes.
+    await page.route(APP_ENTRY, (route) => route.abort());
+    await page.goto(app.server.url);
+    await drawn.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.unroute(APP_ENTRY);
   });
-  // The held-back entry fails its load on purpose.
+  // The entry's load that is refused on purpose.
   expectNoConsoleErrors(/Failed to load resource/);
   await close();
 });

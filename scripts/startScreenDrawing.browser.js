@@ -4,35 +4,37 @@
  * scripts, fetched meanwhile, keep the browser busy for a while once they run).
  *
  * The drawing is for a signed-out visitor opening the app's first page: anyone else has it
- * taken away at once. It
- * stays over the app until the app's own start screen has come to rest in the same place
- * (it slides in when it first shows), so the swap cannot be seen. Touches pass through it to
- * the app; once the app's start screen is there, a touch or a key takes the drawing away at
- * once, and so does any other screen of the app (an error, say).
+ * taken away at once. It stays over the app until the app's own start screen has come to rest
+ * in the same place (it slides in when it first shows), so the swap cannot be seen. Touches
+ * pass through it to the app; once the app's start screen is there, a touch or a key takes the
+ * drawing away at once, and so does any other screen of the app (an error, say). A script of
+ * the app that fails to load takes it away too: its buttons would never answer.
  */
 (() => {
+  const drawing = document.getElementById('start-screen-drawing');
+  const root = document.getElementById('root');
+
+  let observer;
+  const remove = () => {
+    observer?.disconnect();
+    drawing?.remove();
+  };
+
   const startApp = () => {
     for (const link of document.querySelectorAll('link[data-app-script]')) {
       const script = document.createElement('script');
       script.src = link.href;
       // In the order of the links, as the page's own deferred scripts would run.
       script.async = false;
+      script.addEventListener('error', remove);
       document.body.append(script);
     }
   };
 
-  const drawing = document.getElementById('start-screen-drawing');
-  const root = document.getElementById('root');
   if (!drawing || !root) {
     startApp();
     return;
   }
-
-  let observer;
-  const remove = () => {
-    observer?.disconnect();
-    drawing.remove();
-  };
 
   // A stored session or saved sign-in opens another screen than this one.
   const hasStoredSecret = () => {
