@@ -1,6 +1,6 @@
 import { isPaymentType, PaymentType } from '@/services/api/enums';
 
-import { paymentIconNames, paymentIcons, type PaymentIconKey } from './paymentIcons';
+import { paymentIconNames, paymentIcons, type PaymentIconKey } from '@/ui/icons/paymentIcons';
 
 export interface PaymentTypeIconProps {
   paymentType: string | undefined;

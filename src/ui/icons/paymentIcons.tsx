@@ -68,6 +68,19 @@ export const paymentIcons = {
 
 export type PaymentIconKey = keyof typeof paymentIcons;
 
+const ApplePayLogo = brandMark('ApplePayLogo', () => wordMark('Pay', '#000000', '#FFFFFF'));
+
+/** The card and wallet marks the card payment accepts, in their order; the wallet is iOS's. */
+export const ACCEPTED_PAYMENT_LOGOS: readonly { key: string; Logo: Drawing; iosOnly?: boolean }[] =
+  [
+    { key: 'visa', Logo: paymentIcons.visa },
+    { key: 'mastercard', Logo: paymentIcons.mastercard },
+    { key: 'maestro', Logo: paymentIcons.maestro },
+    { key: 'applePay', Logo: ApplePayLogo, iosOnly: true },
+    { key: 'amex', Logo: paymentIcons.amex },
+    { key: 'paypal', Logo: paymentIcons.paypal },
+  ];
+
 /** The icon names the payment types and card brands are looked up by. */
 export const paymentIconNames: Readonly<Record<string, PaymentIconKey>> = {
   Visa: 'visa',
