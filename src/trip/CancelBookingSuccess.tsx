@@ -12,24 +12,10 @@ import { BookingEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useBackHandler } from '@/services/telemetry/useBackHandler';
 import { ControlButton } from '@/ui/components/ControlButton';
 import { SelectionButton } from '@/ui/components/SelectionButton';
-import { OptionIcon } from '@/ui/icons/OptionIcon';
 import { AppText } from '@/ui/theme/AppText';
-import { ICON_SIZE_20, spacing } from '@/ui/theme/tokens';
-import { useTheme } from '@/ui/theme/useTheme';
-
-import { RadioCheckedIcon } from './tripIcons';
+import { spacing } from '@/ui/theme/tokens';
 
 const SLIDE_IN_MS = 500;
-
-function ReasonMark() {
-  const { colors } = useTheme();
-  return <OptionIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />;
-}
-
-function ChosenReasonMark() {
-  const { colors } = useTheme();
-  return <RadioCheckedIcon width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />;
-}
 
 export interface CancelBookingSuccessProps {
   orderId: Id;
@@ -80,21 +66,16 @@ export function CancelBookingSuccess({ orderId, onDismiss }: CancelBookingSucces
           })}
         </AppText>
         <View accessibilityRole="radiogroup" style={styles.column}>
-          {reasons.map((reason, index) => {
-            const chosen = reason.Id !== undefined && reason.Id === reasonId;
-            return (
-              <SelectionButton
-                key={String(reason.Id ?? index)}
-                label={reason.Name ?? ''}
-                accessibilityLabel={reason.Name ?? ''}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                selected={chosen}
-                Icon={chosen ? ChosenReasonMark : ReasonMark}
-                onPress={() => setReasonId(reason.Id)}
-              />
-            );
-          })}
+          {reasons.map((reason, index) => (
+            <SelectionButton
+              key={String(reason.Id ?? index)}
+              label={reason.Name ?? ''}
+              accessibilityLabel={reason.Name ?? ''}
+              accessibilityRole="radio"
+              selected={reason.Id !== undefined && reason.Id === reasonId}
+              onPress={() => setReasonId(reason.Id)}
+            />
+          ))}
         </View>
         <ControlButton
           label={intl.formatMessage({

@@ -25,9 +25,3 @@ export const SuccessIcon = createPathIcon(
   'SuccessIcon',
   'M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22Zm5 7.3-6.6 6.6-3.1-3.1-1.4 1.4 4.5 4.5 8-8L17 8.3Z',
 );
-
-/** A ring with a dot: the chosen entry of a one-choice list. */
-export const RadioCheckedIcon = createPathIcon(
-  'RadioCheckedIcon',
-  'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16Zm0 3a5 5 0 1 1 0 10 5 5 0 0 1 0-10Z',
-);

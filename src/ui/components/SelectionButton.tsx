@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, View, type AccessibilityState } from 'react-native';
 
 import type { IconComponent } from '../icons/Icon';
-import { OptionIcon } from '../icons/OptionIcon';
+import { OptionCheckedIcon, OptionIcon } from '../icons/OptionIcon';
 import { AppText } from '../theme/AppText';
 import { useTimedValue } from '../theme/motion';
 import { calculateHitSlop, fontSizes, ICON_SIZE_20, radius, spacing } from '../theme/tokens';
@@ -20,7 +20,7 @@ export interface SelectionButtonProps {
   RightIcon?: IconComponent;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
-  /** A row that is one choice of a list may say so: "radio" or "checkbox". */
+  /** A row that is one choice of a list may say so: "radio" or "checkbox", checked when selected. */
   accessibilityRole?: 'button' | 'radio' | 'checkbox';
   testID?: string;
 }
@@ -60,6 +60,8 @@ export function SelectionButton({
 }: SelectionButtonProps) {
   const styles = useThemedStyles(selectionButtonStyles);
   const { colors } = useTheme();
+  const isChoice = accessibilityRole !== 'button';
+  const DefaultMark = selected ? OptionCheckedIcon : OptionIcon;
   // A colour cannot change on the UI thread.
   const progress = useTimedValue(selected ? 1 : 0, SELECTION_ANIMATION_MS, { nativeDriver: false });
 
@@ -80,9 +82,11 @@ export function SelectionButton({
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      accessibilityState={
+        isChoice ? { ...accessibilityState, checked: selected } : accessibilityState
+      }
       // The browser reads a checked state only from `aria-checked`, which a button cannot carry.
-      aria-checked={accessibilityRole === 'button' ? undefined : accessibilityState?.checked}
+      aria-checked={isChoice ? selected : undefined}
       hitSlop={calculateHitSlop(ICON_SIZE_20)}
       style={({ pressed }) => pressed && styles.pressed}
     >
@@ -90,7 +94,11 @@ export function SelectionButton({
         testID={testID ? `${testID}-row` : 'selection-button-row'}
         style={[styles.row, selected && styles.rowSelected, backgroundStyle]}
       >
-        {Icon ? <Icon /> : <OptionIcon width={ICON_SIZE_20} height={ICON_SIZE_20} />}
+        {Icon ? (
+          <Icon />
+        ) : (
+          <DefaultMark width={ICON_SIZE_20} height={ICON_SIZE_20} fill={colors.foreground} />
+        )}
         <View style={styles.texts}>
           <AppText size="l" numberOfLines={1} style={styles.label}>
             {label}
