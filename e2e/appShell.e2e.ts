@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { SeenRequest } from '../devserver/server';
 import {
+  placeSession,
   saveScreenshot,
   startAppAroundTests,
   withScreenshotOnFailure,
@@ -16,7 +17,6 @@ let app: AppUnderTest;
 startAppAroundTests((started) => (app = started));
 
 const seen = () => app.server.backend.seenRequests;
-const SESSION_KEY = 'secure-store:default';
 const PENDING_INTENT_KEY = '@widget_pending_intent';
 
 async function waitForRequest(mark: number, match: (request: SeenRequest) => boolean) {
@@ -48,51 +48,6 @@ async function openPage(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-/**
- * A session of the seeded user, kept where the web build keeps it, with onboarding and consent
- * done on this device, so the signed-in side opens on the tabs.
- */
-async function placeSession(page: Page) {
-  const { url, backend } = app.server;
-  const response = await fetch(
-    `${url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${backend.settings.apiKey}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: 'test@example.com',
-        password: 'password1',
-        clientId: 'e2e',
-        client: 'e2e',
-      }),
-    },
-  );
-  assert.equal(response.status, 200);
-  const session = await response.json();
-  const user = await fetch(
-    `${url}/booking-api/user?apiKey=${backend.settings.apiKey}&format=json`,
-    {
-      headers: { authorization: `Bearer ${session.accessToken}` },
-    },
-  );
-  assert.equal(user.status, 200);
-  const { Id } = (await user.json()) as { Id: number };
-  await page.evaluate(
-    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
-    [
-      [
-        SESSION_KEY,
-        JSON.stringify({
-          username: 'credentials',
-          password: JSON.stringify({ ...session, isEmptyUser: false }),
-        }),
-      ],
-      ['onboardingComplete', 'true'],
-      [`hasCompletedConsent${Id}`, 'true'],
-    ],
-  );
-}
-
 const tabBar = (page: Page) => page.locator('[role="tablist"]');
 const mapTabSelected = (page: Page) =>
   page.locator('[role="tab"][aria-label="Map"][aria-selected="true"]');
@@ -103,7 +58,7 @@ test('a signed-in user reaches the map tab with the tab bar, and the menu and se
   await withScreenshotOnFailure(page, 'app-shell-tabs', async () => {
     await page.goto(app.server.url);
     await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
-    await placeSession(page);
+    await placeSession(app, page);
     await page.reload();
 
     await tabBar(page).waitFor({ state: 'visible' });
@@ -134,7 +89,7 @@ test('the app opened at a booking link shows that trip and hides the tab bar', a
   const { page, errors } = await openPage();
   await withScreenshotOnFailure(page, 'app-shell-booking-link', async () => {
     await page.goto(app.server.url);
-    await placeSession(page);
+    await placeSession(app, page);
     await page.reload();
     await tabBar(page).waitFor({ state: 'visible' });
 
@@ -165,7 +120,7 @@ test('a quick-book link while signed out is parked and carried out after sign-in
       source: 'widget-small',
     });
 
-    await placeSession(page);
+    await placeSession(app, page);
     const mark = seen().length;
     await page.reload();
     await waitForRequest(mark, isCall('GET', '/booking-api/favorite'));

@@ -225,13 +225,11 @@ const SESSION_KEY = 'secure-store:default';
  * this device, and waits for the map tab. The session comes straight from the back end, so
  * the walk does not pass the sign-in screens.
  */
-export async function openSignedIn(
-  app: AppUnderTest,
-  page: Page,
-  mapTabTexts: MapTabTexts = ENGLISH_MAP_TAB,
-): Promise<void> {
-  await page.goto(app.server.url);
-  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+/**
+ * Keeps a session of the seeded user in the page's storage, where the web build keeps it, with
+ * onboarding and consent done on this device: the next load opens the signed-in side.
+ */
+export async function placeSession(app: AppUnderTest, page: Page): Promise<void> {
   const response = await fetch(
     `${app.server.url}/traveller-api/order-traveler-api/api/jwt/credentials?apiKey=${app.server.backend.settings.apiKey}`,
     {
@@ -261,6 +259,16 @@ export async function openSignedIn(
       [`hasCompletedConsent${session.userId}`, 'true'],
     ],
   );
+}
+
+export async function openSignedIn(
+  app: AppUnderTest,
+  page: Page,
+  mapTabTexts: MapTabTexts = ENGLISH_MAP_TAB,
+): Promise<void> {
+  await page.goto(app.server.url);
+  await page.getByTestId('start-screen').waitFor({ timeout: 30_000 });
+  await placeSession(app, page);
   await page.reload();
   await waitForMapTab(page, mapTabTexts);
 }
