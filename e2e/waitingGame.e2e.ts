@@ -107,9 +107,10 @@ test('a passenger plays while waiting, is stopped by the arriving car, and finds
     await saveScreenshot(page, 'game-start');
     await expectAccessible(page, 'the game start');
 
-    // 2. A passenger three cells right of the taxi; then the pad and a drag steer.
+    // 2. A passenger three cells right of the taxi, the next one in the far top-left corner (out
+    // of the steering's way, so the fare stays at one pickup); then the pad and a drag steer.
     await page.evaluate(() => {
-      const draws = [8.5 / 11, 5.5 / 11];
+      const draws = [8.5 / 11, 5.5 / 11, 0.5 / 11, 0.5 / 11];
       const random = Math.random.bind(Math);
       Math.random = () => draws.shift() ?? random();
     });
