@@ -2,7 +2,9 @@ import 'expo';
 
 import { installLocaleSupport } from '@/app/localeSupport';
 import { deferSharedChunk } from '@/app/sharedChunk';
+import { installRandomValues } from '@/platform/randomValues';
 
+installRandomValues();
 deferSharedChunk();
 
 installLocaleSupport()

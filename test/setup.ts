@@ -38,5 +38,14 @@ jest.mock('@/platform/webView', () => ({
 }));
 // Links are recorded, as the browser twin does, instead of going to the phone's system.
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/index.ts'));
+// The browser twins of the facilities a phone build takes from its own modules: tests set
+// their state through their test hooks. The phone twins' own tests unmock them.
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.ts'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.ts'));
+jest.mock('@/platform/incomingLinks', () => jest.requireActual('@/platform/incomingLinks.ts'));
+jest.mock('@/platform/biometricKeychain', () =>
+  jest.requireActual('@/platform/biometricKeychain.ts'),
+);
+jest.mock('@/platform/widgetModule', () => jest.requireActual('@/platform/widgetModule.ts'));
 
 setUpTests();

@@ -4,44 +4,13 @@
  * the unique id is a random id kept in localStorage (in memory under Jest).
  * `deviceInfoTestHook` lets tests set any of them.
  */
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-export type DevicePlatform = 'android' | 'ios' | 'web' | 'other';
+import { factsFromConfig, type DeviceFacts, type DeviceInfo } from './deviceFacts';
 
-export interface DeviceInfo {
-  getUniqueId(): Promise<string>;
-  getBundleId(): string;
-  getVersion(): string;
-  getBuildNumber(): string;
-  getPlatform(): DevicePlatform;
-}
+export type { DeviceInfo, DevicePlatform } from './deviceFacts';
 
 const UNIQUE_ID_KEY = 'device-unique-id';
-
-interface DeviceFacts {
-  uniqueId?: string;
-  bundleId: string;
-  version: string;
-  buildNumber: string;
-  platform: DevicePlatform;
-}
-
-function platformOf(os: string): DevicePlatform {
-  return os === 'android' || os === 'ios' || os === 'web' ? os : 'other';
-}
-
-function factsFromConfig(): DeviceFacts {
-  const config = Constants.expoConfig;
-  return {
-    bundleId:
-      config?.ios?.bundleIdentifier ?? config?.android?.package ?? 'com.brevalune.passenger',
-    version: config?.version ?? '1.0.0',
-    buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? 1),
-    platform: platformOf(Platform.OS),
-  };
-}
 
 function storedUniqueId(): string {
   try {

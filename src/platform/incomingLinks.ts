@@ -7,16 +7,9 @@
  */
 import { Platform } from 'react-native';
 
-export const APP_SCHEME = 'brevalune://';
+import { APP_SCHEME, type IncomingLinks, type LinkListener } from './incomingLinkTypes';
 
-export type LinkListener = (url: string) => void;
-
-export interface IncomingLinks {
-  /** The link that started the app, or null. */
-  getInitialURL(): Promise<string | null>;
-  /** Calls `listener` with every link that opens the running app; returns the unsubscribe. */
-  subscribe(listener: LinkListener): () => void;
-}
+export { APP_SCHEME, type IncomingLinks, type LinkListener } from './incomingLinkTypes';
 
 /** The page address as an app link: the path after the origin, with its query and fragment. */
 export function pageAddressAsLink(location: Pick<Location, 'pathname' | 'search' | 'hash'>) {

@@ -5,29 +5,21 @@
  * they live in memory. `secureStoreTestHook` lets tests read the entries and make a call fail.
  */
 import { createFailureSwitch, createRecorder } from './recorder';
+import {
+  DEFAULT_SERVICE,
+  entryText,
+  parseEntry,
+  serviceOf,
+  type GenericPasswordOptions,
+  type SecureCredentialStore,
+} from './secureStoreEntries';
 
-export const DEFAULT_SERVICE = 'default';
-
-export interface GenericPasswordOptions {
-  service?: string;
-}
-
-export interface GenericPassword {
-  service: string;
-  username: string;
-  password: string;
-}
-
-export interface SecureCredentialStore {
-  setGenericPassword(
-    username: string,
-    password: string,
-    options?: GenericPasswordOptions,
-  ): Promise<void>;
-  /** The entry of the service, or null when there is none. */
-  getGenericPassword(options?: GenericPasswordOptions): Promise<GenericPassword | null>;
-  resetGenericPassword(options?: GenericPasswordOptions): Promise<void>;
-}
+export {
+  DEFAULT_SERVICE,
+  type GenericPassword,
+  type GenericPasswordOptions,
+  type SecureCredentialStore,
+} from './secureStoreEntries';
 
 type Operation = keyof SecureCredentialStore;
 
@@ -78,46 +70,23 @@ let backend: Backend = storage ? storageBackend(storage) : memoryBackend();
 const calls = createRecorder<{ operation: Operation; service: string }>();
 const failures = createFailureSwitch<Operation>('secureStore');
 
-const keyOf = (options?: GenericPasswordOptions) =>
-  KEY_PREFIX + (options?.service ?? DEFAULT_SERVICE);
-
-function parseEntry(service: string, text: string | null): GenericPassword | null {
-  if (text === null) return null;
-  try {
-    const entry: unknown = JSON.parse(text);
-    if (
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as GenericPassword).username === 'string' &&
-      typeof (entry as GenericPassword).password === 'string'
-    ) {
-      return {
-        service,
-        username: (entry as GenericPassword).username,
-        password: (entry as GenericPassword).password,
-      };
-    }
-  } catch {
-    // An entry that is not ours reads as no entry.
-  }
-  return null;
-}
+const keyOf = (options?: GenericPasswordOptions) => KEY_PREFIX + serviceOf(options);
 
 export const secureStore: SecureCredentialStore = {
   async setGenericPassword(username, password, options) {
-    const service = options?.service ?? DEFAULT_SERVICE;
+    const service = serviceOf(options);
     calls.record({ operation: 'setGenericPassword', service });
     failures.throwIfAsked('setGenericPassword');
-    backend.write(keyOf(options), JSON.stringify({ username, password }));
+    backend.write(keyOf(options), entryText(username, password));
   },
   async getGenericPassword(options) {
-    const service = options?.service ?? DEFAULT_SERVICE;
+    const service = serviceOf(options);
     calls.record({ operation: 'getGenericPassword', service });
     failures.throwIfAsked('getGenericPassword');
     return parseEntry(service, backend.read(keyOf(options)));
   },
   async resetGenericPassword(options) {
-    const service = options?.service ?? DEFAULT_SERVICE;
+    const service = serviceOf(options);
     calls.record({ operation: 'resetGenericPassword', service });
     failures.throwIfAsked('resetGenericPassword');
     backend.remove(keyOf(options));
@@ -130,7 +99,7 @@ export const secureStoreTestHook = {
     parseEntry(service, backend.read(KEY_PREFIX + service)),
   /** Puts an entry in place without going through the store's operations. */
   setEntry(username: string, password: string, service: string = DEFAULT_SERVICE) {
-    backend.write(KEY_PREFIX + service, JSON.stringify({ username, password }));
+    backend.write(KEY_PREFIX + service, entryText(username, password));
   },
   /** The calls made, by operation and service; secrets are never recorded. */
   calls: () => calls.entries(),

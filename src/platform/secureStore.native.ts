@@ -1,0 +1,20 @@
+/**
+ * The secure credential store on phones: the keychain (iOS) and the keystore (Android), so
+ * the session and the device id outlive a restart.
+ */
+import { DEVICE_ENTRY, readEntry, removeEntry, writeEntry } from './keychainEntries';
+import { serviceOf, type SecureCredentialStore } from './secureStoreEntries';
+
+export {
+  DEFAULT_SERVICE,
+  type GenericPassword,
+  type GenericPasswordOptions,
+  type SecureCredentialStore,
+} from './secureStoreEntries';
+
+export const secureStore: SecureCredentialStore = {
+  setGenericPassword: (username, password, options) =>
+    writeEntry(serviceOf(options), username, password, DEVICE_ENTRY),
+  getGenericPassword: (options) => readEntry(serviceOf(options), DEVICE_ENTRY),
+  resetGenericPassword: (options) => removeEntry(serviceOf(options), DEVICE_ENTRY),
+};
