@@ -23,7 +23,7 @@ export interface DeviceFacts {
   platform: DevicePlatform;
 }
 
-export function platformOf(os: string): DevicePlatform {
+function platformOf(os: string): DevicePlatform {
   return os === 'android' || os === 'ios' || os === 'web' ? os : 'other';
 }
 
