@@ -6,6 +6,7 @@ import {
   MAP_ROUTE_SPACING_BOTTOM,
   MAP_ROUTE_SPACING_HORIZONTAL,
   MAP_ROUTE_SPACING_TOP,
+  ONE_DEGREE_LATITUDE_METERS,
   useMapStore,
 } from '@/booking/useMapStore';
 import type { LatLng } from '@/platform/map';
@@ -38,16 +39,40 @@ export const BOOKED_CAR_PADDING = {
   left: MAP_ROUTE_SPACING_HORIZONTAL,
 };
 
+/** The least span the camera shows around the car, so a car at the door does not zoom to a street corner. */
+export const MIN_FIT_SPAN_METERS = 400;
+
+/**
+ * The points to fit, widened by two corners around their centre where they lie closer together
+ * than the least span (latitude span; the longitude span is half of it, as the field regions).
+ */
+export function withMinimumSpan(points: LatLng[]): LatLng[] {
+  const latitudes = points.map((point) => point.latitude);
+  const longitudes = points.map((point) => point.longitude);
+  const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
+  const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
+  const latitudeSpan = MIN_FIT_SPAN_METERS / ONE_DEGREE_LATITUDE_METERS;
+  const longitudeSpan = latitudeSpan / 2;
+  if (north - south >= latitudeSpan && east - west >= longitudeSpan) return points;
+  const [latitude, longitude] = [(south + north) / 2, (west + east) / 2];
+  return [
+    ...points,
+    { latitude: latitude - latitudeSpan / 2, longitude: longitude - longitudeSpan / 2 },
+    { latitude: latitude + latitudeSpan / 2, longitude: longitude + longitudeSpan / 2 },
+  ];
+}
+
 /** Keeps the booked car, and the trip ends it is heading for, in view, unless the user holds the map. */
 export function useCurrentBookingCentering({
   currentBooking,
   enabled,
 }: CurrentBookingCenteringInput): void {
-  const { mapIsReady, mapRef, userRequestedMapControl } = useMapStore(
+  const { mapIsReady, mapRef, userRequestedMapControl, sheetCover } = useMapStore(
     useShallow((s) => ({
       mapIsReady: s.mapIsReady,
       mapRef: s.mapRef,
       userRequestedMapControl: s.userRequestedMapControl,
+      sheetCover: s.sheetCover,
     })),
   );
   const vehicleLatitude = currentBooking?.VehicleLatitude;
@@ -68,7 +93,9 @@ export function useCurrentBookingCentering({
     const destination = pointOf(toLatitude, toLongitude);
     if (destination && status === BookingStatus.WithCustomer) points.push(destination);
     if (mapIsReady && mapRef) {
-      useMapStore.getState().fitToCoordinates(points, { edgePadding: BOOKED_CAR_PADDING });
+      useMapStore
+        .getState()
+        .fitToCoordinates(withMinimumSpan(points), { edgePadding: BOOKED_CAR_PADDING });
     }
   }, [
     vehicleLatitude,
@@ -82,5 +109,6 @@ export function useCurrentBookingCentering({
     mapIsReady,
     mapRef,
     userRequestedMapControl,
+    sheetCover,
   ]);
 }

@@ -275,6 +275,21 @@ describe('centering', () => {
     },
   );
 
+  test('a car at the pickup is shown with 400 metres around it, not at the deepest zoom', async () => {
+    const record = bookingRecord({
+      Status: 'driverArrived',
+      VehicleLatitude: PICKUP.Latitude,
+      VehicleLongitude: PICKUP.Longitude,
+    });
+    useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-1' });
+    await renderMapScreen((request) =>
+      pathOf(request as never).startsWith('booking') ? { data: record } : answer(request),
+    );
+    await waitFor(() => expect(fits().length).toBeGreaterThan(0));
+    const latitudes = (fits().at(-1)?.coordinates ?? []).map((point) => point.latitude);
+    expect(Math.max(...latitudes) - Math.min(...latitudes)).toBeCloseTo(400 / 111111, 6);
+  });
+
   test('opening map mode centres on the edited field once, when the map is ready', async () => {
     useBooking.setState({ from: PICKUP, to: DESTINATION });
     useTravelForm.setState({ formState: FormState.To, isEditingAddressFromMap: true });
