@@ -178,7 +178,11 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
   useFocusEffect(useCallback(() => sendEvent(MapEvent.Open), [sendEvent]));
   useOneSignalTrigger(OneSignalTrigger.IsOnMap, 'true');
   useTravelFormMapCentering();
-  useCurrentBookingCentering({ currentBooking, enabled: isVehicleActive });
+  useCurrentBookingCentering({
+    currentBooking,
+    enabled: isVehicleActive,
+    markerLagMs: BOOKED_CAR_ANIMATION_MS,
+  });
   useCurrentRouteCentering({ enabled: !isVehicleActive && ROUTE_FIT_STATES.has(formState) });
 
   const [initialRegion] = useState<Region | undefined>(() => {

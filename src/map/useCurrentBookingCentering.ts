@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { isValidCoordinate } from '@/booking/coordinates';
@@ -16,6 +16,29 @@ import type { BookingRecord } from '@/services/api/records';
 export interface CurrentBookingCenteringInput {
   currentBooking: BookingRecord | undefined;
   enabled: boolean;
+  /**
+   * How long the car's marker takes to catch up with a new position: the positions of that
+   * last stretch stay in the frame, so the marker on its way is in view too.
+   */
+  markerLagMs?: number;
+}
+
+interface TrailPoint {
+  point: LatLng;
+  at: number;
+}
+
+/** The trail kept to the last `lagMs`, ending with the car's newest position. */
+export function nextTrail(
+  trail: readonly TrailPoint[],
+  vehicle: LatLng,
+  now: number,
+  lagMs: number,
+): TrailPoint[] {
+  const kept = trail.filter(({ at }) => now - at <= lagMs);
+  const last = kept.at(-1)?.point;
+  const isSame = last?.latitude === vehicle.latitude && last.longitude === vehicle.longitude;
+  return isSame ? kept : [...kept, { point: vehicle, at: now }];
 }
 
 const PICKUP_STATUSES = new Set<string>([
@@ -66,7 +89,9 @@ export function withMinimumSpan(points: LatLng[]): LatLng[] {
 export function useCurrentBookingCentering({
   currentBooking,
   enabled,
+  markerLagMs = 0,
 }: CurrentBookingCenteringInput): void {
+  const trail = useRef<TrailPoint[]>([]);
   const { mapIsReady, mapRef, userRequestedMapControl, sheetCover } = useMapStore(
     useShallow((s) => ({
       mapIsReady: s.mapIsReady,
@@ -87,7 +112,8 @@ export function useCurrentBookingCentering({
     if (userRequestedMapControl) return;
     const vehicle = pointOf(vehicleLatitude, vehicleLongitude);
     if (!enabled || !vehicle || !status) return;
-    const points = [vehicle];
+    trail.current = nextTrail(trail.current, vehicle, Date.now(), markerLagMs);
+    const points = trail.current.map(({ point }) => point);
     const pickup = pointOf(fromLatitude, fromLongitude);
     if (pickup && PICKUP_STATUSES.has(status)) points.push(pickup);
     const destination = pointOf(toLatitude, toLongitude);
@@ -110,5 +136,6 @@ export function useCurrentBookingCentering({
     mapRef,
     userRequestedMapControl,
     sheetCover,
+    markerLagMs,
   ]);
 }
