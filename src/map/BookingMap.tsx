@@ -181,7 +181,8 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
   useCurrentBookingCentering({
     currentBooking,
     enabled: isVehicleActive,
-    markerLagMs: BOOKED_CAR_ANIMATION_MS,
+    // A glide queued behind the one under way starts up to one duration late.
+    markerLagMs: 2 * BOOKED_CAR_ANIMATION_MS,
   });
   useCurrentRouteCentering({ enabled: !isVehicleActive && ROUTE_FIT_STATES.has(formState) });
 

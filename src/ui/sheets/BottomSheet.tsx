@@ -368,6 +368,8 @@ export function BottomSheet({
               }}
             >
               {children}
+              {/* The floating buttons stand this much higher, so the last row stays clear. */}
+              {floatingContent ? <View style={styles.floatingMargin} /> : null}
             </Animated.ScrollView>
           </GestureDetector>
           {floatingContent ? (
