@@ -22,6 +22,7 @@ import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
+import { installFocusRing } from '@/ui/theme/focusRing';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { DOCUMENT_TITLE } from './documentTitle';
@@ -44,6 +45,7 @@ followReachabilityInCache();
 
 // Text draws in the fallback face until the brand's font files are in; a failure keeps it.
 loadFonts().catch((error: unknown) => console.warn('Failed to load the app fonts:', error));
+installFocusRing();
 
 type RootNavigationParamList = Record<string, object | undefined>;
 

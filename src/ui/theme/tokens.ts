@@ -48,10 +48,13 @@ export const fontWeight = {
   bold: '700',
 } as const;
 
-/** The scale that the named text styles and the floating input label are built from. */
+/**
+ * The scale that the named text styles and the floating input label are built from. Nothing
+ * runs below 12 points, so that small labels stay legible beside the body text.
+ */
 export const fontSize = {
-  xxs: 10,
-  xs: 11,
+  xxs: 12,
+  xs: 13,
   s: 14,
   m: 16,
   l: 20,
@@ -60,8 +63,8 @@ export const fontSize = {
 
 /** The scale of the text element and of style sheets: the same values, one key step up. */
 export const fontSizes = {
-  xs: 10,
-  s: 11,
+  xs: 12,
+  s: 13,
   m: 14,
   l: 16,
   xl: 20,
