@@ -6,6 +6,7 @@ import {
   formatGameDuration,
   gameTick,
   getStepPeriod,
+  keyDirection,
   spawnPassenger,
   swipeDirection,
 } from '../gameRules';
@@ -119,6 +120,22 @@ describe('steering', () => {
     [5, -25, 'UP'],
   ])('a swipe of (%p, %p) requests %p', (dx, dy, direction) => {
     expect(swipeDirection(dx, dy)).toBe(direction);
+  });
+
+  test.each([
+    ['ArrowUp', 'UP'],
+    ['w', 'UP'],
+    ['W', 'UP'],
+    ['ArrowDown', 'DOWN'],
+    ['s', 'DOWN'],
+    ['ArrowLeft', 'LEFT'],
+    ['a', 'LEFT'],
+    ['ArrowRight', 'RIGHT'],
+    ['D', 'RIGHT'],
+    ['Enter', undefined],
+    [' ', undefined],
+  ])('the key %p steers %p', (key, direction) => {
+    expect(keyDirection(key)).toBe(direction);
   });
 });
 
