@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { layoutWidthFor } from '@/ui/theme/tokens';
+
 import { GAME_HEIGHT, GAME_WIDTH } from './gameRules';
 
 export const GRID_OFFSET = 8;
@@ -19,7 +21,7 @@ let geometry: BoardGeometry | undefined;
 
 /** Fixed the first time the game is drawn; later window changes leave the board as it is. */
 export function getBoardGeometry(): BoardGeometry {
-  geometry ??= boardGeometryFor(Dimensions.get('window').width);
+  geometry ??= boardGeometryFor(layoutWidthFor(Dimensions.get('window').width));
   return geometry;
 }
 

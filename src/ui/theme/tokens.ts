@@ -26,6 +26,16 @@ export const HORIZONTAL_SPACING = 20;
 export const MINIMUM_HIT_TARGET = 44;
 /** Minimum height of full-width action buttons. */
 export const MIN_HEIGHT = 55;
+/** From this window width on, the app draws in a phone-width column with the map beside it. */
+export const WIDE_LAYOUT_MIN_WIDTH = 768;
+/** The width of that column. */
+export const PHONE_COLUMN_WIDTH = 420;
+
+/** The width the app's screens get in a window of the given width. */
+export function layoutWidthFor(windowWidth: number): number {
+  return windowWidth >= WIDE_LAYOUT_MIN_WIDTH ? PHONE_COLUMN_WIDTH : windowWidth;
+}
+
 /** Height of the curved top edge drawn over the booking sheet. */
 export const CURVE_HEIGHT = 30;
 export const ICON_SIZE_20 = 20;
