@@ -49,6 +49,7 @@ export function HeaderControls() {
       entering={SlideInUp}
       style={styles.row}
       pointerEvents="box-none"
+      testID="map-header"
       onLayout={({ nativeEvent: { layout } }) => setHeaderCover(layout.y + layout.height)}
     >
       <LeftNavigationButton />

@@ -10,6 +10,7 @@ import {
   spawnPassenger,
   swipeDirection,
 } from '../gameRules';
+import { boardGeometryFor } from '../boardGeometry';
 
 /** Gives the numbers in turn, then repeats the last. */
 const randomOf = (...values: number[]) => {
@@ -156,3 +157,14 @@ test.each([
 ])('%p seconds of play read %p', (seconds, text) => {
   expect(formatGameDuration(seconds)).toBe(text);
 });
+
+test.each([
+  [390, 844, 27],
+  [320, 568, 13],
+  [420, 800, 30],
+])(
+  'a %p by %p window holds the board with %p-point cells and the controls under it',
+  (width, height, cell) => {
+    expect(boardGeometryFor(width, height).cellSize).toBe(cell);
+  },
+);
