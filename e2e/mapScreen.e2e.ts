@@ -11,6 +11,7 @@ import {
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
+import { reachCheckout } from './checkoutWalk';
 import { advanceServerClock, bookTrip } from './mapTrips';
 
 let app: AppUnderTest;
@@ -134,6 +135,28 @@ async function settledBox(page: Page, testId: string): Promise<Box | null> {
     last = next;
   }
   return last;
+}
+
+/** Texts wider than their box, but those cut short with an ellipsis on purpose. */
+async function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('div[dir="auto"], span[dir="auto"]')]
+      .filter(
+        (text) =>
+          text.clientWidth > 0 &&
+          text.scrollWidth > text.clientWidth + 1 &&
+          getComputedStyle(text).textOverflow !== 'ellipsis' &&
+          text.checkVisibility(),
+      )
+      .map((text) => text.textContent ?? ''),
+  );
+}
+
+async function widestButton(page: Page): Promise<number> {
+  const widths = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().width));
+  return Math.max(0, ...widths);
 }
 
 async function assertLabelsInViewport(page: Page) {
@@ -265,6 +288,47 @@ test('"Show route" frames the pickup and the destination in the free map area, a
       assertInside(await settledBox(page, 'route-end'), area, 'the destination');
       await assertLabelsInViewport(page);
       await saveScreenshot(page, name);
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  }
+});
+
+test('a small phone draws checkout, menu and game whole; a wide window keeps buttons to the column', async () => {
+  for (const size of [SIZES[1], SIZES[2]]) {
+    const orderId = await bookTrip(app.server);
+    const { page, errors } = await openPage(app.browser);
+    await page.setViewportSize(size);
+    const name = `layout-${size.width}`;
+    const check = async (screen: string) => {
+      await page.waitForTimeout(1000);
+      await saveScreenshot(page, `${name}-${screen}`);
+      if (size.width <= 320) assert.deepEqual(await overflowingTexts(page), [], `${screen} texts`);
+      else assert.ok((await widestButton(page)) <= 420, `${screen} buttons keep to the column`);
+    };
+    await withScreenshotOnFailure(page, name, async () => {
+      await signedInOnMap(page);
+      await reachCheckout(page);
+      await check('checkout');
+      await expectAccessible(page, 'the checkout');
+
+      await page.goto(`${app.server.url}/booking/${orderId}`);
+      await page.getByRole('button', { name: 'Play while you wait' }).click({ timeout: 30_000 });
+      await page.getByTestId('vorbel-game').waitFor();
+      await check('game');
+      const pad = await page.getByTestId('game-direction-pad').boundingBox();
+      assert.ok(pad && pad.y + pad.height <= size.height, 'the whole direction pad is on screen');
+      await expectAccessible(page, 'the game');
+
+      await page.goto(app.server.url);
+      await page
+        .getByRole('button', { name: 'Menu' })
+        .or(page.getByRole('tab', { name: 'Menu' }))
+        .first()
+        .click({ timeout: 30_000 });
+      await page.getByText('My trips').first().waitFor({ timeout: 15_000 });
+      await check('menu');
+      await expectAccessible(page, 'the menu');
       assert.deepEqual(errors, []);
     });
     await page.context().close();
