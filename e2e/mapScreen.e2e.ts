@@ -11,6 +11,7 @@ import {
   withScreenshotOnFailure,
   type AppUnderTest,
 } from './harness';
+import { reachCheckout } from './checkoutWalk';
 import { advanceServerClock, bookTrip } from './mapTrips';
 
 let app: AppUnderTest;
@@ -78,6 +79,96 @@ async function signedInOnMap(page: Page, path = '/') {
 }
 
 const mapCanvas = (page: Page) => page.locator('canvas.maplibregl-canvas');
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Area {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 1280, height: 800 },
+];
+
+/** What of the map the header's buttons and the sheet leave free, or, on a wide window, the column. */
+async function freeMapArea(page: Page): Promise<Area> {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  if ((await page.getByTestId('phone-column').count()) > 0) {
+    const column = await page.getByTestId('phone-column').boundingBox();
+    assert.ok(column);
+    return { top: 0, right: width, bottom: height, left: column.x + column.width };
+  }
+  const header = await page.getByTestId('map-header').boundingBox();
+  const panel = await page.getByTestId('bottom-sheet-panel').boundingBox();
+  assert.ok(header && panel);
+  return { top: header.y + header.height, right: width, bottom: panel.y, left: 0 };
+}
+
+function assertInside(box: Box | null, area: Area, what: string) {
+  assert.ok(box, `${what} is drawn`);
+  const inside =
+    box.x >= area.left &&
+    box.y >= area.top &&
+    box.x + box.width <= area.right &&
+    box.y + box.height <= area.bottom;
+  assert.ok(inside, `${what} ${JSON.stringify(box)} lies inside ${JSON.stringify(area)}`);
+}
+
+/** The marker's box once it stops gliding (it follows each new position over a few seconds). */
+async function settledBox(page: Page, testId: string): Promise<Box | null> {
+  const marker = page.getByTestId(testId);
+  let last = await marker.boundingBox();
+  for (let tries = 0; tries < 60; tries++) {
+    await page.waitForTimeout(500);
+    const next = await marker.boundingBox();
+    if (last && next && Math.abs(last.x - next.x) < 1 && Math.abs(last.y - next.y) < 1) return next;
+    last = next;
+  }
+  return last;
+}
+
+/** Texts wider than their box, but those cut short with an ellipsis on purpose. */
+async function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('div[dir="auto"], span[dir="auto"]')]
+      .filter(
+        (text) =>
+          text.clientWidth > 0 &&
+          text.scrollWidth > text.clientWidth + 1 &&
+          getComputedStyle(text).textOverflow !== 'ellipsis' &&
+          text.checkVisibility(),
+      )
+      .map((text) => text.textContent ?? ''),
+  );
+}
+
+async function widestButton(page: Page): Promise<number> {
+  const widths = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().width));
+  return Math.max(0, ...widths);
+}
+
+async function assertLabelsInViewport(page: Page) {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  for (const label of await page.locator('[data-testid^="map-label-"]').all()) {
+    assertInside(
+      await label.boundingBox(),
+      { top: 0, right: width, bottom: height, left: 0 },
+      'a map label',
+    );
+  }
+}
 
 async function drag(page: Page, from: [number, number], to: [number, number]) {
   await page.mouse.move(...from);
@@ -147,6 +238,106 @@ test('a booked trip: the route, the moving car, labels, re-centre, trip options 
     assert.deepEqual(errors, []);
   });
   await page.context().close();
+});
+
+test('the booked car stays in the free map area in every status, at every size', async () => {
+  for (const size of SIZES) {
+    const orderId = await bookTrip(app.server);
+    const { page, errors } = await openPage(app.browser);
+    await page.setViewportSize(size);
+    const name = `map-screen-car-${size.width}`;
+    await withScreenshotOnFailure(page, name, async () => {
+      await signedInOnMap(page, `/booking/${orderId}`);
+      await mapCanvas(page).waitFor({ state: 'visible', timeout: 30_000 });
+      // From the booking: 15 s pending, 60 s on its way, 30 s arrived, then the trip.
+      for (const [seconds, status, step] of [
+        [30, 'Your ride is on its way', 'underway'],
+        [50, 'Your cab has arrived', 'arrived'],
+        [35, 'Trip started', 'started'],
+      ] as const) {
+        await advanceServerClock(app.server, seconds);
+        await page.getByText(status).first().waitFor({ timeout: 20_000 });
+        const car = await settledBox(page, 'booked-car');
+        assertInside(car, await freeMapArea(page), `the car (${step})`);
+        await assertLabelsInViewport(page);
+        await saveScreenshot(page, `${name}-${step}`);
+      }
+      await expectAccessible(page, 'booked trip on the map');
+      // The server's clock jumps past the access token's lifetime: one refused call, then the
+      // app refreshes the session.
+      assert.deepEqual(
+        errors.filter((text) => !/status of 401/.test(text)),
+        [],
+      );
+    });
+    await page.context().close();
+  }
+});
+
+test('"Show route" frames the pickup and the destination in the free map area, at every size', async () => {
+  const clock = await (await fetch(`${app.server.url}/__dev/clock`)).json();
+  for (const size of SIZES) {
+    const pickup = localDateTime(clock.now + 3 * 3600_000, 'Europe/Stockholm');
+    const orderId = await bookTrip(app.server, { PickupTime: pickup });
+    const { page, errors } = await openPage(app.browser);
+    await page.setViewportSize(size);
+    const name = `map-screen-route-${size.width}`;
+    await withScreenshotOnFailure(page, name, async () => {
+      await signedInOnMap(page, `/booking/${orderId}`);
+      await mapCanvas(page).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('route-end').waitFor({ state: 'attached', timeout: 20_000 });
+      await page.getByRole('button', { name: 'Center on my location' }).click();
+      await page.getByRole('button', { name: 'Show route' }).click();
+      const area = await freeMapArea(page);
+      assertInside(await settledBox(page, 'route-start'), area, 'the pickup');
+      assertInside(await settledBox(page, 'route-end'), area, 'the destination');
+      await assertLabelsInViewport(page);
+      await saveScreenshot(page, name);
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  }
+});
+
+test('a small phone draws checkout, menu and game whole; a wide window keeps buttons to the column', async () => {
+  for (const size of [SIZES[1], SIZES[2]]) {
+    const orderId = await bookTrip(app.server);
+    const { page, errors } = await openPage(app.browser);
+    await page.setViewportSize(size);
+    const name = `layout-${size.width}`;
+    const check = async (screen: string) => {
+      await page.waitForTimeout(1000);
+      await saveScreenshot(page, `${name}-${screen}`);
+      if (size.width <= 320) assert.deepEqual(await overflowingTexts(page), [], `${screen} texts`);
+      else assert.ok((await widestButton(page)) <= 420, `${screen} buttons keep to the column`);
+    };
+    await withScreenshotOnFailure(page, name, async () => {
+      await signedInOnMap(page);
+      await reachCheckout(page);
+      await check('checkout');
+      await expectAccessible(page, 'the checkout');
+
+      await page.goto(`${app.server.url}/booking/${orderId}`);
+      await page.getByRole('button', { name: 'Play while you wait' }).click({ timeout: 30_000 });
+      await page.getByTestId('vorbel-game').waitFor();
+      await check('game');
+      const pad = await page.getByTestId('game-direction-pad').boundingBox();
+      assert.ok(pad && pad.y + pad.height <= size.height, 'the whole direction pad is on screen');
+      await expectAccessible(page, 'the game');
+
+      await page.goto(app.server.url);
+      await page
+        .getByRole('button', { name: 'Menu' })
+        .or(page.getByRole('tab', { name: 'Menu' }))
+        .first()
+        .click({ timeout: 30_000 });
+      await page.getByText('My trips').first().waitFor({ timeout: 15_000 });
+      await check('menu');
+      await expectAccessible(page, 'the menu');
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  }
 });
 
 test('a pre-booking can be added to the calendar once', async () => {

@@ -32,7 +32,7 @@ import { useDebounce } from '@/ui/accessors/useDebounce';
 import { useSeasonalAssets } from '@/ui/accessors/useSeasonalAssets';
 import { NavigationButton } from '@/ui/components/NavigationButton';
 import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
-import { AppText, FocusAwareStatusBar } from '@/ui/theme';
+import { AppText, FocusAwareStatusBar, layoutWidthFor } from '@/ui/theme';
 
 import {
   AddressSearch,
@@ -139,7 +139,7 @@ function useInertWhileCovered() {
 export function BookingSheet({ children, ref }: BookingSheetProps) {
   const intl = useIntl();
   const navigation = useNavigation<AnyNavigation>();
-  const { width } = useWindowDimensions();
+  const width = layoutWidthFor(useWindowDimensions().width);
   const api = useDotNetApi();
   const addressSearchRef = useRef<AddressSearchHandle>(null);
   const rootRef = useInertWhileCovered();

@@ -15,6 +15,7 @@ import { Button } from '@/ui/components/Button';
 import { FavoriteScopes } from '@/ui/components/FavoriteScopes';
 import { ResultView } from '@/ui/components/ResultView';
 import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
+import { useSheetSideMargins } from '@/ui/sheets/useSheetSideMargins';
 import { AppText, spacing } from '@/ui/theme';
 
 import { useRemoveFavorite } from './favoriteMutations';
@@ -42,6 +43,7 @@ function useUpdateFavoriteScope(favorite: FavoriteRecord, onDone: () => void) {
 /** The edit sheet of one saved place: its scope, or its removal. */
 export function Favorite({ route, navigation }: FavoriteProps) {
   const intl = useIntl();
+  const sideMargins = useSheetSideMargins();
   const { favorite } = route.params;
   useMountEvent({
     onMount: MenuFavoritesEvent.FavoriteEditOpen,
@@ -75,7 +77,7 @@ export function Favorite({ route, navigation }: FavoriteProps) {
           </AppText>
         }
       >
-        <View style={{ gap: spacing.s }}>
+        <View style={[{ gap: spacing.s }, sideMargins]}>
           <View>
             <AppText weight="bold" size="m">
               {formatAddress(favorite)}

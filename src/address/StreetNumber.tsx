@@ -9,6 +9,7 @@ import { sendEvent } from '@/services/telemetry/analyticsSenders';
 import { Button } from '@/ui/components/Button';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { useSheetSideMargins } from '@/ui/sheets/useSheetSideMargins';
 import { AppText, ICON_SIZE_20, spacing, useTheme } from '@/ui/theme';
 
 import { StreetNumberIcon } from './icons';
@@ -37,6 +38,7 @@ export type StreetNumberProps = NativeStackScreenProps<AuthenticatedStackParamLi
 export function StreetNumber({ route, navigation }: StreetNumberProps) {
   const intl = useIntl();
   const { colors } = useTheme();
+  const sideMargins = useSheetSideMargins();
   const { onSelect, onCancel } = route.params;
   const [text, setText] = useState<string>();
   const streetNumber = streetNumberFromText(text);
@@ -77,7 +79,7 @@ export function StreetNumber({ route, navigation }: StreetNumberProps) {
 
   return (
     <BottomSheet onDismiss={onDismiss}>
-      <View style={{ gap: spacing.m, paddingBottom: spacing.m }}>
+      <View style={[{ gap: spacing.m, paddingBottom: spacing.m }, sideMargins]}>
         <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
           {intl.formatMessage({
             id: 'street-number-modal.title',

@@ -21,7 +21,9 @@ import { UxCamInitializer } from '@/services/telemetry/UxCamInitializer';
 import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
+import { PhoneColumn } from '@/ui/layouts/PhoneColumn';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
+import { installFocusRing } from '@/ui/theme/focusRing';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { DOCUMENT_TITLE } from './documentTitle';
@@ -44,6 +46,7 @@ followReachabilityInCache();
 
 // Text draws in the fallback face until the brand's font files are in; a failure keeps it.
 loadFonts().catch((error: unknown) => console.warn('Failed to load the app fonts:', error));
+installFocusRing();
 
 type RootNavigationParamList = Record<string, object | undefined>;
 
@@ -85,28 +88,30 @@ export function App() {
                   onError={ignoreFormattingError}
                 >
                   <SafeAreaProvider>
-                    {connection !== true ? <NoInternetOverlay /> : null}
-                    <ErrorBoundary>
-                      <AccountProvider>
-                        <SwedbankProvider>
-                          <AuthenticationProvider>
-                            <AsyncStorageProvider>
-                              <NavigationContainer<RootNavigationParamList>
-                                ref={navigationRef}
-                                onReady={flushPendingNavigation}
-                                onStateChange={trackStateChange}
-                                linking={APP_LINKING}
-                                documentTitle={DOCUMENT_TITLE}
-                              >
-                                <RootStack />
-                              </NavigationContainer>
-                            </AsyncStorageProvider>
-                          </AuthenticationProvider>
-                        </SwedbankProvider>
-                      </AccountProvider>
-                      <GlobalLoader />
-                      <NativeAlertHost />
-                    </ErrorBoundary>
+                    <PhoneColumn>
+                      {connection !== true ? <NoInternetOverlay /> : null}
+                      <ErrorBoundary>
+                        <AccountProvider>
+                          <SwedbankProvider>
+                            <AuthenticationProvider>
+                              <AsyncStorageProvider>
+                                <NavigationContainer<RootNavigationParamList>
+                                  ref={navigationRef}
+                                  onReady={flushPendingNavigation}
+                                  onStateChange={trackStateChange}
+                                  linking={APP_LINKING}
+                                  documentTitle={DOCUMENT_TITLE}
+                                >
+                                  <RootStack />
+                                </NavigationContainer>
+                              </AsyncStorageProvider>
+                            </AuthenticationProvider>
+                          </SwedbankProvider>
+                        </AccountProvider>
+                        <GlobalLoader />
+                        <NativeAlertHost />
+                      </ErrorBoundary>
+                    </PhoneColumn>
                   </SafeAreaProvider>
                 </IntlProvider>
               </QueryClientProvider>

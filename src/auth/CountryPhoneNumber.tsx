@@ -11,6 +11,7 @@ import { CountryFlag } from '@/ui/components/CountryFlag';
 import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/sheets/BottomSheet';
+import { useSheetSideMargins } from '@/ui/sheets/useSheetSideMargins';
 import { AppText } from '@/ui/theme/AppText';
 import { colors } from '@/ui/theme/palette';
 
@@ -32,6 +33,7 @@ const searchIcon = (
 /** The sheet that chooses the country whose calling code leads a phone number. */
 export function CountryPhoneNumber() {
   const intl = useIntl();
+  const sideMargins = useSheetSideMargins();
   const styles = useCountryPhoneNumberStyles();
   const navigation = useNavigation();
   const { onCountrySelect } =
@@ -57,7 +59,12 @@ export function CountryPhoneNumber() {
   };
 
   return (
-    <BottomSheet ref={sheet} onDismiss={() => navigation.goBack()} testID="country-picker">
+    <BottomSheet
+      ref={sheet}
+      onDismiss={() => navigation.goBack()}
+      testID="country-picker"
+      scrollViewContentContainerStyle={sideMargins}
+    >
       <View style={styles.headerBlock}>
         <AppText size="l" weight="semiBold" accessibilityRole="header">
           {intl.formatMessage({ id: 'country-picker.title', defaultMessage: 'Choose country' })}

@@ -9,8 +9,7 @@ import { PermissionsEvent, useAnalytics } from '@/services/telemetry/useAnalytic
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 
 import { PermissionLayout } from './PermissionLayout';
-
-const PICTURE = require('../../assets/images/backgroundLocation.png');
+import { LocationPicture } from './PermissionPictures';
 
 /** The first onboarding step: the location permission, skipped when already granted. */
 export function LocationPermissionScreen() {
@@ -44,7 +43,7 @@ export function LocationPermissionScreen() {
   return (
     <PermissionLayout
       testID="location-permission-screen"
-      picture={PICTURE}
+      Picture={LocationPicture}
       title={intl.formatMessage({
         id: 'location-sharing-title',
         defaultMessage: 'Location services',

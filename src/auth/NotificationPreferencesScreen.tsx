@@ -6,9 +6,8 @@ import { PermissionsEvent, useAnalytics } from '@/services/telemetry/useAnalytic
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 
 import { PermissionLayout } from './PermissionLayout';
+import { NotificationsPicture } from './PermissionPictures';
 import { useNotificationPreferences } from './useNotificationPreferences';
-
-const PICTURE = require('../../assets/images/notificationsBackground.jpg');
 
 /**
  * The second onboarding step: the notification permission. Its answer, whatever it is,
@@ -38,7 +37,7 @@ export function NotificationPreferencesScreen() {
   return (
     <PermissionLayout
       testID="notification-permission-screen"
-      picture={PICTURE}
+      Picture={NotificationsPicture}
       title={intl.formatMessage({
         id: 'trip-notifications-title',
         defaultMessage: 'Trip notifications',

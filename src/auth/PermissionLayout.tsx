@@ -1,4 +1,5 @@
-import { ImageBackground, View, type ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
 import { AppText } from '@/ui/theme/AppText';
@@ -7,7 +8,7 @@ import type { Theme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
 export interface PermissionLayoutProps {
-  picture: ImageSourcePropType;
+  Picture: ComponentType;
   title: string;
   description: string;
   buttonLabel: string;
@@ -20,7 +21,6 @@ const permissionLayoutStyles = ({ colors, insets }: Theme) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   picture: {
     flex: 1,
-    justifyContent: 'flex-end' as const,
     marginTop: insets.top,
     marginLeft: insets.left,
     marginRight: insets.right,
@@ -34,9 +34,9 @@ const permissionLayoutStyles = ({ colors, insets }: Theme) => ({
   },
 });
 
-/** An onboarding permission step: a picture over the screen and the question at its foot. */
+/** An onboarding permission step: a picture filling the screen above the question at its foot. */
 export function PermissionLayout({
-  picture,
+  Picture,
   title,
   description,
   buttonLabel,
@@ -47,15 +47,20 @@ export function PermissionLayout({
   const styles = useThemedStyles(permissionLayoutStyles);
   return (
     <View style={styles.screen} testID={testID}>
-      <ImageBackground source={picture} resizeMode="cover" style={styles.picture}>
-        <View style={styles.footer}>
-          <AppText size="xl" weight="extraBold" align="center" accessibilityRole="header">
-            {title}
-          </AppText>
-          <AppText align="center">{description}</AppText>
-          <Button label={buttonLabel} onPress={onContinue} loading={isBusy} />
-        </View>
-      </ImageBackground>
+      <View
+        style={styles.picture}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Picture />
+      </View>
+      <View style={styles.footer}>
+        <AppText size="xl" weight="extraBold" align="center" accessibilityRole="header">
+          {title}
+        </AppText>
+        <AppText align="center">{description}</AppText>
+        <Button label={buttonLabel} onPress={onContinue} loading={isBusy} />
+      </View>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { create } from 'zustand';
 
@@ -49,12 +50,21 @@ export interface MapStoreState {
   lastKnownRegion: Region | null;
   userRequestedMapControl: boolean;
   chosenLocation: ChosenLocation | null;
+  /** How much of the map's foot the resting sheet covers, in points (0 without a sheet). */
+  sheetCover: number;
+  /** Where the buttons over the map's top end, in points from its top (0 without them). */
+  headerCover: number;
+  /** The width of the panel beside the map on a wide window (0 when the sheet lies over it). */
+  sidePanelWidth: number;
   setIsInteracting(value: boolean): void;
   setMapIsReady(value: boolean): void;
   setMapRef(mapRef: MapViewHandle | null): void;
   setLastKnownRegion(region: Region | null): void;
   setUserRequestedMapControl(value: boolean): void;
   setChosenLocation(location: ChosenLocation | null): void;
+  setSheetCover(height: number): void;
+  setHeaderCover(bottom: number): void;
+  setSidePanelWidth(width: number): void;
   /** Forgets the map view and the interaction; the last region stays for the next view. */
   resetMap(): void;
   animateToRegion(region: Region, duration?: number): void;
@@ -88,6 +98,29 @@ export function setRouteFormStateReader(reader: () => FormStateValue): void {
   readFormState = reader;
 }
 
+/** Room kept between what the camera shows and the sheet's top edge or the side panel. */
+export const MAP_COVER_MARGIN = 24;
+
+export type MapCover = Pick<MapStoreState, 'sheetCover' | 'headerCover' | 'sidePanelWidth'>;
+
+const clearOf = (padding: number, cover: number) =>
+  cover > 0 ? Math.max(padding, cover + MAP_COVER_MARGIN) : padding;
+
+/**
+ * The camera's paddings widened to keep its points off what lies over the map: the header's
+ * buttons, and the resting sheet at the foot or the panel beside the map on a wide window.
+ */
+export function coverAwarePadding(
+  padding: EdgePadding,
+  { sheetCover, headerCover, sidePanelWidth }: MapCover,
+): EdgePadding {
+  const top = clearOf(padding.top, headerCover);
+  if (sidePanelWidth > 0) {
+    return { ...padding, top, left: clearOf(padding.left, sidePanelWidth) };
+  }
+  return { ...padding, top, bottom: clearOf(padding.bottom, sheetCover) };
+}
+
 function routePadding(formState: FormStateValue): EdgePadding {
   return {
     top: MAP_ROUTE_SPACING_TOP,
@@ -119,12 +152,18 @@ export const useMapStore = create<MapStoreState>()((set, get) => {
   return {
     ...interactionDefaults,
     lastKnownRegion: null,
+    sheetCover: 0,
+    headerCover: 0,
+    sidePanelWidth: 0,
     setIsInteracting: (isInteracting) => set({ isInteracting }),
     setMapIsReady: (mapIsReady) => set({ mapIsReady }),
     setMapRef: (mapRef) => set({ mapRef }),
     setLastKnownRegion: (lastKnownRegion) => set({ lastKnownRegion }),
     setUserRequestedMapControl: (userRequestedMapControl) => set({ userRequestedMapControl }),
     setChosenLocation: (chosenLocation) => set({ chosenLocation }),
+    setSheetCover: (sheetCover) => set({ sheetCover }),
+    setHeaderCover: (headerCover) => set({ headerCover }),
+    setSidePanelWidth: (sidePanelWidth) => set({ sidePanelWidth }),
     resetMap: () => set({ ...interactionDefaults }),
 
     animateToRegion: (region, duration = DEFAULT_CAMERA_DURATION) => {
@@ -137,7 +176,11 @@ export const useMapStore = create<MapStoreState>()((set, get) => {
     fitToCoordinates: (coordinates, options) => {
       const view = camera();
       if (!view) return;
-      view.fitToCoordinates(coordinates, options);
+      const padding = options?.edgePadding;
+      view.fitToCoordinates(
+        coordinates,
+        padding ? { ...options, edgePadding: coverAwarePadding(padding, get()) } : options,
+      );
       set({ userRequestedMapControl: false });
     },
 
@@ -145,7 +188,7 @@ export const useMapStore = create<MapStoreState>()((set, get) => {
       const view = camera();
       if (!route || !view) return;
       view.fitToCoordinates(routeCoordinates(route), {
-        edgePadding: routePadding(readFormState()),
+        edgePadding: coverAwarePadding(routePadding(readFormState()), get()),
         animated: true,
       });
     },
@@ -166,3 +209,12 @@ export const useMapStore = create<MapStoreState>()((set, get) => {
     },
   };
 });
+
+/**
+ * The setter a sheet over the map reports its resting cover through; the cover goes back to 0
+ * when the sheet goes.
+ */
+export function useSheetCoverReport(): (height: number) => void {
+  useEffect(() => () => useMapStore.getState().setSheetCover(0), []);
+  return useMapStore((s) => s.setSheetCover);
+}

@@ -17,7 +17,7 @@ import { useCampaigns } from '@/booking/useCampaigns';
 import { useCarOptions } from '@/booking/useCarOptions';
 import { type TravelFormDraft, useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { useGetBooking } from '@/booking/useGetBooking';
-import { useMapStore } from '@/booking/useMapStore';
+import { useMapStore, useSheetCoverReport } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { useValidateBookingRequest } from '@/booking/useValidateBookingRequest';
 import { useCarOptionLabels, useOrderAttributeLabels } from '@/i18n/useCarOptionLabels';
@@ -151,6 +151,7 @@ export function ConfirmBooking() {
     })),
   );
   const setUserRequestedMapControl = useMapStore((state) => state.setUserRequestedMapControl);
+  const reportSheetCover = useSheetCoverReport();
   const estimate = useBookingExpectedPrice();
   const available = useAvailableProducts();
   const campaignMatches = useCampaigns().data?.campaignMatches ?? [];
@@ -351,6 +352,7 @@ export function ConfirmBooking() {
     <BottomSheet
       showBackdrop={false}
       collapsible={false}
+      onCoveredHeightChange={reportSheetCover}
       onPanStart={() => setUserRequestedMapControl(false)}
       floatingContent={
         <ControlButton

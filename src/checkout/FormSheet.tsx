@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { ControlButton } from '@/ui/components/ControlButton';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/sheets/BottomSheet';
+import { useSheetSideMargins } from '@/ui/sheets/useSheetSideMargins';
 import { AppText } from '@/ui/theme/AppText';
-import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
-import { useTheme } from '@/ui/theme/useTheme';
+import { spacing } from '@/ui/theme/tokens';
 
 import { MIN_BUTTON_SPACE } from './sheetSpacing';
 
@@ -33,7 +33,7 @@ export function FormSheet({
   onCloseStart,
   children,
 }: FormSheetProps) {
-  const { insets } = useTheme();
+  const sideMargins = useSheetSideMargins();
   const [buttonHeight, setButtonHeight] = useState(0);
   return (
     <BottomSheet
@@ -50,12 +50,10 @@ export function FormSheet({
       }
     >
       <View
-        style={{
-          gap: spacing.s,
-          paddingLeft: insets.left + HORIZONTAL_SPACING,
-          paddingRight: insets.right + HORIZONTAL_SPACING,
-          paddingBottom: Math.max(buttonHeight + spacing.m, MIN_BUTTON_SPACE),
-        }}
+        style={[
+          { gap: spacing.s, paddingBottom: Math.max(buttonHeight + spacing.m, MIN_BUTTON_SPACE) },
+          sideMargins,
+        ]}
       >
         <AppText size="xl" weight="semiBold" align="center" accessibilityRole="header">
           {title}

@@ -13,8 +13,9 @@ import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import type { BottomSheetHandle } from '@/ui/sheets/BottomSheet';
 import { InputBottomSheet } from '@/ui/sheets/InputBottomSheet';
+import { useSheetSideMargins } from '@/ui/sheets/useSheetSideMargins';
 import { AppText } from '@/ui/theme/AppText';
-import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 
 interface NameSave {
   userId: Id;
@@ -27,6 +28,7 @@ interface NameSave {
  */
 export function NameVerificationModal() {
   const intl = useIntl();
+  const sideMargins = useSheetSideMargins();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const { editUser } = useDotNetApi();
@@ -78,7 +80,7 @@ export function NameVerificationModal() {
         disabled: name === '',
       }}
     >
-      <View style={styles.content}>
+      <View style={[styles.content, sideMargins]}>
         <AppText weight="bold" align="center" accessibilityRole="header">
           {intl.formatMessage({
             id: 'missing-name-modal.title',
@@ -87,7 +89,6 @@ export function NameVerificationModal() {
         </AppText>
         <ListItemSeparator />
         <TextInputLabel
-          variant="secondary"
           label={intl.formatMessage({
             id: 'missing-name-modal.add-name-input.label',
             defaultMessage: 'Name',
@@ -104,5 +105,5 @@ export function NameVerificationModal() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: HORIZONTAL_SPACING, paddingTop: spacing.m, gap: spacing.s },
+  content: { paddingTop: spacing.m, gap: spacing.s },
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUxcamEvents } from '@/services/telemetry/useUxcamEvents';
 import { UxcamEvent } from '@/services/telemetry/uxcamEvents';
@@ -12,6 +12,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { InfoIcon } from './checkoutIcons';
 
 const INFO_ICON_SIZE = fontSizes.xl;
+const NARROW_WINDOW_WIDTH = 360;
 
 export interface VehicleHeaderProps {
   title?: string;
@@ -37,6 +38,9 @@ export function VehicleHeader({ title = '', showInfo = false, onPressInfo }: Veh
   const { colors } = useTheme();
   const styles = useVehicleHeaderStyles();
   const { sendEvent } = useUxcamEvents();
+  // A small phone's card leaves a product name too little room at the large size, and the
+  // browser would break the word.
+  const isNarrow = useWindowDimensions().width < NARROW_WINDOW_WIDTH;
 
   const pressInfo = () => {
     sendEvent(UxcamEvent.UserPressedVehicleInfo, { title });
@@ -46,7 +50,7 @@ export function VehicleHeader({ title = '', showInfo = false, onPressInfo }: Veh
   return (
     <View style={styles.row} pointerEvents="box-none">
       <AppText
-        size="xl"
+        size={isNarrow ? 'l' : 'xl'}
         numberOfLines={2}
         adjustsFontSizeToFit
         style={styles.title}

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { vehicleIcons } from '@/i18n/vehicleIcons';
 import type { TalvoTravelGroupParamList } from '@/services/navigation/routes';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { useSheetSideMargins } from '@/ui/sheets/useSheetSideMargins';
 import { Button } from '@/ui/components/Button';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
@@ -22,7 +23,7 @@ export function useVehicleOptionDescriptionStyles() {
         content: { alignItems: 'center', paddingBottom: insets.bottom },
         description: { marginTop: spacing.s },
         picture: { height: PICTURE_HEIGHT, width: '100%' },
-        button: { marginTop: spacing.m, alignSelf: 'center' },
+        button: { marginTop: spacing.m, alignSelf: 'stretch' },
       }),
     [insets.bottom],
   );
@@ -33,6 +34,7 @@ export function VehicleOptionDescription() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<TalvoTravelGroupParamList, 'VehicleOptionDescription'>>();
   const styles = useVehicleOptionDescriptionStyles();
+  const sideMargins = useSheetSideMargins();
   const { title, description, iconKey, passengers } = params ?? {};
   const picture =
     iconKey && Object.hasOwn(vehicleIcons, iconKey)
@@ -41,7 +43,7 @@ export function VehicleOptionDescription() {
 
   return (
     <BottomSheet onDismiss={() => navigation.goBack()}>
-      <View style={styles.content}>
+      <View style={[styles.content, sideMargins]}>
         <AppText size="xl" align="center">
           {title}
         </AppText>

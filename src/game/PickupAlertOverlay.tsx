@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    // Opaque: the paused game's panel must not show through.
+    backgroundColor: global.gray900,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,

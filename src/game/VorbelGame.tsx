@@ -19,7 +19,7 @@ import { createGameController, type GameEffects, type GameController } from './g
 import { DirectionPad, PlayPauseButton } from './GameControls';
 import { GameLogo } from './GameLogo';
 import { GamePanels } from './GamePanels';
-import { GAME_HEIGHT, GAME_WIDTH, swipeDirection } from './gameRules';
+import { GAME_HEIGHT, GAME_WIDTH, keyDirection, swipeDirection } from './gameRules';
 import { gameText } from './gameStyles';
 import { PickupAlertOverlay } from './PickupAlertOverlay';
 import { ScoreRow } from './ScoreRow';
@@ -58,6 +58,31 @@ export function GridLines() {
   );
 }
 
+/** In a browser the arrow keys and W, A, S, D steer, as the buttons and swipes do. */
+function useKeyboardSteering(game: GameController) {
+  useEffect(() => {
+    if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const direction = keyDirection(event.key);
+      if (!direction) return;
+      // The arrows would scroll the page instead.
+      event.preventDefault();
+      game.changeDirection(direction);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [game]);
+}
+
+// Once the car has arrived or the trip has started, "arriving soon" no longer holds.
+const ALERT_ENDING_STATUSES = new Set<string | undefined>([
+  BookingStatus.DriverArrived,
+  BookingStatus.WithCustomer,
+]);
+
 function PickupAlertLayer({
   game,
   booking,
@@ -66,7 +91,7 @@ function PickupAlertLayer({
   booking: BookingRecord | null | undefined;
 }) {
   const showPickupAlert = useStore(game.store, (state) => state.showPickupAlert);
-  if (!showPickupAlert) return null;
+  if (!showPickupAlert || ALERT_ENDING_STATUSES.has(booking?.Status)) return null;
   return (
     <PickupAlertOverlay
       booking={booking}
@@ -115,6 +140,8 @@ export function VorbelGame({ booking }: VorbelGameProps) {
       showPickupAlert: state.showPickupAlert,
     })),
   );
+
+  useKeyboardSteering(game);
 
   useEffect(() => {
     void game.restore();

@@ -120,6 +120,22 @@ export function swipeDirection(dx: number, dy: number): Direction | undefined {
   return dy > 0 ? 'DOWN' : 'UP';
 }
 
+const KEY_DIRECTIONS: Record<string, Direction> = {
+  arrowup: 'UP',
+  w: 'UP',
+  arrowdown: 'DOWN',
+  s: 'DOWN',
+  arrowleft: 'LEFT',
+  a: 'LEFT',
+  arrowright: 'RIGHT',
+  d: 'RIGHT',
+};
+
+/** The direction a keyboard key steers: the arrow keys and W, A, S, D; none for any other key. */
+export function keyDirection(key: string): Direction | undefined {
+  return KEY_DIRECTIONS[key.toLowerCase()];
+}
+
 /** Minutes (not capped at 59), a colon and two-digit seconds: 65.7 → "1:05". */
 export function formatGameDuration(seconds: number): string {
   const minutes = Math.floor(seconds / 60);

@@ -23,7 +23,7 @@ import { useRemoteBoolean } from '@/services/config/RemoteConfig';
 import { OneSignalTrigger, useOneSignalTrigger } from '@/services/push/oneSignal';
 import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useSeasonalAssets } from '@/ui/accessors/useSeasonalAssets';
-import { useTheme } from '@/ui/theme';
+import { darkColors, useTheme } from '@/ui/theme';
 
 import { LineSection } from './LineSection';
 import { MapEvent } from './MapEvent';
@@ -145,6 +145,7 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
   const { sendEvent } = useAnalytics();
   const mapRef = useRef<MapHandle>(null);
   const [zoomLevel, setZoomLevel] = useState(0);
+  const [mapSize, setMapSize] = useState<{ width: number; height: number } | null>(null);
   const formState = useTravelForm((s) => s.formState);
   const { chosenLocation, isInteracting } = useMapStore(
     useShallow((s) => ({ chosenLocation: s.chosenLocation, isInteracting: s.isInteracting })),
@@ -177,7 +178,12 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
   useFocusEffect(useCallback(() => sendEvent(MapEvent.Open), [sendEvent]));
   useOneSignalTrigger(OneSignalTrigger.IsOnMap, 'true');
   useTravelFormMapCentering();
-  useCurrentBookingCentering({ currentBooking, enabled: isVehicleActive });
+  useCurrentBookingCentering({
+    currentBooking,
+    enabled: isVehicleActive,
+    // A glide queued behind the one under way starts up to one duration late.
+    markerLagMs: 2 * BOOKED_CAR_ANIMATION_MS,
+  });
   useCurrentRouteCentering({ enabled: !isVehicleActive && ROUTE_FIT_STATES.has(formState) });
 
   const [initialRegion] = useState<Region | undefined>(() => {
@@ -205,7 +211,13 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
   const appearance = isDark ? 'dark' : 'light';
 
   return (
-    <View style={styles.fill} testID="booking-map">
+    <View
+      style={styles.fill}
+      testID="booking-map"
+      onLayout={({ nativeEvent: { layout } }) =>
+        setMapSize({ width: layout.width, height: layout.height })
+      }
+    >
       <MapView
         ref={mapRef}
         style={styles.fill}
@@ -253,6 +265,7 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
               section={section}
               isFirstSection={index === 0}
               isLastSection={index === each.sections.length - 1}
+              color={isDark ? darkColors.foreground : undefined}
             />
           )),
         )}
@@ -261,6 +274,7 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
           currentFrom={currentFrom}
           currentTo={currentTo}
           currentVia={currentVia}
+          mapSize={mapSize}
         />
       </MapView>
       {isPicking ? <CenterMarker /> : null}

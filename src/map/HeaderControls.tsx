@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { SlideInUp } from 'react-native-reanimated';
 
 import { FormState } from '@/booking/FormState';
+import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { useTheme } from '@/ui/theme';
 
@@ -40,9 +41,17 @@ export function useHeaderControlsStyles() {
 export function HeaderControls() {
   const isFocused = useIsFocused();
   const styles = useHeaderControlsStyles();
+  const setHeaderCover = useMapStore((s) => s.setHeaderCover);
+  useEffect(() => () => setHeaderCover(0), [setHeaderCover]);
   if (!isFocused) return null;
   return (
-    <Animated.View entering={SlideInUp} style={styles.row} pointerEvents="box-none">
+    <Animated.View
+      entering={SlideInUp}
+      style={styles.row}
+      pointerEvents="box-none"
+      testID="map-header"
+      onLayout={({ nativeEvent: { layout } }) => setHeaderCover(layout.y + layout.height)}
+    >
       <LeftNavigationButton />
       <CenterActionButton />
       <RightNavigationButton />

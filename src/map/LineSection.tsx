@@ -24,9 +24,11 @@ export function LineSection({ section, color, isFirstSection, isLastSection }: L
   const end = points.length > 1 ? points[points.length - 1] : undefined;
   return (
     <>
-      {isFirstSection && start ? <StaticMarker coordinate={start} image="circle_marker" /> : null}
+      {isFirstSection && start ? (
+        <StaticMarker coordinate={start} image="circle_marker" testID="route-start" />
+      ) : null}
       {end ? (
-        <StaticMarker coordinate={end}>
+        <StaticMarker coordinate={end} testID={isLastSection ? 'route-end' : 'route-via'}>
           {isLastSection ? <ToMarker color={stroke} /> : <ViaMarker color={stroke} />}
         </StaticMarker>
       ) : null}

@@ -7,7 +7,8 @@ import { useTravelForm } from '@/booking/useTravelForm';
 import { formatAddress } from '@/services/api/formatAddress';
 import type { Address } from '@/services/api/records';
 
-import { LabelMarker, type LabelType } from './LabelMarker';
+import { labelBox, LabelMarker, type LabelType } from './LabelMarker';
+import { placeLabel, screenPointOf, type FreeArea, type Size } from './labelPlacement';
 import { useMapLabelVisibility } from './useMapLabelVisibility';
 
 export interface MapLabelsProps {
@@ -15,6 +16,8 @@ export interface MapLabelsProps {
   currentFrom: Address | null;
   currentTo: Address | null;
   currentVia: Address | null;
+  /** The map view's size; without it the cards stand where the markers put them. */
+  mapSize?: Size | null;
 }
 
 const LABEL_SPAN_METERS = 250;
@@ -49,10 +52,45 @@ function useLabelPress() {
   );
 }
 
+/** What of the map the header's buttons, the resting sheet and a side panel leave free. */
+function useFreeArea(mapSize: Size | null | undefined): FreeArea | null {
+  const { headerCover, sheetCover, sidePanelWidth } = useMapStore(
+    useShallow((s) => ({
+      headerCover: s.headerCover,
+      sheetCover: s.sheetCover,
+      sidePanelWidth: s.sidePanelWidth,
+    })),
+  );
+  if (!mapSize) return null;
+  return {
+    top: headerCover,
+    right: mapSize.width,
+    bottom: mapSize.height - (sidePanelWidth > 0 ? 0 : sheetCover),
+    left: sidePanelWidth,
+  };
+}
+
 /** The From, To and Via cards on the map, as the form state, the trip and the zoom allow. */
-export function MapLabels({ zoomLevel, currentFrom, currentTo, currentVia }: MapLabelsProps) {
+export function MapLabels({
+  zoomLevel,
+  currentFrom,
+  currentTo,
+  currentVia,
+  mapSize,
+}: MapLabelsProps) {
   const visibility = useMapLabelVisibility(zoomLevel);
   const onPress = useLabelPress();
+  // Placed against the last settled camera: a card finds its place once a move ends.
+  const region = useMapStore((s) => s.lastKnownRegion);
+  const area = useFreeArea(mapSize);
+  const placementOf = (type: LabelType, label: string, latitude: number, longitude: number) =>
+    region && mapSize && area
+      ? placeLabel(
+          screenPointOf({ latitude, longitude }, region, mapSize),
+          labelBox(label, type),
+          area,
+        )
+      : undefined;
   const labels: [LabelType, Address | null, boolean | undefined][] = [
     ['from', currentFrom, visibility.from],
     ['to', currentTo, visibility.to],
@@ -60,17 +98,20 @@ export function MapLabels({ zoomLevel, currentFrom, currentTo, currentVia }: Map
   ];
   return (
     <>
-      {labels.map(([type, address, visible]) =>
-        visible && address?.Latitude && address.Longitude ? (
+      {labels.map(([type, address, visible]) => {
+        if (!visible || !address?.Latitude || !address.Longitude) return null;
+        const label = formatAddress(address);
+        return (
           <LabelMarker
             key={type}
             type={type}
-            label={formatAddress(address)}
+            label={label}
             coordinate={{ latitude: address.Latitude, longitude: address.Longitude }}
+            placement={placementOf(type, label, address.Latitude, address.Longitude)}
             onPress={() => onPress(type, address)}
           />
-        ) : null,
-      )}
+        );
+      })}
     </>
   );
 }

@@ -1,10 +1,12 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BookingSheetHandle } from '@/address/BookingSheet';
 import { FormState } from '@/booking/FormState';
+import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { Address } from '@/services/api/records';
+import { PHONE_COLUMN_WIDTH, useIsWideLayout } from '@/ui/theme';
 import { BookingSheets } from '@/trip/BookingSheets';
 
 import { BookingMap } from './BookingMap';
@@ -22,10 +24,20 @@ export function MapScreen() {
     [],
   );
 
-  if (formState === FormState.Book || formState === FormState.Booked) {
+  const overFullMap = formState === FormState.Book || formState === FormState.Booked;
+  // On a wide window the map spreads behind the app's column over the whole window.
+  const mapBesideColumn = useIsWideLayout() && overFullMap && Platform.OS === 'web';
+  useEffect(() => {
+    useMapStore.getState().setSidePanelWidth(mapBesideColumn ? PHONE_COLUMN_WIDTH : 0);
+    return () => useMapStore.getState().setSidePanelWidth(0);
+  }, [mapBesideColumn]);
+
+  if (overFullMap) {
     return (
       <View style={styles.screen}>
-        <BookingMap onSelectAddress={onSelectAddress} />
+        <View style={mapBesideColumn ? styles.windowMap : styles.screen}>
+          <BookingMap onSelectAddress={onSelectAddress} />
+        </View>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <BookingSheets ref={sheet} />
         </View>
@@ -45,4 +57,8 @@ export function MapScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // A browser's fixed placement: the window, whatever column the screen stands in.
+  windowMap: { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } as unknown as ViewStyle,
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { isValidCoordinate } from '@/booking/coordinates';
@@ -6,6 +6,7 @@ import {
   MAP_ROUTE_SPACING_BOTTOM,
   MAP_ROUTE_SPACING_HORIZONTAL,
   MAP_ROUTE_SPACING_TOP,
+  ONE_DEGREE_LATITUDE_METERS,
   useMapStore,
 } from '@/booking/useMapStore';
 import type { LatLng } from '@/platform/map';
@@ -15,6 +16,29 @@ import type { BookingRecord } from '@/services/api/records';
 export interface CurrentBookingCenteringInput {
   currentBooking: BookingRecord | undefined;
   enabled: boolean;
+  /**
+   * How long the car's marker takes to catch up with a new position: the positions of that
+   * last stretch stay in the frame, so the marker on its way is in view too.
+   */
+  markerLagMs?: number;
+}
+
+interface TrailPoint {
+  point: LatLng;
+  at: number;
+}
+
+/** The trail kept to the last `lagMs`, ending with the car's newest position. */
+export function nextTrail(
+  trail: readonly TrailPoint[],
+  vehicle: LatLng,
+  now: number,
+  lagMs: number,
+): TrailPoint[] {
+  const kept = trail.filter(({ at }) => now - at <= lagMs);
+  const last = kept.at(-1)?.point;
+  const isSame = last?.latitude === vehicle.latitude && last.longitude === vehicle.longitude;
+  return isSame ? kept : [...kept, { point: vehicle, at: now }];
 }
 
 const PICKUP_STATUSES = new Set<string>([
@@ -38,16 +62,42 @@ export const BOOKED_CAR_PADDING = {
   left: MAP_ROUTE_SPACING_HORIZONTAL,
 };
 
+/** The least span the camera shows around the car, so a car at the door does not zoom to a street corner. */
+export const MIN_FIT_SPAN_METERS = 400;
+
+/**
+ * The points to fit, widened by two corners around their centre where they lie closer together
+ * than the least span (latitude span; the longitude span is half of it, as the field regions).
+ */
+export function withMinimumSpan(points: LatLng[]): LatLng[] {
+  const latitudes = points.map((point) => point.latitude);
+  const longitudes = points.map((point) => point.longitude);
+  const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
+  const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
+  const latitudeSpan = MIN_FIT_SPAN_METERS / ONE_DEGREE_LATITUDE_METERS;
+  const longitudeSpan = latitudeSpan / 2;
+  if (north - south >= latitudeSpan && east - west >= longitudeSpan) return points;
+  const [latitude, longitude] = [(south + north) / 2, (west + east) / 2];
+  return [
+    ...points,
+    { latitude: latitude - latitudeSpan / 2, longitude: longitude - longitudeSpan / 2 },
+    { latitude: latitude + latitudeSpan / 2, longitude: longitude + longitudeSpan / 2 },
+  ];
+}
+
 /** Keeps the booked car, and the trip ends it is heading for, in view, unless the user holds the map. */
 export function useCurrentBookingCentering({
   currentBooking,
   enabled,
+  markerLagMs = 0,
 }: CurrentBookingCenteringInput): void {
-  const { mapIsReady, mapRef, userRequestedMapControl } = useMapStore(
+  const trail = useRef<TrailPoint[]>([]);
+  const { mapIsReady, mapRef, userRequestedMapControl, sheetCover } = useMapStore(
     useShallow((s) => ({
       mapIsReady: s.mapIsReady,
       mapRef: s.mapRef,
       userRequestedMapControl: s.userRequestedMapControl,
+      sheetCover: s.sheetCover,
     })),
   );
   const vehicleLatitude = currentBooking?.VehicleLatitude;
@@ -62,13 +112,16 @@ export function useCurrentBookingCentering({
     if (userRequestedMapControl) return;
     const vehicle = pointOf(vehicleLatitude, vehicleLongitude);
     if (!enabled || !vehicle || !status) return;
-    const points = [vehicle];
+    trail.current = nextTrail(trail.current, vehicle, Date.now(), markerLagMs);
+    const points = trail.current.map(({ point }) => point);
     const pickup = pointOf(fromLatitude, fromLongitude);
     if (pickup && PICKUP_STATUSES.has(status)) points.push(pickup);
     const destination = pointOf(toLatitude, toLongitude);
     if (destination && status === BookingStatus.WithCustomer) points.push(destination);
     if (mapIsReady && mapRef) {
-      useMapStore.getState().fitToCoordinates(points, { edgePadding: BOOKED_CAR_PADDING });
+      useMapStore
+        .getState()
+        .fitToCoordinates(withMinimumSpan(points), { edgePadding: BOOKED_CAR_PADDING });
     }
   }, [
     vehicleLatitude,
@@ -82,5 +135,7 @@ export function useCurrentBookingCentering({
     mapIsReady,
     mapRef,
     userRequestedMapControl,
+    sheetCover,
+    markerLagMs,
   ]);
 }

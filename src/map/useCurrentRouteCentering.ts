@@ -18,8 +18,9 @@ export const CONFIRM_ROUTE_SPACING_BOTTOM = MIN_HEIGHT + 2 * spacing.xl;
 
 /** Fits the whole route into view in route confirmation, the checkout and a booked trip. */
 export function useCurrentRouteCentering({ enabled }: { enabled: boolean }): void {
-  const { mapIsReady, mapRef } = useMapStore(
-    useShallow((s) => ({ mapIsReady: s.mapIsReady, mapRef: s.mapRef })),
+  // The cover is read so that the route is fitted again once the sheet has settled.
+  const { mapIsReady, mapRef, sheetCover } = useMapStore(
+    useShallow((s) => ({ mapIsReady: s.mapIsReady, mapRef: s.mapRef, sheetCover: s.sheetCover })),
   );
   const formState = useTravelForm((s) => s.formState);
   const { route } = useRoutes();
@@ -42,5 +43,5 @@ export function useCurrentRouteCentering({ enabled }: { enabled: boolean }): voi
       },
       animated: true,
     });
-  }, [enabled, mapIsReady, mapRef, route, formState]);
+  }, [enabled, mapIsReady, mapRef, route, formState, sheetCover]);
 }

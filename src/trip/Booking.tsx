@@ -8,7 +8,7 @@ import { BookingState, FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useCampaignUtils } from '@/booking/useCampaigns';
 import { useGetBooking } from '@/booking/useGetBooking';
-import { useMapStore } from '@/booking/useMapStore';
+import { useMapStore, useSheetCoverReport } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { BookingStatus } from '@/services/api/bookingStatus';
 import type { BookingRecord, Id } from '@/services/api/records';
@@ -23,6 +23,11 @@ import { InnerBooking } from './InnerBooking';
 import { ShareJourney } from './ShareJourney';
 
 export const MIN_BOTTOM_PADDING = MIN_HEIGHT + 2 * spacing.s;
+/**
+ * The booked-trip sheet rests at half the window, its content scrolling, so that the map above
+ * keeps room for the car and the trip's ends.
+ */
+export const BOOKED_SHEET_SHARE = 0.5;
 
 interface BookingAction {
   label: string;
@@ -148,6 +153,7 @@ export function Booking({ orderId }: BookingProps) {
   const { data: booking, refetch } = query;
   const setUserRequestedMapControl = useMapStore((state) => state.setUserRequestedMapControl);
   const actions = useBookingActions(booking, orderId);
+  const reportSheetCover = useSheetCoverReport();
   const [heights, setHeights] = useState<Record<string, number>>({});
 
   useEffect(() => {
@@ -185,6 +191,8 @@ export function Booking({ orderId }: BookingProps) {
       collapsible={false}
       showBackdrop={false}
       maintainSnapPoint
+      maxHeightShare={BOOKED_SHEET_SHARE}
+      onCoveredHeightChange={reportSheetCover}
       onPanStart={() => setUserRequestedMapControl(false)}
       floatingContent={floating}
     >

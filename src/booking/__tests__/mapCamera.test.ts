@@ -110,3 +110,45 @@ describe('zoomToCurrentLocation', () => {
     expect(useMapStore.getState().userRequestedMapControl).toBe(true);
   });
 });
+
+describe('what lies over the map widens the camera paddings', () => {
+  const spec = { top: 100, right: 50, bottom: 300, left: 50 };
+  afterEach(() =>
+    useMapStore.setState({ sheetCover: 0, headerCover: 0, sidePanelWidth: 0, mapRef: null }),
+  );
+
+  test.each([
+    ['nothing over the map', { sheetCover: 0, headerCover: 0, sidePanelWidth: 0 }, spec],
+    [
+      'a sheet lower than the padding, a short header',
+      { sheetCover: 200, headerCover: 60, sidePanelWidth: 0 },
+      spec,
+    ],
+    [
+      'a sheet higher than the padding, a tall header',
+      { sheetCover: 420, headerCover: 104, sidePanelWidth: 0 },
+      { ...spec, top: 128, bottom: 444 },
+    ],
+    [
+      'a side panel: the sheet in it covers nothing of the map',
+      { sheetCover: 420, headerCover: 60, sidePanelWidth: 390 },
+      { ...spec, left: 414 },
+    ],
+  ])('%s', (_name, cover, expected) => {
+    const camera = attachCamera();
+    useMapStore.setState(cover);
+    const points = [{ latitude: 59.3, longitude: 18.1 }];
+    useMapStore.getState().fitToCoordinates(points, { edgePadding: spec });
+    expect(camera.fitToCoordinates).toHaveBeenCalledWith(points, { edgePadding: expected });
+  });
+
+  test('the show-route fit keeps the route above a high sheet', () => {
+    const camera = attachCamera();
+    useTravelForm.getState().setFormState(FormState.Booked);
+    useMapStore.setState({ sheetCover: MAP_ROUTE_SPACING_BOTTOM + 100 });
+    useMapStore.getState().fitMapToRoute(route);
+    expect(camera.fitToCoordinates.mock.calls[0][1]?.edgePadding?.bottom).toBe(
+      MAP_ROUTE_SPACING_BOTTOM + 124,
+    );
+  });
+});

@@ -64,9 +64,21 @@ describe('the car coming near', () => {
     await pressButton('Resume');
     await advance(0);
     expect(gameEvents()).toEqual([['resume_game'], ['pause_game_vehicle_arrive']]);
-    expect(screen.getByText('Arriving now')).toBeOnTheScreen();
+    // The car is there: no "arriving soon" alert, the strip tells the status.
+    expect(screen.queryByText('Your driver is arriving soon!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Resume' })).toBeOnTheScreen();
   });
+
+  test.each(['driverArrived', 'withCustomer'])(
+    'the alert shown for a near car closes once the status is %s',
+    async (status) => {
+      await startRunningGame(trip());
+      await setBooking(trip({ VehicleETAInSeconds: 60 }));
+      expect(screen.getByText('Your driver is arriving soon!')).toBeOnTheScreen();
+      await setBooking(trip({ Status: status, VehicleETAInSeconds: 0 }));
+      expect(screen.queryByText('Your driver is arriving soon!')).toBeNull();
+    },
+  );
 });
 
 test('a search for a new car pauses quietly and disables play/pause, not the pad', async () => {

@@ -6,9 +6,11 @@ import {
   formatGameDuration,
   gameTick,
   getStepPeriod,
+  keyDirection,
   spawnPassenger,
   swipeDirection,
 } from '../gameRules';
+import { boardGeometryFor } from '../boardGeometry';
 
 /** Gives the numbers in turn, then repeats the last. */
 const randomOf = (...values: number[]) => {
@@ -120,6 +122,22 @@ describe('steering', () => {
   ])('a swipe of (%p, %p) requests %p', (dx, dy, direction) => {
     expect(swipeDirection(dx, dy)).toBe(direction);
   });
+
+  test.each([
+    ['ArrowUp', 'UP'],
+    ['w', 'UP'],
+    ['W', 'UP'],
+    ['ArrowDown', 'DOWN'],
+    ['s', 'DOWN'],
+    ['ArrowLeft', 'LEFT'],
+    ['a', 'LEFT'],
+    ['ArrowRight', 'RIGHT'],
+    ['D', 'RIGHT'],
+    ['Enter', undefined],
+    [' ', undefined],
+  ])('the key %p steers %p', (key, direction) => {
+    expect(keyDirection(key)).toBe(direction);
+  });
 });
 
 test.each([
@@ -139,3 +157,14 @@ test.each([
 ])('%p seconds of play read %p', (seconds, text) => {
   expect(formatGameDuration(seconds)).toBe(text);
 });
+
+test.each([
+  [390, 844, 27],
+  [320, 568, 13],
+  [420, 800, 30],
+])(
+  'a %p by %p window holds the board with %p-point cells and the controls under it',
+  (width, height, cell) => {
+    expect(boardGeometryFor(width, height).cellSize).toBe(cell);
+  },
+);

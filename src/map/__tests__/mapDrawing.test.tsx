@@ -180,13 +180,16 @@ describe('route sections', () => {
         ))}
       </>,
     );
-    const drawn = screen.queryAllByTestId('map-marker').map((marker) => {
-      if (marker.props.image) return marker.props.image;
-      return marker.props.children.props.color !== undefined &&
-        marker.props.children.type.name === 'ToMarker'
-        ? 'to'
-        : 'via';
-    });
+    // The route's ends carry ids of their own for the browser walks.
+    const drawn = screen
+      .queryAllByTestId(/^(map-marker|route-start|route-via|route-end)$/)
+      .map((marker) => {
+        if (marker.props.image) return marker.props.image;
+        return marker.props.children.props.color !== undefined &&
+          marker.props.children.type.name === 'ToMarker'
+          ? 'to'
+          : 'via';
+      });
     expect(drawn).toEqual(expected);
     const lines = screen.getAllByTestId('map-polyline');
     expect(lines.map((line) => line.props.strokeWidth)).toEqual(sections.map(() => 3));

@@ -25,6 +25,7 @@ import {
 } from '@test/mapHarness';
 
 import { MapScreen } from '../MapScreen';
+import { nextTrail } from '../useCurrentBookingCentering';
 
 const mockSelectAddress = jest.fn();
 
@@ -274,6 +275,31 @@ describe('centering', () => {
       expect(fits()).toHaveLength(before);
     },
   );
+
+  test('the positions the car marker is still catching up from stay in the frame', () => {
+    const [a, b, c] = [0.1, 0.2, 0.3].map((step) => ({ latitude: 59 + step, longitude: 18 }));
+    let trail = nextTrail([], a, 0, 10_000);
+    trail = nextTrail(trail, b, 4_000, 10_000);
+    trail = nextTrail(trail, b, 6_000, 10_000);
+    expect(trail.map(({ point }) => point)).toEqual([a, b]);
+    trail = nextTrail(trail, c, 12_000, 10_000);
+    expect(trail.map(({ point }) => point)).toEqual([b, c]);
+  });
+
+  test('a car at the pickup is shown with 400 metres around it, not at the deepest zoom', async () => {
+    const record = bookingRecord({
+      Status: 'driverArrived',
+      VehicleLatitude: PICKUP.Latitude,
+      VehicleLongitude: PICKUP.Longitude,
+    });
+    useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-1' });
+    await renderMapScreen((request) =>
+      pathOf(request as never).startsWith('booking') ? { data: record } : answer(request),
+    );
+    await waitFor(() => expect(fits().length).toBeGreaterThan(0));
+    const latitudes = (fits().at(-1)?.coordinates ?? []).map((point) => point.latitude);
+    expect(Math.max(...latitudes) - Math.min(...latitudes)).toBeCloseTo(400 / 111111, 6);
+  });
 
   test('opening map mode centres on the edited field once, when the map is ready', async () => {
     useBooking.setState({ from: PICKUP, to: DESTINATION });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BookingState, FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
+import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { analyticsTestHook } from '@/platform/analytics';
 import { crashReportingTestHook } from '@/platform/crashReporting';
@@ -228,4 +229,16 @@ test('the Arrives view counts the ETA down and restarts from a new answer', asyn
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('the sheet tells the map how much of it rests under the sheet, and nothing once it goes', async () => {
+  const { unmount } = await renderWithNavigation(<Booking orderId={ORDER_ID} />);
+  await step({ Status: 'underway' });
+  await fireEvent(screen.getByTestId('bottom-sheet-panel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 340 } },
+  });
+  // The panel reaches 40 points below the screen's edge.
+  expect(useMapStore.getState().sheetCover).toBe(300);
+  await unmount();
+  expect(useMapStore.getState().sheetCover).toBe(0);
 });

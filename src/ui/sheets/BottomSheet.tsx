@@ -43,6 +43,7 @@ import {
   maxSheetHeightFor,
   PAN_ACTIVATION_DISTANCE,
   releaseSnapPoint,
+  restingCover,
   scrollBottomReachedAt,
   sheetKeyboardHeight,
   snapTranslateY,
@@ -81,6 +82,10 @@ export interface BottomSheetProps {
   collapsible?: boolean;
   onPanStart?: () => void;
   floatingContent?: ReactNode;
+  /** Share of the window the panel may fill (less the keyboard). */
+  maxHeightShare?: number;
+  /** Told how much of the screen's foot the sheet covers where it rests, whenever that changes. */
+  onCoveredHeightChange?: (height: number) => void;
   withBackButton?: boolean | BackButtonVariant;
   onBackButtonPress?: () => void;
   testID?: string;
@@ -104,6 +109,8 @@ export function BottomSheet({
   collapsible = true,
   onPanStart,
   floatingContent,
+  maxHeightShare,
+  onCoveredHeightChange,
   withBackButton = true,
   onBackButtonPress,
   testID = 'bottom-sheet',
@@ -115,7 +122,7 @@ export function BottomSheet({
   const [scrollViewHeight, setScrollViewHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [currentSnapPoint, setCurrentSnapPoint] = useState<SnapPoint>('expanded');
-  const maxSheetHeight = maxSheetHeightFor(windowHeight, keyboardHeight);
+  const maxSheetHeight = maxSheetHeightFor(windowHeight, keyboardHeight, maxHeightShare);
 
   const [initialTranslateY] = useState(() => MAX_SHEET_SHARE * windowHeight);
   const translateY = useSharedValue(initialTranslateY);
@@ -192,6 +199,10 @@ export function BottomSheet({
     // eslint-disable-next-line react-hooks/set-state-in-effect -- drives the spring, an outside system
     if (!maintainSnapPoint && !isClosing.get()) setSheetState('expanded');
   }, [isClosing, maintainSnapPoint, setSheetState]);
+
+  const coveredHeight = restingCover(currentSnapPoint, sheetHeight, windowHeight);
+  const notifyCover = useLatestCallback((height: number) => onCoveredHeightChange?.(height));
+  useEffect(() => notifyCover(coveredHeight), [coveredHeight, notifyCover]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
@@ -357,6 +368,8 @@ export function BottomSheet({
               }}
             >
               {children}
+              {/* The floating buttons stand this much higher, so the last row stays clear. */}
+              {floatingContent ? <View style={styles.floatingMargin} /> : null}
             </Animated.ScrollView>
           </GestureDetector>
           {floatingContent ? (

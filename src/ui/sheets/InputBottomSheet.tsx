@@ -19,13 +19,18 @@ export interface InputBottomSheetProps {
   ref?: Ref<BottomSheetHandle>;
 }
 
-/** The content keeps clear of the bottom buttons, or of the home indicator without them. */
+/**
+ * The content keeps clear of the bottom buttons, which stand `spacing.xl` above the safe area
+ * (the content's foot), or of the home indicator without them.
+ */
 export function inputSheetContentPadding(
   bottomHeight: number,
   hasAction: boolean,
   bottomInset: number,
 ): number {
-  return hasAction ? bottomHeight + spacing.xs : bottomHeight + spacing.xs + bottomInset;
+  return hasAction
+    ? bottomHeight + spacing.xs + spacing.xl
+    : bottomHeight + spacing.xs + bottomInset;
 }
 
 export default function useInputBottomSheetStyles(

@@ -18,8 +18,25 @@ export const COLLAPSED_VISIBLE_SHARE = 0.2;
 export const MAX_SHEET_SHARE = 0.8;
 const CLOSE_DISTANCE_SHARE = 0.33;
 
-export function maxSheetHeightFor(windowHeight: number, keyboardHeight: number): number {
-  return MAX_SHEET_SHARE * windowHeight - keyboardHeight;
+export function maxSheetHeightFor(
+  windowHeight: number,
+  keyboardHeight: number,
+  share: number = MAX_SHEET_SHARE,
+): number {
+  return share * windowHeight - keyboardHeight;
+}
+
+/**
+ * How much of the screen's foot a sheet covers where it rests: the panel reaches
+ * `MAX_PAN_OVERFLOW` below the edge, and a collapsed one shows its top share only.
+ */
+export function restingCover(
+  snapPoint: SnapPoint,
+  sheetHeight: number,
+  windowHeight: number,
+): number {
+  const visible = sheetHeight - snapTranslateY(snapPoint, sheetHeight, windowHeight);
+  return Math.max(0, visible - MAX_PAN_OVERFLOW);
 }
 
 /** The keyboard height the sheet stands on: iOS reports it with its own 24-point margin. */

@@ -36,5 +36,6 @@ export {
 export { MODAL_SCREEN_OPTIONS } from './modalScreenOptions';
 export { OptionsBottomSheet, type OptionsBottomSheetProps } from './OptionsBottomSheet';
 export { useFocusTrap } from './useFocusTrap';
+export { useSheetSideMargins } from './useSheetSideMargins';
 export { useIsKeyboardVisible, type KeyboardVisibilityOptions } from './useIsKeyboardVisible';
 export { Z_INDEX_BOTTOM_SHEET, Z_INDEX_ABOVE_BOTTOM_SHEET } from './zIndex';

@@ -17,6 +17,8 @@ import { Z_INDEX_ABOVE_BOTTOM_SHEET, Z_INDEX_BOTTOM_SHEET } from './zIndex';
 const FLOATING_FADE_MS = 100;
 const FLOATING_SLIDE_MS = 250;
 const FLOATING_HIDDEN_OFFSET = 20;
+/** Floating buttons keep this margin from the screen's bottom edge (over the safe area). */
+export const FLOATING_BOTTOM_MARGIN = spacing.s;
 
 const sheetStyles = ({ colors, insets }: Theme) => ({
   root: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 },
@@ -47,6 +49,7 @@ const sheetStyles = ({ colors, insets }: Theme) => ({
   },
   scrollView: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { flexGrow: 1 },
+  floatingMargin: { height: FLOATING_BOTTOM_MARGIN },
   backdrop: {
     position: 'absolute' as const,
     top: 0,
@@ -69,7 +72,7 @@ const sheetStyles = ({ colors, insets }: Theme) => ({
     right: 0,
     bottom: 0,
     paddingHorizontal: HORIZONTAL_SPACING,
-    paddingBottom: insets.bottom + MAX_PAN_OVERFLOW,
+    paddingBottom: insets.bottom + MAX_PAN_OVERFLOW + FLOATING_BOTTOM_MARGIN,
     zIndex: Z_INDEX_ABOVE_BOTTOM_SHEET,
   },
 });

@@ -14,6 +14,9 @@ export {
   MINIMUM_HIT_TARGET,
   MIN_HEIGHT,
   CURVE_HEIGHT,
+  WIDE_LAYOUT_MIN_WIDTH,
+  PHONE_COLUMN_WIDTH,
+  layoutWidthFor,
   ICON_SIZE_20,
   OPTION_ITEM_ACTION_ICON_SIZE,
   calculateHitSlop,
@@ -38,3 +41,4 @@ export { useThemedStyles, type StyleFactory } from './useThemedStyles';
 export { AppText, type AppTextProps } from './AppText';
 export { AppStatusBar } from './AppStatusBar';
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
+export { useIsWideLayout } from './useIsWideLayout';

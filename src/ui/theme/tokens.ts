@@ -26,6 +26,16 @@ export const HORIZONTAL_SPACING = 20;
 export const MINIMUM_HIT_TARGET = 44;
 /** Minimum height of full-width action buttons. */
 export const MIN_HEIGHT = 55;
+/** From this window width on, the app draws in a phone-width column with the map beside it. */
+export const WIDE_LAYOUT_MIN_WIDTH = 768;
+/** The width of that column. */
+export const PHONE_COLUMN_WIDTH = 420;
+
+/** The width the app's screens get in a window of the given width. */
+export function layoutWidthFor(windowWidth: number): number {
+  return windowWidth >= WIDE_LAYOUT_MIN_WIDTH ? PHONE_COLUMN_WIDTH : windowWidth;
+}
+
 /** Height of the curved top edge drawn over the booking sheet. */
 export const CURVE_HEIGHT = 30;
 export const ICON_SIZE_20 = 20;
@@ -48,10 +58,13 @@ export const fontWeight = {
   bold: '700',
 } as const;
 
-/** The scale that the named text styles and the floating input label are built from. */
+/**
+ * The scale that the named text styles and the floating input label are built from. Nothing
+ * runs below 12 points, so that small labels stay legible beside the body text.
+ */
 export const fontSize = {
-  xxs: 10,
-  xs: 11,
+  xxs: 12,
+  xs: 13,
   s: 14,
   m: 16,
   l: 20,
@@ -60,8 +73,8 @@ export const fontSize = {
 
 /** The scale of the text element and of style sheets: the same values, one key step up. */
 export const fontSizes = {
-  xs: 10,
-  s: 11,
+  xs: 12,
+  s: 13,
   m: 14,
   l: 16,
   xl: 20,

@@ -34,7 +34,8 @@ describe('floating label', () => {
     await act(async () => {
       jest.advanceTimersByTime(160);
     });
-    expect(labelSize()).toBe(10);
+    // The floating label stays at the smallest size the type scale allows.
+    expect(labelSize()).toBe(12);
 
     await fireEvent(screen.getByLabelText('Name'), 'blur');
     await act(async () => {

@@ -51,7 +51,8 @@ test('with an action the content makes room for the reported button height', asy
   expect(onBottomHeightChange).toHaveBeenLastCalledWith(0);
   await fireEvent(screen.getByTestId('modal-bottom-button-primary'), 'layout', layout(55));
   expect(onBottomHeightChange).toHaveBeenLastCalledWith(71);
-  expect(contentPadding()).toMatchObject({ paddingBottom: 79, paddingTop: 12 });
+  // The buttons stand 40 points above the content's foot: the last row stays above them.
+  expect(contentPadding()).toMatchObject({ paddingBottom: 71 + 8 + 40, paddingTop: 12 });
   const panel = StyleSheet.flatten(screen.getByTestId('bottom-sheet-panel').props.style) as Record<
     string,
     number

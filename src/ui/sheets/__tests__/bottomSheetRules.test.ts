@@ -4,6 +4,7 @@ import {
   isFloatingContentVisible,
   isPastCloseThreshold,
   releaseSnapPoint,
+  restingCover,
   snapTranslateY,
   type DragFrame,
   type Release,
@@ -102,4 +103,13 @@ test('snap targets and floating content visibility', () => {
   expect(snapTranslateY('closed', 600, 1000)).toBe(600);
   expect(isFloatingContentVisible(179, 600)).toBe(true);
   expect(isFloatingContentVisible(180, 600)).toBe(false);
+});
+
+test.each([
+  ['expanded', 500, 460],
+  ['collapsed', 500, 0.2 * 844 - 40],
+  ['closed', 500, 0],
+  ['expanded', 0, 0],
+] as const)('a %s sheet %p points high covers %p points of the screen', (snap, height, cover) => {
+  expect(restingCover(snap, height, 844)).toBeCloseTo(cover, 6);
 });
