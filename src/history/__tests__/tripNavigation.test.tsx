@@ -269,6 +269,47 @@ test('a rating screen whose booking fails still shows the form; leaving refreshe
   expect(http.requests.filter((request) => request.url.startsWith('feedback'))).toEqual([]);
 });
 
+describe('the rating screen', () => {
+  beforeEach(() => {
+    http.on('get', 'clientconfig', { status: 200, json: { Brand: 'brevalune' } });
+  });
+
+  test("names the trip's own day, not the moment it opened", async () => {
+    http.on('get', /^booking\/R2/, {
+      status: 200,
+      json: record('R2', { ActualPickupTime: '2024-12-24T18:05:00+01:00' }),
+    });
+    await renderMenu();
+    await openMenu('RateTrip', { bookingId: 'R2' });
+    expect(await screen.findByText('12/24/2024 - To Kungsgatan 2')).toBeOnTheScreen();
+  });
+
+  test('a trip that can no longer be rated opens its order instead', async () => {
+    http.on('get', /^booking\/R3/, {
+      status: 200,
+      json: record('R3', { CanLeaveFeedback: false }),
+    });
+    await renderMenu();
+    await openMenu('RateTrip', { bookingId: 'R3' });
+    await waitFor(() => expect(current()).toEqual({ name: 'Order', params: { orderId: 'R3' } }));
+    expect(menuRoutes()).toEqual(['Order']);
+  });
+
+  test("a sent rating takes the order's Rate button away at once and keeps the thanks", async () => {
+    http.on('post', 'feedback/v2', { status: 200, json: {} });
+    await renderMenu();
+    await openMenu('Order', { orderId: 'O1' });
+    await fireEvent.press(await screen.findByLabelText('Rate your trip'));
+    await fireEvent.press(await screen.findByLabelText('Rate 4 stars'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Thank you for the rating!')).toBeOnTheScreen();
+    expect(current().name).toBe('RateTrip');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(current().name).toBe('Order'));
+    expect(screen.queryByLabelText('Rate your trip')).toBeNull();
+  });
+});
+
 test('"Go later" fills the draft and waits for a time; once chosen the checkout opens', async () => {
   await renderMenu();
   await openMenu('TripOptions', { bookingId: 'O7', action: 'BOOK_AGAIN' });
