@@ -257,7 +257,7 @@ test('the trip lists are refreshed when the form starts in or returns to its sta
     ),
   });
   expect(invalidate).toHaveBeenCalledTimes(1);
-  expect(invalidate).toHaveBeenLastCalledWith({ queryKey: ['trips'] });
+  expect(invalidate).toHaveBeenLastCalledWith({ queryKey: ['trips'] }, { cancelRefetch: false });
 
   await act(async () => useTravelForm.getState().setFormState(FormState.From));
   expect(invalidate).toHaveBeenCalledTimes(1);
