@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MenuStack } from '@/app/MenuStack';
 import { BookingState, FormState } from '@/booking/FormState';
@@ -210,19 +210,23 @@ describe("the upcoming card's menu", () => {
 
 describe('the order screen', () => {
   test.each([
-    ['completed', 'Completed'],
-    ['deleted', 'Cancelled'],
-    ['noShow', 'Canceled by driver'],
-  ])('a %s booking titles the header "%s", and a later status keeps it', async (Status, title) => {
-    http.on('get', /^booking\/O1/, { status: 200, json: record('O1', { Status }) });
-    await renderMenu();
-    await openMenu('Order', { orderId: 'O1' });
-    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
-    await act(async () => {
-      queryClient.setQueryData([QueryKey.Booking, 'O1'], record('O1', { Status: 'pending' }));
-    });
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-  });
+    ['completed', 'Completed', lightColors.success],
+    ['deleted', 'Cancelled', lightColors.error],
+    ['noShow', 'Canceled by driver', lightColors.text],
+  ])(
+    'a %s booking titles the header "%s" in its tint, and a later status keeps it',
+    async (Status, title, tint) => {
+      http.on('get', /^booking\/O1/, { status: 200, json: record('O1', { Status }) });
+      await renderMenu();
+      await openMenu('Order', { orderId: 'O1' });
+      const header = await screen.findByRole('header', { name: title });
+      expect(StyleSheet.flatten(header.props.style).color).toBe(tint);
+      await act(async () => {
+        queryClient.setQueryData([QueryKey.Booking, 'O1'], record('O1', { Status: 'pending' }));
+      });
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    },
+  );
 
   test('a pending booking has no header title', async () => {
     http.on('get', /^booking\/O1/, { status: 200, json: record('O1', { Status: 'pending' }) });
