@@ -2,7 +2,9 @@ import type { City } from './gazetteer';
 
 /**
  * A bookable sub-product of a region, with its share of the tariff. The sub-products of one
- * region differ in what the app shows of them (title, description), in price and in pickup time.
+ * region differ in what the app shows of them (title, description), in price and in pickup time;
+ * the first is the cheapest, so it leads a list sorted by price (a pre-booking has no pickup
+ * times to sort by).
  */
 export interface ProductSpec {
   productId: string;
@@ -73,7 +75,7 @@ const SE: ProductSpec[] = [
   {
     productId: 'SPECIAL',
     subProductId: 'PARCEL',
-    surcharge: -0.1,
+    surcharge: 0.05,
     extraPickupSeconds: 480,
     options: [],
   },

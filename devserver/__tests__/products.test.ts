@@ -22,8 +22,10 @@ describe.each(['SE', 'NO', 'FI', 'DK'])('the products of a region in %s', (count
     expect(new Set(descriptions).size).toBe(specs.length);
   });
 
-  test('each has a price and a pickup time of its own', () => {
-    expect(new Set(specs.map((spec) => spec.surcharge)).size).toBe(specs.length);
+  test('each has a price and a pickup time of its own; the first is the cheapest', () => {
+    const surcharges = specs.map((spec) => spec.surcharge);
+    expect(new Set(surcharges).size).toBe(specs.length);
+    expect(Math.min(...surcharges)).toBe(surcharges[0]);
     const pickups = specs.filter((spec) => !spec.unavailable).map((s) => s.extraPickupSeconds);
     // A minute apart, so that the rounded pickup times differ too.
     const sorted = [...pickups].sort((a, b) => a - b);
