@@ -150,7 +150,7 @@ test('a passenger pre-books from the booking sheet and the card, sets message, t
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await button(page, 'Share journey').click();
+    await button(page, 'Share your journey').click();
     await page.getByText('Link copied. Paste it to share your journey.').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^https?:\/\/\S+$/);
@@ -334,7 +334,7 @@ test('the earliest time reads as now and books a trip for now; the booking infor
     assert.equal(await button(page, /, \d{1,2}:\d{2} [AP]M$/).count(), 0);
     await saveScreenshot(page, 'prebook-now-checkout');
     await button(page, /^Book Regular/).click();
-    await page.getByText('My trip is booked').waitFor({ timeout: 15_000 });
+    await page.getByText('Thank you for your booking').waitFor({ timeout: 15_000 });
     const booked = sent(requests, 'POST', '/booking').map(bodyOf);
     assert.equal(booked.length, 1);
     assert.equal(booked[0].pickupTime ?? booked[0].PickupTime, undefined);
