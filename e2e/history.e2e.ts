@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import { formatRelative } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { toZonedTime } from 'date-fns-tz';
 import type { Page, Request } from 'playwright-core';
 
 import type { Address } from '../devserver/gazetteer';
@@ -177,10 +176,9 @@ test('trips, their pages, an order, its options, booking again and the return tr
       .click();
     await page.getByText('Rate your trip').waitFor();
     const trip = await (await ratedBooking).json();
-    // Worded as the page words it, in the page's own time zone.
-    const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-    const tripTime = toZonedTime(new Date(trip.ActualPickupTime ?? trip.PickupTime), zone);
-    const moment = formatRelative(tripTime, toZonedTime(new Date(), zone), { locale: enUS });
+    // The trip's wall-clock time in its own zone, as the form words it.
+    const wallClock: string = (trip.ActualPickupTime ?? trip.PickupTime).slice(0, 19);
+    const moment = formatRelative(new Date(wallClock), new Date(), { locale: enUS });
     assert.doesNotMatch(moment, /^today/, 'the seeded trip to rate lies before today');
     await page.getByText(`${moment} - To `, { exact: false }).waitFor();
     await expectAccessible(page, 'the rating screen');
