@@ -1,6 +1,11 @@
 import type { City } from './gazetteer';
 
-/** A bookable sub-product of a region, with its share of the tariff. */
+/**
+ * A bookable sub-product of a region, with its share of the tariff. The sub-products of one
+ * region differ in what the app shows of them (title, description), in price and in pickup time;
+ * the first is the cheapest, so it leads a list sorted by price (a pre-booking has no pickup
+ * times to sort by).
+ */
 export interface ProductSpec {
   productId: string;
   subProductId: string;
@@ -40,31 +45,17 @@ const SE: ProductSpec[] = [
   },
   {
     productId: 'PREMIUM',
-    subProductId: 'PREMIUM_B',
+    subProductId: 'QEN_PREMIUM',
     surcharge: 0.35,
     extraPickupSeconds: 180,
     options: ['FOSSIL_FREE', ...CHILD],
   },
   {
     productId: 'LARGE',
-    subProductId: 'LARGE_VEHICLE_A',
-    surcharge: 0.25,
-    extraPickupSeconds: 240,
-    options: ['ANIMAL', ...CHILD, 'BIKE_1', 'BIKE_2'],
-  },
-  {
-    productId: 'LARGE',
     subProductId: 'LARGE_VEHICLE_E',
     surcharge: 0.4,
     extraPickupSeconds: 300,
-    options: ['LARGE_VEHICLE_E_OPTION', ...CHILD],
-  },
-  {
-    productId: 'LARGE',
-    subProductId: 'LARGE_VEHICLE_PREMIUM_B',
-    surcharge: 0.6,
-    extraPickupSeconds: 420,
-    options: [...CHILD],
+    options: ['LARGE_VEHICLE_E_OPTION', 'ANIMAL', ...CHILD, 'BIKE_1', 'BIKE_2'],
   },
   {
     productId: 'SPECIAL',
@@ -84,8 +75,8 @@ const SE: ProductSpec[] = [
   {
     productId: 'SPECIAL',
     subProductId: 'PARCEL',
-    surcharge: -0.1,
-    extraPickupSeconds: 300,
+    surcharge: 0.05,
+    extraPickupSeconds: 480,
     options: [],
   },
 ];
@@ -138,7 +129,7 @@ const FI: ProductSpec[] = [
   },
   {
     productId: 'PREMIUM',
-    subProductId: 'PREMIUM_B',
+    subProductId: 'QEN_PREMIUM',
     surcharge: 0.35,
     extraPickupSeconds: 180,
     options: ['FOSSIL_FREE'],

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { formatRelative } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 import type { Page, Request } from 'playwright-core';
 
 import type { Address } from '../devserver/gazetteer';
@@ -163,12 +165,22 @@ test('trips, their pages, an order, its options, booking again and the return tr
     await page.mouse.wheel(0, -20_000);
     const [plain, withVia, withoutDestination, withVoucher, byCard] = await rowIds(page);
 
-    // The pill of a trip still to rate opens the rating, and the back road leads to the trips.
+    // The pill of a trip still to rate opens the rating, which names the trip's own time, and
+    // the back road leads to the trips.
+    const ratedBooking = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith(`/booking/${withVia}`),
+    );
     await trips
       .getByTestId(`trip-history-row-${withVia}`)
       .getByRole('button', { name: 'Rate trip' })
       .click();
     await page.getByText('Rate your trip').waitFor();
+    const trip = await (await ratedBooking).json();
+    // The trip's wall-clock time in its own zone, as the form words it.
+    const wallClock: string = (trip.ActualPickupTime ?? trip.PickupTime).slice(0, 19);
+    const moment = formatRelative(new Date(wallClock), new Date(), { locale: enUS });
+    assert.doesNotMatch(moment, /^today/, 'the seeded trip to rate lies before today');
+    await page.getByText(`${moment} - To `, { exact: false }).waitFor();
     await expectAccessible(page, 'the rating screen');
     await saveScreenshot(page, 'history-rate-trip');
     await goBack(page);

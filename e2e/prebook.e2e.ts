@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
@@ -44,9 +45,9 @@ async function choosePickupTime(page: Page, wallClock: string, shot: string) {
   await gone(page, 'Confirm pickup time');
 }
 
-test('a passenger pre-books from the booking sheet and the card, and sets message, traveller and flight number', async () => {
+test('a passenger pre-books from the booking sheet and the card, sets message, traveller and flight number, then keeps and shares the trip', async () => {
   await app.server.backend.reset();
-  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
+  const { page, context, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
   const bookings: Request[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -122,6 +123,45 @@ test('a passenger pre-books from the booking sheet and the card, and sets messag
       new RegExp(`^${day}T14:30:00\\+0[12]:00$`),
     );
     await saveScreenshot(page, 'prebook-booked');
+
+    // 6. The browser's calendar is a downloaded .ics file of the trip, and says so.
+    const download = page.waitForEvent('download');
+    await button(page, 'Add to calendar').click({ timeout: 15_000 });
+    const ics = await download;
+    assert.match(ics.suggestedFilename(), /\.ics$/);
+    const icsText = readFileSync(await ics.path(), 'utf8');
+    assert.match(icsText, /BEGIN:VEVENT[\s\S]*DTSTART[\s\S]*END:VEVENT/);
+    await page.getByText('Calendar file downloaded').waitFor({ timeout: 15_000 });
+    await settle(page);
+    for (const [width, height] of [
+      [390, 844],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `prebook-calendar-${width}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectAccessible(page, 'the calendar confirmation');
+    await button(page, 'Ok').click();
+    await page.getByText('Calendar file downloaded').waitFor({ state: 'detached' });
+
+    // 7. Without Web Share the trip link goes to the clipboard, with a note.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await button(page, 'Share your journey').click();
+    await page.getByText('Link copied. Paste it to share your journey.').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https?:\/\/\S+$/);
+    for (const [width, height] of [
+      [390, 844],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `prebook-share-note-${width}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     // The refused first booking is the one failed request the walk provokes.
     expectNoConsoleErrors(/status of 400|\[API Error \S+\] POST booking - 400/);
   });
@@ -196,7 +236,8 @@ test('a time chosen on the route screen and for a return trip reaches the checko
   const day = dayInStockholm(5);
 
   await withScreenshotOnFailure(page, 'prebook-roads', async () => {
-    // 1. The route screen's pill. The preselected earliest time means "as soon as possible".
+    // 1. The route screen's pill. The preselected earliest time means "as soon as possible",
+    // and the pill says so.
     await page.getByText('Popular destinations').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
     await page.getByText('Tap a label to modify using the map').waitFor({ timeout: 15_000 });
@@ -204,13 +245,13 @@ test('a time chosen on the route screen and for a return trip reaches the checko
     await button(page, 'Confirm pickup time').waitFor({ timeout: 15_000 });
     await button(page, 'Confirm pickup time').click();
     await gone(page, 'Confirm pickup time');
-    await button(page, 'Pre-book').waitFor();
-    // A time of the user's own is kept; the sheet then asks for the destination again.
-    await button(page, 'Pre-book').click();
+    await button(page, 'Pickup now').waitFor();
+    // A time of the user's own is kept, and the user stays on the route.
+    await button(page, 'Pickup now').click();
     await choosePickupTime(page, `${day}T11:40`, 'prebook-route');
     await pillWithTime(page, '11:40 AM').waitFor({ timeout: 15_000 });
+    await page.getByText('Tap a label to modify using the map').waitFor();
     await saveScreenshot(page, 'prebook-route-chosen');
-    await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
     await button(page, 'Confirm route').click({ timeout: 15_000 });
     await button(page, 'OK').click({ timeout: 15_000 });
     await button(page, 'Ride Regular').click({ timeout: 15_000 });
@@ -244,4 +285,61 @@ test('a time chosen on the route screen and for a return trip reaches the checko
   });
   expectNoConsoleErrors();
   await close();
+});
+
+test('the earliest time reads as now and books a trip for now; the booking information shows once per profile', async () => {
+  await app.server.backend.reset();
+  const { page, expectNoConsoleErrors, close } = await openPage(app, { signedIn: true });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const toCheckoutRoute = async () => {
+    await page.getByText('Popular destinations').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^Stockholm Centralstationen/ }).click();
+    await button(page, 'Confirm route').click({ timeout: 15_000 });
+  };
+
+  await withScreenshotOnFailure(page, 'prebook-now', async () => {
+    // 1. The picker opens on the earliest time and says what it means.
+    await button(page, 'Pre-book').click();
+    await button(page, 'Confirm pickup time').waitFor({ timeout: 15_000 });
+    await page.getByText('As soon as possible', { exact: true }).waitFor();
+    await settle(page);
+    for (const [width, height] of [
+      [390, 844],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `prebook-now-picker-${width}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectAccessible(page, 'the pre-book picker on its earliest time');
+    await button(page, 'Confirm pickup time').click();
+    await gone(page, 'Confirm pickup time');
+    await button(page, 'Pickup now').waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'prebook-now-pill');
+
+    // 2. The first checkout of this browser profile explains the booking, once.
+    await toCheckoutRoute();
+    await page.getByText('Booking information').waitFor({ timeout: 15_000 });
+    await button(page, 'OK').click();
+    await button(page, 'Ride Regular').click({ timeout: 15_000 });
+    await page.getByText('Your trip').waitFor();
+    await page.reload();
+    await toCheckoutRoute();
+    await button(page, 'Ride Regular').click({ timeout: 15_000 });
+    await page.getByText('Your trip').waitFor();
+    assert.equal(await page.getByText('Booking information').count(), 0);
+
+    // 3. The checkout names no clock time, and the booking goes for now.
+    assert.equal(await button(page, /, \d{1,2}:\d{2} [AP]M$/).count(), 0);
+    await saveScreenshot(page, 'prebook-now-checkout');
+    await button(page, /^Book Regular/).click();
+    await page.getByText('Thank you for your booking').waitFor({ timeout: 15_000 });
+    const booked = sent(requests, 'POST', '/booking').map(bodyOf);
+    assert.equal(booked.length, 1);
+    assert.equal(booked[0].pickupTime ?? booked[0].PickupTime, undefined);
+  });
+  expectNoConsoleErrors();
+  await close();
+  await app.server.backend.reset();
 });

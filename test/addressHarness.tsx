@@ -33,8 +33,19 @@ const Root = createNativeStackNavigator();
 const Signed = createNativeStackNavigator();
 const Menu = createNativeStackNavigator();
 
-function PreBookDouble() {
-  return <Text>pre-book time picker</Text>;
+/** The pre-book picker: pressing it confirms a time, closing and then running `onSelect`. */
+function PreBookDouble({
+  navigation,
+  route,
+}: {
+  navigation: { goBack(): void };
+  route: RouteProp<ParamListBase>;
+}) {
+  const confirm = () => {
+    navigation.goBack();
+    (route.params as { onSelect?: () => void } | undefined)?.onSelect?.();
+  };
+  return <Text onPress={confirm}>pre-book time picker</Text>;
 }
 
 /** The menu stack, naming the screen it was asked for. */

@@ -91,3 +91,24 @@ test('no refusal of the estimate is tried again', async () => {
     ]);
   }
 });
+
+test('an estimate for later gives no product a pickup time; one for now gives the available ones', async () => {
+  const from = await street('Drottninggatan', 12);
+  const to = await street('Birger Jarlsgatan', 20);
+  const inTwoHours = new Date(Date.now() + 2 * 3600 * 1000).toISOString().replace(/\.\d+Z$/, 'Z');
+  const pickupTimes = async (travelDate: { date: string | null; variant: 'pickup' }) => {
+    const answer = await api().tripCalculation({ fromAddress: from, toAddress: to, travelDate });
+    return (answer.Products ?? []).map((product) => [
+      product.HasAvailableVehicles,
+      typeof product.EstimatedPickupInSeconds,
+    ]);
+  };
+
+  expect(await pickupTimes({ date: inTwoHours, variant: 'pickup' })).not.toContainEqual([
+    expect.anything(),
+    'number',
+  ]);
+  const now = await pickupTimes(NOW);
+  expect(now).toContainEqual([true, 'number']);
+  expect(now).not.toContainEqual([true, 'undefined']);
+});

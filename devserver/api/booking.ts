@@ -179,14 +179,15 @@ function tripCalculation(ctx: RequestContext) {
   selections = selections.filter((s) => s.subProductId && regionIds.includes(s.subProductId));
   if (!selections.length) selections = [{ subProductId: regionIds[0], optionIds: [] }];
 
+  const isTravelNow = pickupAt === undefined && destinationAt === undefined;
   const baseEta =
     vehiclesNear(pointOf(from), [], ctx.model.seed.vehiclesPerCity, now).EstimatedPickupInSeconds ||
     pickupSeconds(3);
   const products = selections.map((s) => {
     const product = tripProduct(city, s.subProductId, s.optionIds, minutes, km, currency, discount);
     const spec = productsOf(city).find((p) => p.subProductId === product.SubProduct.Id)!;
-    // A product without cars has no pickup time to give.
-    const eta = spec.unavailable ? undefined : baseEta + spec.extraPickupSeconds;
+    // A product without cars, or a trip for later, has no pickup time to give.
+    const eta = spec.unavailable || !isTravelNow ? undefined : baseEta + spec.extraPickupSeconds;
     return { ...product, EstimatedPickupInSeconds: eta };
   });
   const chosen = products[0];
@@ -202,7 +203,7 @@ function tripCalculation(ctx: RequestContext) {
     Currency: currency,
     PickupTime: localDateTime(pickup, city.timeZone),
     ArrivalTime: localDateTime(pickup + tripMs, city.timeZone),
-    IsTravelNow: pickupAt === undefined && destinationAt === undefined,
+    IsTravelNow: isTravelNow,
     PriceType: 'fixed',
     Products: products,
     OrderAttributes: ORDER_ATTRIBUTES,

@@ -111,7 +111,7 @@ export function AddFavoriteStreetNumber({ route, navigation }: AddFavoriteStreet
     resolution.mutate({
       ...address,
       StreetNumber: streetNumber.number,
-      StreetLetter: streetNumber.letter ?? undefined,
+      StreetLetter: streetNumber.letter,
     });
   };
   return (

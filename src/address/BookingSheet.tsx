@@ -447,7 +447,8 @@ export function BookingSheet({ children, ref }: BookingSheetProps) {
     openAuthenticatedRoute(navigation, PREBOOK_ROUTE, {
       onSelect: () => {
         if (!useBooking.getState().from) fillNearestPickup();
-        focusDestination();
+        // With the route chosen the user stays on it, now with the new time.
+        if (!useBooking.getState().to) focusDestination();
       },
     });
   });

@@ -64,12 +64,23 @@ const pillStyles = ({ colors }: Theme) => ({
 function usePillLabel() {
   const intl = useIntl();
   const { formatDateStringWithoutTimezone } = useLocale();
-  const { date, variant } = useBooking(
+  const { date, variant, isChosenNow } = useBooking(
     useShallow((state) => ({
       date: state.travelDate?.date ?? null,
       variant: state.travelDate?.variant,
+      isChosenNow: !state.travelDate?.date && Boolean(state.travelDate?.selectedAtDate),
     })),
   );
+  // A confirmed earliest time books the trip now; the pill says so rather than offering to pre-book.
+  if (isChosenNow) {
+    return {
+      selected: false,
+      label: intl.formatMessage(
+        { id: 'prebook-button.pickup', defaultMessage: 'Pickup {date}' },
+        { date: intl.formatMessage({ id: 'confirm-booking.pick-up-now', defaultMessage: 'Now' }) },
+      ),
+    };
+  }
   if (!date) {
     return {
       selected: false,

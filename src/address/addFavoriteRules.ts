@@ -10,8 +10,11 @@ export interface ParsedStreetNumber {
 const TRAILING_NUMBER = /\s(\d{1,5})([A-Za-z])?$/;
 const WHOLE_NUMBER = /^(\d{1,5})([A-Za-z])?$/;
 
-const parsed = (match: RegExpExecArray | null): ParsedStreetNumber | null =>
-  match ? { number: Number.parseInt(match[1], 10), letter: match[2]?.toUpperCase() ?? null } : null;
+// House numbers start at 1.
+function parsed(match: RegExpExecArray | null): ParsedStreetNumber | null {
+  const number = match ? Number.parseInt(match[1], 10) : 0;
+  return match && number >= 1 ? { number, letter: match[2]?.toUpperCase() ?? null } : null;
+}
 
 /** The house number a search text ends in ("Storgatan 12b"), or null. */
 export function parseStreetNumber(text: string | null | undefined): ParsedStreetNumber | null {
@@ -30,7 +33,7 @@ export function enrichAddress(address: Address, text: string | null | undefined)
   return {
     ...address,
     StreetNumber: streetNumber.number,
-    StreetLetter: streetNumber.letter ?? undefined,
+    StreetLetter: streetNumber.letter,
   };
 }
 

@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { findFocusedRoute, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { APP_SCHEME, incomingLinks } from '@/platform/incomingLinks';
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -12,6 +12,22 @@ const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> =
     PhoneVerification: { screens: { SmsVerification: SMS_CODE_PATH } },
   },
 };
+
+type LinkState = Parameters<typeof findFocusedRoute>[0];
+
+/** The code of the SMS screen in front, when it was opened with one (a link or a typed address). */
+function shownSmsCode(state: LinkState): string | undefined {
+  const route = findFocusedRoute(state);
+  const params = route?.params as
+    { code?: unknown; screen?: unknown; params?: { code?: unknown } } | undefined;
+  const code =
+    route?.name === 'SmsVerification'
+      ? params?.code
+      : route?.name === 'PhoneVerification' && params?.screen === 'SmsVerification'
+        ? params.params?.code
+        : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
 
 const MAIN_ROUTES = [{ name: 'UnAuthenticated' }, { name: 'Authenticated' }] as const;
 
@@ -35,8 +51,10 @@ export const APP_LINKING: LinkingOptions<RootStackParamList> = {
     // the root navigator drops the one it does not have.
     return { ...state, routes: [...MAIN_ROUTES, ...state.routes] };
   },
-  getPathFromState(state, options) {
-    const path = getPathFromState(state, options);
-    return path.startsWith('/confirm/') ? path : '/';
+  // Only a link's code goes into the address: the SMS screen opened by the app itself has
+  // none, and its other parameters (flags, callbacks) mean nothing in an address.
+  getPathFromState(state) {
+    const code = shownSmsCode(state);
+    return code === undefined ? '/' : `/confirm/${encodeURIComponent(code)}`;
   },
 };

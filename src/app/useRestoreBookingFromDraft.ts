@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
-import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
+import { isParkedDraftFor, useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { User } from '@/services/api/records';
 import { navigationRef } from '@/services/navigation/navigationRef';
@@ -16,21 +16,38 @@ import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
  * Puts back the booking a guest parked before registering, once the same person is signed in
  * with an account that has finished onboarding and consent (read for this user, never the
  * previous one's), and reopens the checkout on the map. Clearing the parked draft makes it
- * happen once.
+ * happen once. The first account signed in claims the draft; another account drops it, so a
+ * draft never reaches someone else who signs in on the device.
  */
 export function useRestoreBookingFromDraft(): void {
   const { isEmptyUser } = useAuthentication();
   const { isOnboardingComplete, hasCompletedConsent, isConsentRead } = useAsyncStorage();
   const { data: user } = useUser();
-  const { pendingBookingState, bookingDraft, travelFormDraft, clearRegistration } =
-    useEmptyUserFlow(
-      useShallow((state) => ({
-        pendingBookingState: state.pendingBookingState,
-        bookingDraft: state.bookingDraft,
-        travelFormDraft: state.travelFormDraft,
-        clearRegistration: state.clearRegistration,
-      })),
-    );
+  const {
+    pendingBookingState,
+    bookingDraft,
+    travelFormDraft,
+    ownerId,
+    clearRegistration,
+    claimParkedDraft,
+  } = useEmptyUserFlow(
+    useShallow((state) => ({
+      pendingBookingState: state.pendingBookingState,
+      bookingDraft: state.bookingDraft,
+      travelFormDraft: state.travelFormDraft,
+      ownerId: state.ownerId,
+      clearRegistration: state.clearRegistration,
+      claimParkedDraft: state.claimParkedDraft,
+    })),
+  );
+  const userId = user?.Id;
+
+  useEffect(() => {
+    if (isEmptyUser || userId === undefined || pendingBookingState === null) return;
+    if (isParkedDraftFor({ pendingBookingState, ownerId }, userId)) claimParkedDraft(userId);
+    else clearRegistration();
+  }, [isEmptyUser, userId, pendingBookingState, ownerId, claimParkedDraft, clearRegistration]);
+
   const { setBookingState, setFormState, setBookingId } = useTravelForm(
     useShallow((state) => ({
       setBookingState: state.setBookingState,
@@ -47,7 +64,8 @@ export function useRestoreBookingFromDraft(): void {
     isOnboardingComplete === true &&
     hasCompletedConsent === true &&
     isConsentRead === true &&
-    (!!bookingDraft.traveller || !!user);
+    userId !== undefined &&
+    ownerId === userId;
 
   useEffect(() => {
     if (!isReadyToResume) return;

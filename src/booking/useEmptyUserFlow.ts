@@ -1,6 +1,7 @@
 /**
  * A guest's booking parked while the person registers or signs in. It lives in memory only
- * and outlasts the logout that follows the parking; the signed-in stack puts it back.
+ * and outlasts the logout that follows the parking; the signed-in stack puts it back. The first
+ * account signed in after the parking is the one the guest became: only it gets the draft.
  */
 import { create } from 'zustand';
 
@@ -25,6 +26,8 @@ export interface EmptyUserFlowFields {
   bookingDraft: ParkedBookingDraft | null;
   travelFormDraft: TravelFormDraft | null;
   shouldAutoOpenRegistration: boolean;
+  /** The account that claimed the draft; null until one has signed in. */
+  ownerId: Id | null;
 }
 
 export interface EmptyUserFlowState extends EmptyUserFlowFields {
@@ -35,6 +38,8 @@ export interface EmptyUserFlowState extends EmptyUserFlowFields {
   ): void;
   acknowledgeRegistrationPrompt(): void;
   clearRegistration(): void;
+  /** Makes the account the draft's owner, unless another has claimed it already. */
+  claimParkedDraft(userId: Id): void;
 }
 
 const EMPTY: EmptyUserFlowFields = {
@@ -42,16 +47,31 @@ const EMPTY: EmptyUserFlowFields = {
   bookingDraft: null,
   travelFormDraft: null,
   shouldAutoOpenRegistration: false,
+  ownerId: null,
 };
 
 export const useEmptyUserFlow = create<EmptyUserFlowState>()((set) => ({
   ...EMPTY,
   requestRegistration: (pendingBookingState, bookingDraft, travelFormDraft) =>
-    set({ pendingBookingState, bookingDraft, travelFormDraft, shouldAutoOpenRegistration: true }),
+    set({
+      pendingBookingState,
+      bookingDraft,
+      travelFormDraft,
+      shouldAutoOpenRegistration: true,
+      ownerId: null,
+    }),
   acknowledgeRegistrationPrompt: () => set({ shouldAutoOpenRegistration: false }),
   clearRegistration: () => set({ ...EMPTY }),
+  claimParkedDraft: (userId) =>
+    set((state) => (isDraftParked(state) && state.ownerId === null ? { ownerId: userId } : {})),
 }));
 
 /** Whether a draft is parked; the parked step may be `BookingState.CarOptions`, which is 0. */
 export const isDraftParked = (state: Pick<EmptyUserFlowFields, 'pendingBookingState'>) =>
   state.pendingBookingState !== null;
+
+/** Whether the parked draft is, or may become, this account's. */
+export const isParkedDraftFor = (
+  state: Pick<EmptyUserFlowFields, 'pendingBookingState' | 'ownerId'>,
+  userId: Id,
+) => isDraftParked(state) && (state.ownerId === null || state.ownerId === userId);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useUser } from '@/services/session/currentUser';
 
+import { DEFAULT_PAYMENT_TYPE } from './defaultPaymentType';
 import { useBooking } from './useBooking';
 import { usePaymentMethods } from './usePaymentMethods';
 
@@ -12,10 +13,15 @@ export function useInitBooking(): void {
 
   useEffect(() => {
     if (!user) return;
-    useBooking.getState().initBooking({
+    const draft = useBooking.getState();
+    // A method the user picked in this draft outlives a new user record (a saved name, say).
+    const initialised = draft.initialisedState?.paymentMethod ?? DEFAULT_PAYMENT_TYPE;
+    const chosen = draft.paymentMethod !== initialised ? draft.paymentMethod : undefined;
+    draft.initBooking({
       traveller: user,
       travellerOptions: [user],
       paymentMethod: defaultPaymentMethod,
     });
+    if (chosen) useBooking.getState().setPaymentMethod(chosen);
   }, [user, defaultPaymentMethod]);
 }

@@ -6,12 +6,17 @@ import { QueryKey } from '@/services/api/queryKeys';
 import { useBooking } from './useBooking';
 import { useTravelForm } from './useTravelForm';
 
-/** Starts the draft over; the travel form is left to the caller's `resetForm`. */
+/**
+ * Starts the draft over; the travel form is left to the caller's `resetForm`. The trip lists
+ * reload unless a load is already under way.
+ */
 export function useResetBooking(): () => void {
   const queryClient = useQueryClient();
   return useCallback(() => {
     useBooking.getState().resetBooking();
     useTravelForm.getState().setShowSelectPaymentMethod(false);
-    queryClient.invalidateQueries({ queryKey: [QueryKey.Trips] }).catch(() => {});
+    queryClient
+      .invalidateQueries({ queryKey: [QueryKey.Trips] }, { cancelRefetch: false })
+      .catch(() => {});
   }, [queryClient]);
 }

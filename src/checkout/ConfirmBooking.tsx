@@ -48,6 +48,7 @@ import { Addresses } from './Addresses';
 import { CampaignsButton } from './CampaignsButton';
 import { CarOptionsIcon } from './checkoutIcons';
 import { FlightNumberButton } from './FlightNumberButton';
+import { NameSavedNote } from './NameSavedNote';
 import { isAirport } from './isAirport';
 import { OrderLine } from './OrderLine';
 import { MIN_BUTTON_SPACE } from './sheetSpacing';
@@ -371,6 +372,7 @@ export function ConfirmBooking() {
         {!productsLoading && booking?.PublicOrderId ? (
           <OrderLine orderId={booking.PublicOrderId} />
         ) : null}
+        <NameSavedNote />
         {isVehicleStep ? null : (
           <Addresses
             estimatedPickupTime={estimate.data?.PickupTime}

@@ -9,6 +9,7 @@ import { FlightNumberModalEvent, useAnalytics } from '@/services/telemetry/useAn
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import type { BottomSheetHandle } from '@/ui/sheets/BottomSheet';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
+import { AppText } from '@/ui/theme/AppText';
 import { ICON_SIZE_20 } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -19,7 +20,8 @@ type FlightNumberRoute = RouteProp<TalvoTravelGroupParamList, 'FlightNumber'>;
 
 /**
  * The flight number of an airport pickup. Opened after a refusal, Save also sends the booking
- * again: once per opening, and not at all once the sheet has begun to close.
+ * again: once per opening, not at all once the sheet has begun to close, and not without a
+ * number.
  */
 export function FlightNumber() {
   const intl = useIntl();
@@ -35,6 +37,7 @@ export function FlightNumber() {
     })),
   );
   const [text, setText] = useState(flightNumber ?? '');
+  const [isMissing, setIsMissing] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const isClosing = useRef(false);
 
@@ -50,6 +53,12 @@ export function FlightNumber() {
 
   const save = () => {
     if (isClosing.current) return;
+    // The booking was refused for want of a flight number: sending it again without one
+    // would only be refused again.
+    if (onSave && text.trim() === '') {
+      setIsMissing(true);
+      return;
+    }
     isClosing.current = true;
     setFlightNumber(text);
     sendEvent(FlightNumberModalEvent.FlightConfirm);
@@ -81,7 +90,11 @@ export function FlightNumber() {
     >
       <TextInputLabel
         value={text}
-        onChangeText={setText}
+        onChangeText={(typed) => {
+          setText(typed);
+          setIsMissing(false);
+        }}
+        error={isMissing}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         LeftIcon={
@@ -93,6 +106,14 @@ export function FlightNumber() {
         textContentType="none"
         autoFocus
       />
+      {isMissing ? (
+        <AppText size="s" accessibilityRole="alert" style={{ color: colors.error }}>
+          {intl.formatMessage({
+            id: 'flight-number-screen.required-error',
+            defaultMessage: 'Enter your flight number: the trip cannot be booked without it',
+          })}
+        </AppText>
+      ) : null}
     </FormSheet>
   );
 }

@@ -17,6 +17,8 @@ import { useSheetSideMargins } from '@/ui/sheets/useSheetSideMargins';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 
+import { markNameSaved } from './NameSavedNote';
+
 interface NameSave {
   userId: Id;
   body: Pick<User, 'FirstName' | 'LastName'>;
@@ -33,17 +35,27 @@ export function NameVerificationModal() {
   const queryClient = useQueryClient();
   const { editUser } = useDotNetApi();
   const tokenUserId = useUserId();
-  const userId = useUser().data?.Id ?? tokenUserId;
+  const user = useUser().data;
+  const userId = user?.Id ?? tokenUserId;
   const sheet = useRef<BottomSheetHandle>(null);
-  const [name, setName] = useState('');
+  // The account may hold a name the draft lacked; the user then only confirms it.
+  const [name, setName] = useState(() =>
+    [user?.FirstName, user?.LastName].filter(Boolean).join(' '),
+  );
   const [error, setError] = useState<string>();
 
   // A failure leaves the sheet open with the typed name; the request layer has logged it.
   const save = useMutation({
     mutationKey: [MutationKey.UpdateUser],
     mutationFn: ({ userId: id, body }: NameSave) => editUser(id, body),
-    onSuccess: async () => {
+    onSuccess: async (_answer, { body }) => {
+      // The draft's traveller takes the name at once, so the next Book sends it even before
+      // the user record has been fetched again.
+      queryClient.setQueriesData<User>({ queryKey: [QueryKey.User] }, (record) =>
+        record ? { ...record, ...body } : record,
+      );
       void queryClient.invalidateQueries({ queryKey: [QueryKey.User] });
+      markNameSaved();
       sheet.current?.setSheetState('closed');
     },
   });

@@ -2,13 +2,18 @@ import { useIntl } from 'react-intl';
 
 import { openBookingDialog, useBookingNavigation } from '@/booking/bookingNavigation';
 import { FormState } from '@/booking/FormState';
+import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { AlertModal } from '@/ui/sheets/AlertModal';
 import { AppText } from '@/ui/theme/AppText';
 
 import { useDialogRoute } from './useDialogRoute';
 
-const backToDestination = () => useTravelForm.getState().setFormState(FormState.To);
+/** Back to the route the user chose, where another time can be picked; the destination without one. */
+const backToRoute = () => {
+  const { from, to } = useBooking.getState();
+  useTravelForm.getState().setFormState(from && to ? FormState.ConfirmRoute : FormState.To);
+};
 
 /** No car in the area for the time: offers to book for another time. */
 export function NoQuota() {
@@ -18,14 +23,12 @@ export function NoQuota() {
 
   // Opened only once this dialog's route is gone, so the pop cannot take the picker with it.
   const changeDepartureTime = once(() => {
-    void close().then(() =>
-      openBookingDialog(navigation, 'PreBook', { onCancel: backToDestination }),
-    );
+    void close().then(() => openBookingDialog(navigation, 'PreBook', { onCancel: backToRoute }));
   });
 
   const cancel = once(() => {
     void close();
-    backToDestination();
+    backToRoute();
   });
 
   return (

@@ -16,7 +16,7 @@ import {
   isKnownTimeZone,
 } from '@/i18n/timeZoneOffset';
 import { useLocale } from '@/i18n/useLocale';
-import { DateTimePicker } from '@/platform/dateTimePicker';
+import { DateTimePicker, type OutOfRangeBound } from '@/platform/dateTimePicker';
 import type { TravelDateVariant } from '@/services/api/travelDate';
 import type { TalvoTravelGroupParamList } from '@/services/navigation/routes';
 import { TimePickerEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
@@ -38,6 +38,7 @@ import {
   buildPrebookTravelDate,
   getPrebookTimeBounds,
   getPrebookTimeZonePlace,
+  isAsSoonAsPossible,
   isPrebookTimeAllowed,
   type TimeZonePlace,
 } from './prebook/prebookTime';
@@ -59,6 +60,26 @@ const instantOf = (text: string | null | undefined): Date | null => {
 function usePrebookTimeZone(place: TimeZonePlace | null): string {
   const answered = usePlaceTimeZone(place);
   return isKnownTimeZone(answered) ? answered : getDeviceTimeZone();
+}
+
+/** Says why a typed time was changed to the nearest time that can be booked. */
+function MovedTimeNote({ bound }: { bound: OutOfRangeBound }) {
+  const intl = useIntl();
+  return (
+    <AppText align="center" accessibilityLiveRegion="polite">
+      {bound === 'minimum'
+        ? intl.formatMessage({
+            id: 'pre-book.time-moved.too-early',
+            defaultMessage:
+              'Earliest time to pre-book is in 30 min, so the time was moved to the earliest one.',
+          })
+        : intl.formatMessage({
+            id: 'pre-book.time-moved.too-late',
+            defaultMessage:
+              'You can pre-book up to 44 days ahead, so the time was moved to the latest one.',
+          })}
+    </AppText>
+  );
 }
 
 /** Picks a later pickup or arrival time for the booking draft, or goes back to travelling now. */
@@ -92,6 +113,7 @@ export function PrebookTravelTime() {
     () => initialInstant ?? instantOf(travelDate.date) ?? bounds.earliest,
   );
   const [isHintShown, setIsHintShown] = useState(false);
+  const [movedTo, setMovedTo] = useState<OutOfRangeBound | null>(null);
   const sheet = useRef<BottomSheetHandle | null>(null);
   const [blockedGestures, setBlockedGestures] = useState<GestureType[]>();
   const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -256,9 +278,18 @@ export function PrebookTravelTime() {
               selectedId={variant}
               onSelect={chooseVariant}
             />
+            {isAsSoonAsPossible(chosenTime, bounds.earliest) ? (
+              <AppText weight="semiBold" align="center" testID="pre-book-as-soon-as-possible">
+                {intl.formatMessage({
+                  id: 'book-again.button.as-soon-as-possible',
+                  defaultMessage: 'As soon as possible',
+                })}
+              </AppText>
+            ) : null}
             <DateTimePicker
               date={chosenTime}
               onDateChange={onDateChange}
+              onOutOfRange={setMovedTo}
               minimumDate={bounds.earliest}
               maximumDate={bounds.latest}
               minuteInterval={5}
@@ -269,6 +300,7 @@ export function PrebookTravelTime() {
               blocksGestures={blockedGestures}
               accessibilityLabel={variant === 'arrival' ? arrivalLabel : pickupLabel}
             />
+            {movedTo ? <MovedTimeNote bound={movedTo} /> : null}
             <Button
               variant={canConfirm ? 'primary' : 'secondary'}
               disabled={!canConfirm}

@@ -1,4 +1,4 @@
-import { useRoute, useNavigation, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
@@ -14,7 +14,12 @@ import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 import { RateTripComponent } from '@/trip/RateTripComponent';
 
-/** The rating screen a push message opens: the trip's rating form with its date and place. */
+import { tripMoment } from './tripRules';
+
+/**
+ * The rating form of a finished trip with the trip's date and destination. A trip that can no
+ * longer be rated (already rated, say, when an old message is tapped) opens its order instead.
+ */
 export function RateTrip() {
   const navigation = useNavigation();
   const { colors, insets } = useTheme();
@@ -23,6 +28,13 @@ export function RateTrip() {
   const [openedAt] = useState(() => new Date());
   const { data: booking, isError } = useGetBooking(bookingId);
   useMountEvent({ onMount: BookingEvent.RateOpen });
+  // Decided on the first answer only: the rating sent here makes the trip unratable as well.
+  const [firstVerdict, setFirstVerdict] = useState<boolean>();
+  if (booking && firstVerdict === undefined) setFirstVerdict(booking.CanLeaveFeedback !== false);
+  const isRatable = firstVerdict ?? booking?.CanLeaveFeedback !== false;
+  useEffect(() => {
+    if (!isRatable) navigation.dispatch(StackActions.replace('Order', { orderId: bookingId }));
+  }, [isRatable, navigation, bookingId]);
 
   useEffect(
     () => () => {
@@ -32,7 +44,7 @@ export function RateTrip() {
   );
 
   // The rating needs only the order id: a booking that failed for good leaves out the destination.
-  if (!booking && !isError) return <LoadingScreen />;
+  if ((!booking && !isError) || !isRatable) return <LoadingScreen />;
 
   return (
     <KeyboardAvoidingView
@@ -53,7 +65,7 @@ export function RateTrip() {
       >
         <RateTripComponent
           orderId={bookingId}
-          date={openedAt}
+          date={(booking && tripMoment(booking)) ?? openedAt}
           destination={booking?.To}
           onPressRatingClose={() => {
             if (navigation.canGoBack()) navigation.goBack();

@@ -1,6 +1,7 @@
 import { getNextTripHistoryPageParam } from '@/booking/upcomingTrips';
+import { parseISOWithoutTimezone } from '@/i18n/wallClock';
 import { formatAddress } from '@/services/api/formatAddress';
-import type { PartialBooking, PartialBookingPage } from '@/services/api/records';
+import type { BookingRecord, PartialBooking, PartialBookingPage } from '@/services/api/records';
 
 export interface MessageText {
   id: string;
@@ -26,6 +27,28 @@ export function getNextTripHistoryOffset(
   allPages: readonly (PartialBookingPage | undefined)[],
 ): number | undefined {
   return getNextTripHistoryPageParam(lastPage, allPages);
+}
+
+/**
+ * When the trip took place, on the clock it was booked in: its actual pickup, else its planned
+ * one, else when it was ordered; none when the record holds no readable time.
+ */
+export function tripMoment(
+  booking: Pick<
+    BookingRecord,
+    'ActualPickupTime' | 'PickupTime' | 'BookedPickupTime' | 'OrderDate'
+  >,
+): Date | undefined {
+  for (const text of [
+    booking.ActualPickupTime,
+    booking.PickupTime,
+    booking.BookedPickupTime,
+    booking.OrderDate,
+  ]) {
+    const moment = text ? parseISOWithoutTimezone(text) : undefined;
+    if (moment && !Number.isNaN(moment.getTime())) return moment;
+  }
+  return undefined;
 }
 
 /** The row's and card's address: the destination when there is one, else the pickup. */

@@ -68,6 +68,7 @@ export function AddToCalendarButton({ booking, setCalendarEventExists }: AddToCa
     if (calendarIds.length === 0) throw new Error('No primary calendar');
     const pickup = booking.From ? formatAddress(booking.From) : '';
     const destination = booking.To ? formatAddress(booking.To) : '';
+    const orderId = booking.OrderId ?? undefined;
     const eventId = await deviceCalendar.saveEvent({
       title: intl.formatMessage({
         id: 'map-view.add-to-calendar-button.event-title',
@@ -78,9 +79,22 @@ export function AddToCalendarButton({ booking, setCalendarEventExists }: AddToCa
       location: pickup,
       notes: `${pickup} - ${destination}`,
       calendarId: calendarIds[0] || '',
+      booking:
+        orderId !== undefined
+          ? {
+              orderId: String(orderId),
+              label: intl.formatMessage(
+                {
+                  id: 'map-view.add-to-calendar.order-number',
+                  defaultMessage: 'Order number {orderId}',
+                },
+                { orderId: String(orderId) },
+              ),
+            }
+          : undefined,
     });
-    if (booking.OrderId !== undefined && booking.OrderId !== null) {
-      setCalendarEvent?.(booking.OrderId, eventId)?.catch((error: unknown) =>
+    if (orderId !== undefined) {
+      setCalendarEvent?.(orderId, eventId)?.catch((error: unknown) =>
         console.warn('The calendar entry could not be remembered', error),
       );
     }

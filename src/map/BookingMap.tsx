@@ -241,7 +241,11 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
           />
         ) : null}
         {vehicleMarkers.map((marker) => (
-          <NearbyVehicleMarker key={marker.id} marker={marker} seasonalIcons={seasonalIcons} />
+          <NearbyVehicleMarker
+            key={String(marker.id)}
+            marker={marker}
+            seasonalIcons={seasonalIcons}
+          />
         ))}
         {pinPoint && pinLine ? (
           <>

@@ -5,11 +5,14 @@ import type { MapBoundingBox } from '@/services/api/records';
 
 /** One drawn marker of the nearby cars: a single car or a grid cell of several. */
 export interface VehicleMarker {
-  id: string;
+  /** A single car's `Id` as the back end sends it; "cluster-" and the grid key for a cluster. */
+  id: VehicleMarkerId;
   coordinate: LatLng;
   isCluster: boolean;
   pointCount?: number;
 }
+
+export type VehicleMarkerId = string | number | undefined;
 
 export interface NearbyVehicle {
   Id?: string | number;
@@ -23,7 +26,7 @@ const CELL_DEGREES_AT_ZOOM_1 = 0.03;
 
 export function vehicleToMarker(vehicle: NearbyVehicle): VehicleMarker {
   return {
-    id: String(vehicle.Id),
+    id: vehicle.Id,
     coordinate: { latitude: vehicle.Latitude as number, longitude: vehicle.Longitude as number },
     isCluster: false,
   };

@@ -46,9 +46,11 @@ export function CancelBooking() {
     onSuccess: () => {
       // Only a trip that was really cancelled is refunded.
       sendRefundEvent(String(bookingId));
+      // The lists are reloaded first: the resets that follow join that load instead of each
+      // starting their own.
+      prefetchTrips();
       resetForm();
       resetBooking();
-      prefetchTrips();
       queryClient.invalidateQueries({ queryKey: bookingQueryKey(bookingId) }).catch(() => {});
     },
   });

@@ -8,7 +8,7 @@ import { formatRelative } from 'date-fns';
 import { useLocale } from '@/i18n/useLocale';
 import { formatAddress } from '@/services/api/formatAddress';
 import { MutationKey, QueryKey } from '@/services/api/queryKeys';
-import type { Address, Id } from '@/services/api/records';
+import type { Address, BookingRecord, Id } from '@/services/api/records';
 import { useClientConfig } from '@/services/api/useClientConfig';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { BookingEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
@@ -74,7 +74,17 @@ export function RateTripComponent({
     mutationKey: [MutationKey.Feedback],
     mutationFn: (stars: number) =>
       feedback({ comment, rating: stars, client: 'web', orderId, categories: [] }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: [QueryKey.Trips] }),
+    onSuccess: () => {
+      // The rated trip's order drops its Rate button now rather than at its next poll.
+      queryClient.setQueriesData<BookingRecord>(
+        {
+          queryKey: [QueryKey.Booking],
+          predicate: ({ queryKey }) => String(queryKey[1]) === String(orderId),
+        },
+        (booking) => booking && { ...booking, CanLeaveFeedback: false },
+      );
+      return queryClient.invalidateQueries({ queryKey: [QueryKey.Trips] });
+    },
     onSettled: () => {
       isSending.current = false;
     },

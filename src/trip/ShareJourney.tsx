@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeAlert } from '@/platform/nativeAlert';
 import { share } from '@/platform/share';
@@ -10,6 +11,7 @@ import { buildSettings } from '@/services/config/buildSettings';
 import { useUxcamEvents } from '@/services/telemetry/useUxcamEvents';
 import { UxcamEvent } from '@/services/telemetry/uxcamEvents';
 import { IconActionButton } from '@/ui/components/IconActionButton';
+import { AppText, HORIZONTAL_SPACING } from '@/ui/theme';
 
 import { ShareIcon } from './tripIcons';
 import { useTracking } from './useTracking';
@@ -33,10 +35,12 @@ export function ShareJourney({ booking, style }: ShareJourneyProps) {
   const intl = useIntl();
   const { sendEvent } = useUxcamEvents();
   const trackingId = useTracking().data?.trackingId;
+  const [linkCopied, setLinkCopied] = useState(false);
   if (!isShareable(booking.Status) || typeof trackingId !== 'string' || !trackingId) return null;
 
   const shareJourney = async () => {
     sendEvent(UxcamEvent.UserPressedShareMyJourney);
+    const url = trackingLink(trackingId);
     const message = intl.formatMessage(
       {
         id: 'booking-modal.share-journey.message',
@@ -44,11 +48,11 @@ export function ShareJourney({ booking, style }: ShareJourneyProps) {
       },
       {
         fromAddress: booking.From ? formatAddress(booking.From) : '',
-        url: trackingLink(trackingId),
+        url,
       },
     );
     try {
-      await share({ message });
+      setLinkCopied((await share({ message, url })) === 'copied');
     } catch {
       nativeAlert.alert(
         intl.formatMessage({
@@ -60,14 +64,23 @@ export function ShareJourney({ booking, style }: ShareJourneyProps) {
   };
 
   return (
-    <IconActionButton
-      IconLeft={ShareIcon}
-      label={intl.formatMessage({
-        id: 'booking-modal.share-journey.label',
-        defaultMessage: 'Share journey',
-      })}
-      onPress={shareJourney}
-      containerStyle={style}
-    />
+    <View style={style}>
+      <IconActionButton
+        IconLeft={ShareIcon}
+        label={intl.formatMessage({
+          id: 'booking-modal.share-journey.label',
+          defaultMessage: 'Share journey',
+        })}
+        onPress={shareJourney}
+      />
+      {linkCopied ? (
+        <AppText style={{ paddingHorizontal: HORIZONTAL_SPACING }} accessibilityLiveRegion="polite">
+          {intl.formatMessage({
+            id: 'booking-modal.share-journey.link-copied',
+            defaultMessage: 'Link copied. Paste it to share your journey.',
+          })}
+        </AppText>
+      ) : null}
+    </View>
   );
 }

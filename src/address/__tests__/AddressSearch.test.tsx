@@ -198,6 +198,16 @@ describe('pre-book pill', () => {
     expect(withSequence).toHaveBeenCalledTimes(1);
   });
 
+  it('says "Pickup Now" once the earliest time was confirmed as a trip now', async () => {
+    useBooking
+      .getState()
+      .setTravelDate({ date: null, variant: 'arrival', selectedAtDate: new Date() });
+    await renderWithProviders(<TimeAwarePrebookButton onPress={() => {}} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Pickup Now');
+    await act(() => useBooking.getState().clearTravelDate());
+    expect(screen.getByLabelText('Pre-book your ride')).toBeTruthy();
+  });
+
   it('sends its two events before calling its owner', async () => {
     const onPress = jest.fn(() => {
       expect(analyticsTestHook.events().map((event) => event.name)).toEqual(['fm__book_later_tap']);

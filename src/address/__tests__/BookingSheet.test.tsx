@@ -205,6 +205,22 @@ describe('booking sheet', () => {
     expect(useTravelForm.getState().formState).toBe(FormState.To);
   });
 
+  it.each([
+    ['on the route it stays there', kungsgatan, FormState.ConfirmRoute],
+    ['without a destination it asks for one', null, FormState.To],
+  ])('after a confirmed pre-book time, %s', async (_case, to, formState) => {
+    await renderSheet();
+    await act(async () => {
+      useBooking.setState({ from: sveavagen, to });
+      useTravelForm.getState().setFormState(to ? FormState.ConfirmRoute : FormState.To);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pre-book your ride' }));
+    await fireEvent.press(await screen.findByText('pre-book time picker'));
+    await advance(0);
+    expect(useTravelForm.getState().formState).toBe(formState);
+    expect(useBooking.getState().to).toEqual(to);
+  });
+
   it('searches once per pause in typing, near the device, airports first', async () => {
     backend.search = [kungsgatan, sveavagen, airport];
     await renderSheet();

@@ -6,6 +6,7 @@ import { installRecordingAdapter, type FakeAnswer, type RecordedRequest } from '
 import { renderFavoritesMenu, topRouteName } from '@test/addressHarness';
 
 import {
+  enrichAddress,
   parseStreetNumber,
   parseStreetNumberInput,
   shouldShowFavoriteScope,
@@ -19,6 +20,8 @@ describe('add-favourite rules', () => {
     ['007', { number: 7, letter: null }],
     [' 12 ', { number: 12, letter: null }],
     ['12 b', null],
+    ['0', null],
+    ['000b', null],
     ['123456', null],
     ['b12', null],
     ['', null],
@@ -29,11 +32,21 @@ describe('add-favourite rules', () => {
   it.each([
     ['Storgatan 12b', { number: 12, letter: 'B' }],
     ['Storgatan 12', { number: 12, letter: null }],
+    ['Storgatan 0', null],
     ['Storgatan 123456', null],
     ['Storgatan 12 b', null],
     ['12', null],
   ])('the search text %p ends in %p', (text, expected) => {
     expect(parseStreetNumber(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['Storgatan 12b', { StreetNumber: 12, StreetLetter: 'B' }],
+    ['Storgatan 12', { StreetNumber: 12, StreetLetter: null }],
+    ['Storgatan', {}],
+  ])('the search text %p changes the picked street by %p', (text, change) => {
+    const picked: Address = { Id: 1, StreetName: 'Storgatan', StreetLetter: 'C' };
+    expect(enrichAddress(picked, text)).toEqual({ ...picked, ...change });
   });
 
   it.each([
@@ -171,5 +184,16 @@ describe('add-favourite flow', () => {
     await settle();
     expect(topRouteName()).toBe('AddFavoriteScope');
     expect(screen.getByDisplayValue('Storgatan 12B, Stockholm')).toBeTruthy();
+  });
+
+  it('sends a number typed without a letter with no letter', async () => {
+    await searchAndPick('Storgatan', /^Storgatan, Stockholm/);
+    const input = screen.getByPlaceholderText('Street number');
+    await fireEvent.changeText(input, '0');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await fireEvent.changeText(input, '12');
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(writes()[0].body).toMatchObject({ StreetNumber: 12, StreetLetter: null });
   });
 });

@@ -213,6 +213,17 @@ describe('a parked guest draft', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['Authenticated', 'BottomTabs', 'Map']));
   });
 
+  test('is dropped, not resumed, when another account than the one that claimed it signs in', async () => {
+    await storeFlags();
+    storeSession();
+    parkDraft();
+    useEmptyUserFlow.getState().claimParkedDraft(USER.Id + 1);
+    await renderApp();
+    await waitFor(() => expect(useEmptyUserFlow.getState().pendingBookingState).toBeNull());
+    await waitFor(() => expect(focusedPath()).toEqual(['Authenticated', 'BottomTabs', 'Map']));
+    expect(useBooking.getState().to).toBeNull();
+  });
+
   test('is never resumed for a guest, who goes straight on to the map', async () => {
     await storeFlags();
     storeSession({ isEmptyUser: true });

@@ -72,3 +72,28 @@ test.each([
 ])('the page address %o is the start link %s', (location, link) => {
   expect(pageAddressAsLink(location)).toBe(link);
 });
+
+describe('the address of the navigation', () => {
+  const withSms = (params: object) => ({
+    routes: [
+      { name: 'UnAuthenticated' },
+      { name: 'PhoneVerification', state: { routes: [{ name: 'SmsVerification', params }] } },
+    ],
+  });
+
+  test.each([
+    ['a link code', withSms({ code: '4711' }), '/confirm/4711'],
+    ['a code with a slash', withSms({ code: '47/11' }), '/confirm/47%2F11'],
+    ['the screen opened to send the SMS', withSms({ verifyOnMount: true }), '/'],
+    [
+      'the opener given as parameters',
+      {
+        routes: [{ name: 'PhoneVerification', params: { screen: 'SmsVerification', params: {} } }],
+      },
+      '/',
+    ],
+    ['the main route', { routes: [{ name: 'Authenticated', params: { tab: 'x' } }] }, '/'],
+  ])('%s', (_case, state, path) => {
+    expect(APP_LINKING.getPathFromState?.(state as never, undefined)).toBe(path);
+  });
+});

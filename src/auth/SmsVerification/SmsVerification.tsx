@@ -27,7 +27,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 import { AuthFormLayout } from '../AuthFormLayout';
 import { MaxRetriesExceeded } from '../MaxRetriesExceeded';
-import { isMaxRetriesExceededError } from '../phoneVerificationErrors';
+import { isMaxRetriesExceededError, isQuotaExceededError } from '../phoneVerificationErrors';
 import { QuotaExceededError } from '../QuotaExceededError';
 import { useUserVerification } from '../useUserVerification';
 import { VerificationInput } from './VerificationInput';
@@ -125,6 +125,9 @@ export function SmsVerification() {
   }
 
   const { quotaExceededSeconds = 0 } = smsRequest;
+  // A refused SMS was never sent: the line above the number must not say it was.
+  const smsRefused =
+    isQuotaExceededError(smsRequest.error) || isMaxRetriesExceededError(smsRequest.error);
 
   return (
     <AuthFormLayout withHeaderOffset={false} testID="sms-verification-screen">
@@ -135,10 +138,15 @@ export function SmsVerification() {
         })}
       </AppText>
       <AppText size="l" align="center">
-        {intl.formatMessage({
-          id: 'sms-verification.description-no-phone-number',
-          defaultMessage: 'Enter the code we sent to',
-        })}
+        {smsRefused
+          ? intl.formatMessage({
+              id: 'sms-verification.description-not-sent',
+              defaultMessage: 'We could not send a code to',
+            })
+          : intl.formatMessage({
+              id: 'sms-verification.description-no-phone-number',
+              defaultMessage: 'Enter the code we sent to',
+            })}
       </AppText>
       <AppText size="xl" align="center">
         {number}

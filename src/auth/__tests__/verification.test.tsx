@@ -258,6 +258,19 @@ describe('SMS screen', () => {
     );
   });
 
+  test('a quota refusal of the SMS sent at opening says no code was sent, until a new SMS goes', async () => {
+    http.on('post', 'userverification', refusal('QuotaExceeded', { SecondsUntilCodeResend: 30 }));
+    await openSmsScreen({}, { verifyOnMount: true });
+    expect(await screen.findByText('We could not send a code to')).toBeOnTheScreen();
+    expect(screen.queryByText('Enter the code we sent to')).toBeNull();
+    expect(screen.getByText(/wait 30 seconds/)).toBeOnTheScreen();
+
+    http.on('post', 'userverification', { status: 200, json: {} });
+    await pressButton('Send a new SMS');
+    expect(await screen.findByText('Enter the code we sent to')).toBeOnTheScreen();
+    expect(http.requestsTo('userverification')).toHaveLength(2);
+  });
+
   test('a wrong code clears the cells; too many tries show their text', async () => {
     http.on('post', 'smsverification/verifyphonenumber', refusal('InvalidCode'));
     const input = await openSmsScreen();

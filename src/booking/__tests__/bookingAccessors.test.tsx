@@ -151,6 +151,33 @@ describe('useInitBooking', () => {
       paymentMethod: invoice,
     });
   });
+
+  test('a changed user record keeps the payment method chosen in the draft; a reset returns to the default', async () => {
+    let user = { Id: 7, FirstName: '', LastName: '' };
+    const invoice = { Id: 2, Type: 'invoice', Brand: '' };
+    const card = { Id: 9, Type: 'swedbankpay', Brand: 'Visa' };
+    respond = (request) =>
+      request.url === 'user'
+        ? { data: user }
+        : { data: { PaymentMethods: [card, invoice], DefaultPaymentId: 2 } };
+    const queryClient = createTestQueryClient();
+    await renderHook(useInitBooking, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ApiTestProviders session={{ accessToken: makeAccessToken() }} queryClient={queryClient}>
+          {children}
+        </ApiTestProviders>
+      ),
+    });
+    await waitFor(() => expect(useBooking.getState().paymentMethod).toEqual(invoice));
+    await act(async () => useBooking.getState().setPaymentMethod(card));
+
+    user = { Id: 7, FirstName: 'Aino', LastName: 'Virtanen' };
+    await act(() => queryClient.invalidateQueries({ queryKey: ['user'] }));
+    await waitFor(() => expect(useBooking.getState().traveller).toEqual(user));
+    expect(useBooking.getState().paymentMethod).toEqual(card);
+    await act(async () => useBooking.getState().resetBooking());
+    expect(useBooking.getState().paymentMethod).toEqual(invoice);
+  });
 });
 
 describe('useTrackBookingCampaign', () => {
@@ -230,7 +257,7 @@ test('the trip lists are refreshed when the form starts in or returns to its sta
     ),
   });
   expect(invalidate).toHaveBeenCalledTimes(1);
-  expect(invalidate).toHaveBeenLastCalledWith({ queryKey: ['trips'] });
+  expect(invalidate).toHaveBeenLastCalledWith({ queryKey: ['trips'] }, { cancelRefetch: false });
 
   await act(async () => useTravelForm.getState().setFormState(FormState.From));
   expect(invalidate).toHaveBeenCalledTimes(1);

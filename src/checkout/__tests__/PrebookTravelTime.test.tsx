@@ -104,6 +104,30 @@ describe('PrebookTravelTime', () => {
     expect(analyticsTestHook.eventNames()).toContain('tp_change_arrival');
   });
 
+  test('the earliest time reads as "As soon as possible" until another time is chosen', async () => {
+    await open('2026-03-01T09:02:30Z');
+    expect(screen.getByText('As soon as possible')).toBeOnTheScreen();
+    await turnTo('2026-03-01T14:05:00');
+    expect(screen.queryByText('As soon as possible')).toBeNull();
+  });
+
+  test.each([
+    [
+      'minimum',
+      'Earliest time to pre-book is in 30 min, so the time was moved to the earliest one.',
+    ],
+    ['maximum', 'You can pre-book up to 44 days ahead, so the time was moved to the latest one.'],
+  ])(
+    'a typed time moved to the %s says why until the next entry within range',
+    async (bound, note) => {
+      await open('2026-03-01T09:02:30Z');
+      await fireEvent(picker(), 'outOfRange', bound);
+      expect(screen.getByText(note)).toBeOnTheScreen();
+      await fireEvent(picker(), 'outOfRange', null);
+      expect(screen.queryByText(note)).toBeNull();
+    },
+  );
+
   test('the wheels keep the clock reading turned to across the March change', async () => {
     await open('2026-03-28T09:00:00Z');
     await waitFor(() => expect(picker().props.timeZoneOffsetInMinutes).toBe(60));

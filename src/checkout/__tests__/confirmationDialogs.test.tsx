@@ -8,12 +8,13 @@ import type { CustomField, User } from '@/services/api/records';
 import { userQueryKey } from '@/services/session/currentUser';
 import { installRecordingAdapter } from '@test/apiHarness';
 import { renderDialogRoute } from '@test/dialogRouteHarness';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
 
 import { BookAnotherTrip } from '../BookAnotherTrip';
 import { ConfirmNewPayment } from '../ConfirmNewPayment';
 import { CustomFields } from '../CustomFields';
 import { InvalidComment } from '../InvalidComment';
+import { NameSavedNote } from '../NameSavedNote';
 import { NameVerificationModal } from '../NameVerificationModal';
 
 let network: ReturnType<typeof installRecordingAdapter>;
@@ -48,7 +49,9 @@ function renderForUser(
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(userQueryKey('1001'), user);
   network.respondWith(({ url }) => ({ data: url === 'user' ? user : {} }));
-  return renderDialogRoute(name, component, params, { queryClient });
+  return renderDialogRoute(name, component, params, { queryClient }).then((dialog) =>
+    Object.assign(dialog, { queryClient }),
+  );
 }
 
 describe.each([
@@ -212,6 +215,25 @@ describe('NameVerification', () => {
       expect.arrayContaining([['format', 'json']]),
     );
     expect(dialog.routeNames()).toEqual(['Underneath']);
+  });
+
+  test('starts with the name the account holds; once saved the draft has it and the checkout says so', async () => {
+    const dialog = await renderForUser('NameVerification', NameVerificationModal, undefined, {
+      FirstName: 'Ada',
+      LastName: 'Lovelace',
+    });
+    expect(screen.getByDisplayValue('Ada Lovelace')).toBeOnTheScreen();
+    // The user record is read again only later: the cache has the name at once.
+    network.respondWith(({ method }) => (method === 'GET' ? { status: 503 } : { data: {} }));
+    await typeName('Ada King');
+    await press('Save');
+    await dialog.finishAnimations();
+    expect(dialog.queryClient.getQueryData(userQueryKey('1001'))).toMatchObject({
+      FirstName: 'Ada',
+      LastName: 'King',
+    });
+    await renderWithProviders(<NameSavedNote />);
+    expect(screen.getByText('Your name is saved. You can now book your trip.')).toBeOnTheScreen();
   });
 
   test('a failed save keeps the sheet open with the typed name, and Save works again', async () => {

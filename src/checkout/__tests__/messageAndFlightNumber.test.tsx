@@ -69,7 +69,7 @@ describe('FlightNumber', () => {
   test.each([
     ['from the booking card only the draft changes', undefined, 'dk 1234 ', []],
     ['after a refusal the booking is sent again with it', { onSave }, 'SK 1417', [['SK 1417']]],
-    ['an empty number is saved as typed', { onSave }, '', [['']]],
+    ['an empty number from the booking card is saved as typed', undefined, '', []],
   ])('%s', async (_, initialParams, typed, saves) => {
     useBooking.setState({ flightNumber: 'AY 100' });
     await renderWithNavigation(<FlightNumber />, { initialParams });
@@ -81,6 +81,26 @@ describe('FlightNumber', () => {
     expect(onSave.mock.calls).toEqual(saves);
     expect(events('flight_')).toEqual(['flight_open', 'flight_confirm', 'flight_cancel']);
   });
+
+  test.each(['', '  '])(
+    'after a refusal, Save of %j stays open, says why and sends nothing',
+    async (typed) => {
+      await renderWithNavigation(<FlightNumber />, { initialParams: { onSave } });
+      await fireEvent.changeText(input(), typed);
+      await fireEvent.press(save());
+      expect(
+        screen.getByText('Enter your flight number: the trip cannot be booked without it'),
+      ).toBeOnTheScreen();
+      expect(onSave).not.toHaveBeenCalled();
+      expect(events('flight_')).toEqual(['flight_open']);
+
+      await fireEvent.changeText(input(), 'SK 1417');
+      expect(screen.queryByText(/the trip cannot be booked without it/)).toBeNull();
+      await fireEvent.press(save());
+      await closed();
+      expect(onSave.mock.calls).toEqual([['SK 1417']]);
+    },
+  );
 
   test('Save resends once per opening: a second press is ignored', async () => {
     await renderWithNavigation(<FlightNumber />, { initialParams: { onSave } });

@@ -140,6 +140,7 @@ describe('TimeRestriction', () => {
 });
 
 describe('NoQuota', () => {
+  const PLACE = { StreetName: 'Sveavägen', StreetNumber: 1, Latitude: 59.34, Longitude: 18.06 };
   beforeEach(() => useTravelForm.getState().setFormState(FormState.Book));
 
   test('"Change departure time" opens the time picker only once the dialog has gone', async () => {
@@ -153,12 +154,16 @@ describe('NoQuota', () => {
     expect(Object.keys(params)).toEqual(['onCancel']);
     (params.onCancel as () => void)();
     expect(useTravelForm.getState().formState).toBe(FormState.To);
+    useBooking.setState({ from: PLACE, to: PLACE });
+    (params.onCancel as () => void)();
+    expect(useTravelForm.getState().formState).toBe(FormState.ConfirmRoute);
   });
 
-  test('"Cancel" goes back to the destination at once; the backdrop only closes', async () => {
+  test('"Cancel" goes back to the route at once; the backdrop only closes', async () => {
+    useBooking.setState({ from: PLACE, to: PLACE });
     await render('NoQuota', NoQuota);
     await press('Cancel');
-    expect(useTravelForm.getState().formState).toBe(FormState.To);
+    expect(useTravelForm.getState().formState).toBe(FormState.ConfirmRoute);
 
     useTravelForm.getState().setFormState(FormState.Book);
     const dialog = await render('NoQuota', NoQuota);

@@ -63,6 +63,11 @@ export function getPrebookTimeZonePlace({
   return destination ?? placeOf(from);
 }
 
+/** The earliest time fixed when the picker opened stands for "as soon as possible". */
+export function isAsSoonAsPossible(chosenTime: Date, earliestTime: Date): boolean {
+  return chosenTime.getTime() === earliestTime.getTime();
+}
+
 /**
  * What the confirm stores. The earliest time fixed when the picker opened means "as soon as
  * possible": a trip now, not a trip at that minute.
@@ -80,9 +85,10 @@ export function buildPrebookTravelDate({
   variant: TravelDateVariant;
   now: Date;
 }): TravelDate {
-  const isEarliest = chosenTime.getTime() === earliestTime.getTime();
   return {
-    date: isEarliest ? null : formatInTimeZone(chosenTime, timeZone, DATE_TIME_FORMAT),
+    date: isAsSoonAsPossible(chosenTime, earliestTime)
+      ? null
+      : formatInTimeZone(chosenTime, timeZone, DATE_TIME_FORMAT),
     variant,
     selectedAtDate: now,
   };

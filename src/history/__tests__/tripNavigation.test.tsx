@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MenuStack } from '@/app/MenuStack';
 import { BookingState, FormState } from '@/booking/FormState';
@@ -210,19 +210,23 @@ describe("the upcoming card's menu", () => {
 
 describe('the order screen', () => {
   test.each([
-    ['completed', 'Completed'],
-    ['deleted', 'Cancelled'],
-    ['noShow', 'Canceled by driver'],
-  ])('a %s booking titles the header "%s", and a later status keeps it', async (Status, title) => {
-    http.on('get', /^booking\/O1/, { status: 200, json: record('O1', { Status }) });
-    await renderMenu();
-    await openMenu('Order', { orderId: 'O1' });
-    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
-    await act(async () => {
-      queryClient.setQueryData([QueryKey.Booking, 'O1'], record('O1', { Status: 'pending' }));
-    });
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-  });
+    ['completed', 'Completed', lightColors.success],
+    ['deleted', 'Cancelled', lightColors.error],
+    ['noShow', 'Canceled by driver', lightColors.text],
+  ])(
+    'a %s booking titles the header "%s" in its tint, and a later status keeps it',
+    async (Status, title, tint) => {
+      http.on('get', /^booking\/O1/, { status: 200, json: record('O1', { Status }) });
+      await renderMenu();
+      await openMenu('Order', { orderId: 'O1' });
+      const header = await screen.findByRole('header', { name: title });
+      expect(StyleSheet.flatten(header.props.style).color).toBe(tint);
+      await act(async () => {
+        queryClient.setQueryData([QueryKey.Booking, 'O1'], record('O1', { Status: 'pending' }));
+      });
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    },
+  );
 
   test('a pending booking has no header title', async () => {
     http.on('get', /^booking\/O1/, { status: 200, json: record('O1', { Status: 'pending' }) });
@@ -267,6 +271,47 @@ test('a rating screen whose booking fails still shows the form; leaving refreshe
   await waitFor(() => expect(current().name).toBe('Trips'));
   await waitFor(() => expect(historyRequests().length).toBe(searches + 1));
   expect(http.requests.filter((request) => request.url.startsWith('feedback'))).toEqual([]);
+});
+
+describe('the rating screen', () => {
+  beforeEach(() => {
+    http.on('get', 'clientconfig', { status: 200, json: { Brand: 'brevalune' } });
+  });
+
+  test("names the trip's own day, not the moment it opened", async () => {
+    http.on('get', /^booking\/R2/, {
+      status: 200,
+      json: record('R2', { ActualPickupTime: '2024-12-24T18:05:00+01:00' }),
+    });
+    await renderMenu();
+    await openMenu('RateTrip', { bookingId: 'R2' });
+    expect(await screen.findByText('12/24/2024 - To Kungsgatan 2')).toBeOnTheScreen();
+  });
+
+  test('a trip that can no longer be rated opens its order instead', async () => {
+    http.on('get', /^booking\/R3/, {
+      status: 200,
+      json: record('R3', { CanLeaveFeedback: false }),
+    });
+    await renderMenu();
+    await openMenu('RateTrip', { bookingId: 'R3' });
+    await waitFor(() => expect(current()).toEqual({ name: 'Order', params: { orderId: 'R3' } }));
+    expect(menuRoutes()).toEqual(['Order']);
+  });
+
+  test("a sent rating takes the order's Rate button away at once and keeps the thanks", async () => {
+    http.on('post', 'feedback/v2', { status: 200, json: {} });
+    await renderMenu();
+    await openMenu('Order', { orderId: 'O1' });
+    await fireEvent.press(await screen.findByLabelText('Rate your trip'));
+    await fireEvent.press(await screen.findByLabelText('Rate 4 stars'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Thank you for the rating!')).toBeOnTheScreen();
+    expect(current().name).toBe('RateTrip');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(current().name).toBe('Order'));
+    expect(screen.queryByLabelText('Rate your trip')).toBeNull();
+  });
 });
 
 test('"Go later" fills the draft and waits for a time; once chosen the checkout opens', async () => {

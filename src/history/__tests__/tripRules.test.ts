@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { createIntl } from 'react-intl';
 
 import type { Address, PartialBooking, PartialBookingPage } from '@/services/api/records';
@@ -8,6 +9,7 @@ import {
   getOrderStatusHeader,
   getTripMenuActions,
   reverseBookingRoute,
+  tripMoment,
   tripPriceText,
 } from '../tripRules';
 
@@ -132,5 +134,28 @@ describe('order status header', () => {
 
   test.each(['pending', 'inactive', 'constructor', undefined])('none for %s', (status) => {
     expect(getOrderStatusHeader(status)).toBeUndefined();
+  });
+});
+
+describe("a rated trip's moment", () => {
+  test.each([
+    [
+      'the actual pickup first',
+      { ActualPickupTime: '2024-12-24T18:05:00+01:00', PickupTime: '2024-12-24T18:00:00+01:00' },
+      '2024-12-24T18:05',
+    ],
+    [
+      'then the planned pickup',
+      { PickupTime: 'nonsense', BookedPickupTime: '2024-12-24T18:00:00+01:00' },
+      '2024-12-24T18:00',
+    ],
+    ['then the order date', { OrderDate: '2024-12-23T09:00:00+01:00' }, '2024-12-23T09:00'],
+  ])('%s, on the clock of the trip', (_case, booking, wallClock) => {
+    const moment = tripMoment(booking);
+    expect(moment && format(moment, "yyyy-MM-dd'T'HH:mm")).toBe(wallClock);
+  });
+
+  test('no readable time, no moment', () => {
+    expect(tripMoment({ PickupTime: '' })).toBeUndefined();
   });
 });

@@ -340,7 +340,11 @@ describe('add to calendar', () => {
         location: 'Drottninggatan 12',
         notes: 'Drottninggatan 12 - Birger Jarlsgatan 20',
         calendarId: 'local-primary',
+        booking: { orderId: 'order-9', label: 'Order number order-9' },
       }),
+    ]);
+    expect(calendarTestHook.offeredFiles()).toEqual([
+      expect.objectContaining({ fileName: 'taxi-trip-order-9.ics' }),
     ]);
     expect(await AsyncStorage.getItem('calendarEventorder-9')).toBe('local-event-1');
     await act(() => navigationRef.goBack());

@@ -22,10 +22,14 @@ describe('grid clustering', () => {
     expect(markers[0].coordinate.latitude).toBeCloseTo(59.3305, 10);
     expect(markers[0].coordinate.longitude).toBeCloseTo(18.0605, 10);
     expect(markers[1]).toEqual({
-      id: '103',
+      id: 103,
       coordinate: { latitude: 59.3321, longitude: 18.0601 },
       isCluster: false,
     });
+  });
+
+  test.each([101, 'car-101'])('a single car keeps its Id %j as sent', (Id) => {
+    expect(clusterMarkers([{ Id, Latitude: 59.33, Longitude: 18.06 }], 15)[0].id).toBe(Id);
   });
 
   test('a key of two negative numbers holds two hyphens in a row', () => {
@@ -47,7 +51,7 @@ describe('grid clustering', () => {
     ['longitude out of range', { Id: 4, Latitude: 59.33, Longitude: 181 }],
   ])('a car without a usable point (%s) is left out', (_case, broken) => {
     const markers = clusterMarkers([broken, { Id: 9, Latitude: 59.33, Longitude: 18.06 }], 13);
-    expect(markers.map((m) => m.id)).toEqual(['9']);
+    expect(markers.map((m) => m.id)).toEqual([9]);
   });
 });
 
@@ -91,10 +95,12 @@ describe('hashId', () => {
     expect(hashId(text)).toBe(hash);
   });
 
-  test('seasonal icons: car 12 gets the first of three, car 7 the second', () => {
+  test('seasonal icons: car 12 gets the first of three, car 7 the second, whether sent as number or text', () => {
     const icons = [{ filename: 'a.svg' }, { filename: 'b.svg' }, { filename: 'c.svg' }];
     expect(pickSeasonalIcon('12', icons)).toBe('a.svg');
+    expect(pickSeasonalIcon(12, icons)).toBe('a.svg');
     expect(pickSeasonalIcon('7', icons)).toBe('b.svg');
+    expect(pickSeasonalIcon(7, icons)).toBe('b.svg');
     expect(pickSeasonalIcon('7', [])).toBeUndefined();
   });
 });

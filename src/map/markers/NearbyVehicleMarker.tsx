@@ -6,7 +6,7 @@ import { RemoteSvg } from '@/ui/components';
 import { AppText, colors } from '@/ui/theme';
 
 import { CarIcon } from '../icons/CarIcon';
-import { hashId, type VehicleMarker } from '../vehicleMarkers';
+import { hashId, type VehicleMarker, type VehicleMarkerId } from '../vehicleMarkers';
 import { StaticMarker } from './StaticMarker';
 
 const BADGE_SIZE = 28;
@@ -18,10 +18,10 @@ export interface NearbyVehicleMarkerProps {
   seasonalIcons: CmsAsset[];
 }
 
-/** Each car keeps one seasonal icon, picked by a hash of its id. */
-export function pickSeasonalIcon(id: string, icons: CmsAsset[]): string | undefined {
+/** Each car keeps one seasonal icon, picked by a hash of its id's text. */
+export function pickSeasonalIcon(id: VehicleMarkerId, icons: CmsAsset[]): string | undefined {
   if (icons.length === 0) return undefined;
-  const filename = icons[hashId(id) % icons.length]?.filename;
+  const filename = icons[hashId(String(id)) % icons.length]?.filename;
   return typeof filename === 'string' && filename ? filename : undefined;
 }
 
@@ -46,7 +46,7 @@ export const NearbyVehicleMarker = memo(function NearbyVehicleMarker({
 }: NearbyVehicleMarkerProps) {
   const uri = pickSeasonalIcon(marker.id, seasonalIcons);
   return (
-    <StaticMarker coordinate={marker.coordinate} testID={`vehicle-${marker.id}`}>
+    <StaticMarker coordinate={marker.coordinate} testID={`vehicle-${String(marker.id)}`}>
       {marker.isCluster ? (
         <View style={styles.pill}>
           <VehicleGlyph uri={uri} />

@@ -1,4 +1,4 @@
-import { fromFieldValue, toFieldValue } from '@/platform/dateTimePicker/index.web';
+import { readFieldValue, toFieldValue } from '@/platform/dateTimePicker/index.web';
 
 const bounds = {
   minimumDate: new Date('2026-03-01T09:35:00Z'),
@@ -15,18 +15,31 @@ describe('the browser date-time field', () => {
   });
 
   test.each([
-    ['a time on the step', '2026-03-01T14:05', '2026-03-01T13:05:00.000Z'],
-    ['a typed minute, to the nearest step', '2026-03-01T14:07', '2026-03-01T13:05:00.000Z'],
-    ['a time before the minimum, to the minimum', '2026-03-01T09:00', '2026-03-01T09:35:00.000Z'],
-    ['a time after the maximum, to the maximum', '2026-05-01T09:00', '2026-04-14T08:00:00.000Z'],
-  ])('reads %s as an instant', (_, value, instant) => {
-    expect(
-      fromFieldValue(value, { offsetMinutes: 60, minuteInterval: 5, ...bounds })?.toISOString(),
-    ).toBe(instant);
-  });
+    ['a time on the step', '2026-03-01T14:05', '2026-03-01T13:05:00.000Z', null],
+    ['a typed minute, to the nearest step', '2026-03-01T14:07', '2026-03-01T13:05:00.000Z', null],
+    [
+      'a time before the minimum, to the minimum',
+      '2026-03-01T09:00',
+      '2026-03-01T09:35:00.000Z',
+      'minimum',
+    ],
+    [
+      'a time after the maximum, to the maximum',
+      '2026-05-01T09:00',
+      '2026-04-14T08:00:00.000Z',
+      'maximum',
+    ],
+    ['the maximum itself, unmoved', '2026-04-14T09:00', '2026-04-14T08:00:00.000Z', null],
+  ])(
+    'reads %s as an instant, saying which bound it was moved to',
+    (_, value, instant, clampedTo) => {
+      const reading = readFieldValue(value, { offsetMinutes: 60, minuteInterval: 5, ...bounds });
+      expect(reading).toEqual({ date: new Date(instant), clampedTo });
+    },
+  );
 
   test('an emptied or unreadable field gives nothing', () => {
-    expect(fromFieldValue('', { offsetMinutes: 60 })).toBeNull();
-    expect(fromFieldValue('tomorrow', { offsetMinutes: 60 })).toBeNull();
+    expect(readFieldValue('', { offsetMinutes: 60 })).toBeNull();
+    expect(readFieldValue('tomorrow', { offsetMinutes: 60 })).toBeNull();
   });
 });

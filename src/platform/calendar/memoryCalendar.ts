@@ -1,9 +1,11 @@
 /*
  * The calendar in the browser and under Jest: one primary calendar in memory, permission
- * given. `calendarTestHook` refuses the permission, drops the calendars, fails the next save
- * and reads what was saved.
+ * given. A browser cannot write into the user's calendar, so each saved event is also offered
+ * as an .ics download. `calendarTestHook` refuses the permission, drops the calendars, fails
+ * the next save and reads what was saved and which files were offered.
  */
 import { createFailureSwitch, createRecorder } from '../recorder';
+import { buildIcsFile, downloadFile, type IcsFile } from './icsFile';
 import type {
   CalendarEventInput,
   CalendarPermissionStatus,
@@ -22,9 +24,11 @@ const state = {
 };
 
 const saved = createRecorder<CalendarEventInput & { id: string }>();
+const offeredFiles = createRecorder<IcsFile>();
 const failures = createFailureSwitch<'saveEvent' | 'getCalendars'>('calendar');
 
 export const deviceCalendar: DeviceCalendar = {
+  savesAsFile: true,
   checkPermission: async () => state.permission,
   requestPermission: async () => {
     if (state.permission !== 'authorized') state.permission = state.requestAnswer;
@@ -37,6 +41,9 @@ export const deviceCalendar: DeviceCalendar = {
   saveEvent: async (event) => {
     failures.throwIfAsked('saveEvent');
     const id = `local-event-${state.nextId++}`;
+    const file = buildIcsFile(event, `${event.booking?.orderId ?? id}@brevalune`, new Date());
+    offeredFiles.record(file);
+    downloadFile(file);
     saved.record({ ...event, id });
     return id;
   },
@@ -53,12 +60,15 @@ export const calendarTestHook = {
   },
   failNext: failures.failNext,
   savedEvents: () => saved.entries(),
+  /** The .ics files handed to the browser, oldest first. */
+  offeredFiles: () => offeredFiles.entries(),
   reset() {
     state.permission = 'authorized';
     state.requestAnswer = 'authorized';
     state.calendars = [PRIMARY];
     state.nextId = 1;
     saved.clear();
+    offeredFiles.clear();
     failures.clear();
   },
 };

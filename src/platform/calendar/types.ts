@@ -16,9 +16,16 @@ export interface CalendarEventInput {
   location?: string;
   notes?: string;
   calendarId: string;
+  /** The booking the event is for: its order id and a line that names it for the user. */
+  booking?: { orderId: string; label: string };
 }
 
 export interface DeviceCalendar {
+  /**
+   * Set where the event is not written into a calendar but handed over as a file the user
+   * opens (the browser's download), so the app can say what really happened.
+   */
+  savesAsFile?: boolean;
   checkPermission(): Promise<CalendarPermissionStatus>;
   requestPermission(): Promise<CalendarPermissionStatus>;
   getCalendars(): Promise<DeviceCalendarInfo[]>;

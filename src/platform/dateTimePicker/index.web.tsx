@@ -5,7 +5,7 @@
 import { createElement, useEffect, useRef, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
-import type { DateTimePickerProps } from './types';
+import type { DateTimePickerProps, OutOfRangeBound } from './types';
 
 export * from './types';
 
@@ -21,8 +21,14 @@ export function toFieldValue(date: Date, offsetMinutes: number | undefined): str
   return new Date(date.getTime() + offsetMs(offsetMinutes, date)).toISOString().slice(0, 16);
 }
 
+export interface FieldReading {
+  date: Date;
+  /** The bound the typed time was moved to, when it lay outside the range. */
+  clampedTo: OutOfRangeBound | null;
+}
+
 /** The instant of a field value, on the minute step and within the bounds; null if unreadable. */
-export function fromFieldValue(
+export function readFieldValue(
   value: string,
   {
     offsetMinutes,
@@ -35,22 +41,27 @@ export function fromFieldValue(
     minimumDate?: Date;
     maximumDate?: Date;
   },
-): Date | null {
+): FieldReading | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(value);
   if (!match) return null;
   const [year, month, day, hour, minute] = match.slice(1).map(Number);
   const stepMs = minuteInterval * MINUTE_MS;
   const wallClock = Math.round(Date.UTC(year, month - 1, day, hour, minute) / stepMs) * stepMs;
   if (Number.isNaN(wallClock)) return null;
-  let time = wallClock - offsetMs(offsetMinutes, new Date(wallClock));
-  if (minimumDate && time < minimumDate.getTime()) time = minimumDate.getTime();
-  if (maximumDate && time > maximumDate.getTime()) time = maximumDate.getTime();
-  return new Date(time);
+  const time = wallClock - offsetMs(offsetMinutes, new Date(wallClock));
+  if (minimumDate && time < minimumDate.getTime()) {
+    return { date: new Date(minimumDate.getTime()), clampedTo: 'minimum' };
+  }
+  if (maximumDate && time > maximumDate.getTime()) {
+    return { date: new Date(maximumDate.getTime()), clampedTo: 'maximum' };
+  }
+  return { date: new Date(time), clampedTo: null };
 }
 
 export function DateTimePicker({
   date,
   onDateChange,
+  onOutOfRange,
   minimumDate,
   maximumDate,
   minuteInterval = 1,
@@ -73,13 +84,16 @@ export function DateTimePicker({
   }, []);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = fromFieldValue(event.target.value, {
+    const reading = readFieldValue(event.target.value, {
       offsetMinutes: timeZoneOffsetInMinutes,
       minuteInterval,
       minimumDate,
       maximumDate,
     });
-    if (next && next.getTime() !== date.getTime()) onDateChange(next);
+    if (!reading) return;
+    // A typed time out of range is moved to its bound; the caller tells the user why.
+    onOutOfRange?.(reading.clampedTo);
+    if (reading.date.getTime() !== date.getTime()) onDateChange(reading.date);
   };
 
   return (

@@ -19,7 +19,8 @@ export interface Address {
   PlaceId?: string;
   StreetName?: string;
   StreetNumber?: number;
-  StreetLetter?: string;
+  /** Null when the user chose a number without a letter. */
+  StreetLetter?: string | null;
   ZipCode?: string;
   City?: string;
   CountryCode?: string;

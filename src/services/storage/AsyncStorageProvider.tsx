@@ -21,7 +21,8 @@ export const CALENDAR_EVENT_KEY = 'calendarEvent';
 export interface AsyncStorageContextValue {
   /** Undefined until the stored flag has been read. */
   isOnboardingComplete: boolean | undefined;
-  hasShownBookingInformation: boolean;
+  /** Undefined until the stored flag has been read; a failed read counts as not shown. */
+  hasShownBookingInformation: boolean | undefined;
   hasCompletedConsent: boolean;
   /**
    * True once `hasCompletedConsent` was read (or stored) for the current user's `Id`; until
@@ -57,7 +58,9 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
   const { data: user } = useUser();
   const userId = user?.Id;
   const [isOnboardingComplete, setIsOnboardingComplete] = useState<boolean | undefined>();
-  const [hasShownBookingInformation, setHasShownBookingInformationState] = useState(false);
+  const [hasShownBookingInformation, setHasShownBookingInformationState] = useState<
+    boolean | undefined
+  >();
   const [consent, setConsent] = useState<ConsentFlag>({ userId: undefined, value: true });
   const userIdRef = useRef(userId);
 
@@ -73,8 +76,9 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
       () => active && setIsOnboardingComplete(false),
     );
     AsyncStorage.getItem(HAS_SHOWN_BOOKING_INFORMATION_KEY).then(
-      (text) => active && setHasShownBookingInformationState(isTrue(text)),
-      () => {},
+      // The notice was shown meanwhile: a late read must not bring it back.
+      (text) => active && setHasShownBookingInformationState((shown) => shown || isTrue(text)),
+      () => active && setHasShownBookingInformationState((shown) => shown ?? false),
     );
     return () => {
       active = false;
@@ -99,9 +103,10 @@ export function AsyncStorageProvider({ children }: { children: ReactNode }) {
     setIsOnboardingComplete(value);
   }, []);
 
+  // Shown counts at once, before the write lands, so no second checkout opens it meanwhile.
   const setHasShownBookingInformation = useCallback(async () => {
-    await AsyncStorage.setItem(HAS_SHOWN_BOOKING_INFORMATION_KEY, 'true');
     setHasShownBookingInformationState(true);
+    await AsyncStorage.setItem(HAS_SHOWN_BOOKING_INFORMATION_KEY, 'true');
   }, []);
 
   const setHasCompletedConsentScreen = useCallback(async () => {

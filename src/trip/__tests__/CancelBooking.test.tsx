@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FormState } from '@/booking/FormState';
+import { useTripHistory, useUpcomingTrips } from '@/booking/upcomingTrips';
 import { useBooking } from '@/booking/useBooking';
+import { useInvalidateTripsOnFromStateReset } from '@/booking/useInvalidateTripsOnFromStateReset';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { analyticsTestHook } from '@/platform/analytics';
 import { linkingTestHook } from '@/platform/linking';
@@ -84,6 +86,37 @@ test('a cancelled trip is refunded after the DELETE, then everything resets', as
       (request) => request.url.includes('search/active') || request.url.includes('trips'),
     ),
   ).toBeDefined();
+});
+
+// The trip lists as the signed-in app watches them behind the sheet.
+function TripListsBehind() {
+  useInvalidateTripsOnFromStateReset();
+  useUpcomingTrips();
+  useTripHistory();
+  return null;
+}
+
+test('a cancellation loads each trip list once', async () => {
+  await renderWithNavigation(
+    <>
+      <TripListsBehind />
+      <CancelBooking />
+    </>,
+    { initialParams: { bookingId: ORDER_ID } },
+  );
+  const tripSearches = () =>
+    network.requests.filter((request) => request.url === 'searchpartialbookings');
+  await waitFor(() => expect(tripSearches()).toHaveLength(2));
+  const before = tripSearches().length;
+  await confirm();
+  await screen.findByText('Your trip is cancelled');
+  await act(async () => {});
+
+  const after = tripSearches().slice(before);
+  expect(after.map((request) => request.body)).toEqual([
+    expect.objectContaining({ offset: 0, ascending: true }),
+    expect.objectContaining({ offset: 0, bookingStatuses: expect.any(Array) }),
+  ]);
 });
 
 test('a failed DELETE shows the failure, records no refund and resets nothing', async () => {

@@ -24,6 +24,7 @@ let network: ReturnType<typeof installRecordingAdapter>;
 
 beforeEach(() => {
   shareTestHook.reset();
+  nativeAlertTestHook.reset();
   shareTestHook.answerWith(async () => 'shared');
   useTravelForm.getState().resetForm();
   useTravelForm.getState().setBookingId(42);
@@ -75,6 +76,7 @@ test('shares the origin, "/t/?id=" and the id as given, in the catalogue text', 
   expect(shareTestHook.requests()).toEqual([
     {
       message: 'Follow my taxi ride from Vasagatan 1 here:\n\n http://127.0.0.1:8080/t/?id=Ab+9/x',
+      url: 'http://127.0.0.1:8080/t/?id=Ab+9/x',
     },
   ]);
 });
@@ -91,4 +93,18 @@ test('a booking without a pickup shares an empty address, and a failed sheet ale
     'Follow my taxi ride from  at http://127.0.0.1:8080/t/?id=Ab+9/x',
   );
   expect(nativeAlertTestHook.open().at(-1)?.title).toBe('Unable to share the journey');
+});
+
+test.each([
+  ['copied to the clipboard', 'copied', true],
+  ['shared', 'shared', false],
+  ['dismissed', 'dismissed', false],
+] as const)('a link %s says so only when it was copied', async (_case, outcome, noted) => {
+  shareTestHook.answerWith(async () => outcome);
+  await renderWithNavigation(<ShareJourney booking={booking('pending')} />);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Share journey' }));
+  await waitFor(() => expect(shareTestHook.requests()).toHaveLength(1));
+  await act(async () => {});
+  expect(screen.queryByText('Link copied. Paste it to share your journey.') !== null).toBe(noted);
+  expect(nativeAlertTestHook.open()).toEqual([]);
 });

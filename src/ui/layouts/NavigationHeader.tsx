@@ -56,7 +56,8 @@ const navigationHeaderStyles = ({ colors, insets }: Theme) => ({
 
 /**
  * The app's stack header: a row with a control box at each end (both always drawn, so the row
- * keeps its shape) and, below it, the centred one-line title when there is one.
+ * keeps its shape) and, below it, the centred one-line title when there is one. A screen's tint
+ * colours its title and is handed to the controls.
  */
 export function NavigationHeader({ options, navigation }: NavigationHeaderProps) {
   const styles = useThemedStyles(navigationHeaderStyles);
@@ -85,6 +86,7 @@ export function NavigationHeader({ options, navigation }: NavigationHeaderProps)
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
+          style={headerTintColor ? { color: headerTintColor } : undefined}
         >
           {title}
         </AppText>

@@ -188,3 +188,52 @@ test('failed reads count as not done, so the signed-in side never waits on them'
     isConsentRead: true,
   });
 });
+
+describe('the booking information flag', () => {
+  const read = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+  afterEach(() => jest.mocked(AsyncStorage.getItem).mockImplementation(read));
+
+  function holdReadOf(key: string) {
+    let answer: (text: string | null) => void = () => {};
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementation((asked) =>
+        asked === key ? new Promise((resolve) => (answer = resolve)) : read(asked),
+      );
+    return (text: string | null) => act(async () => answer(text));
+  }
+
+  test('is unknown until read, so no checkout opens the notice on a guess', async () => {
+    await AsyncStorage.setItem('hasShownBookingInformation', 'true');
+    const answerRead = holdReadOf('hasShownBookingInformation');
+    await renderFlags(cacheWithUsers());
+    expect(latest.hasShownBookingInformation).toBeUndefined();
+    await answerRead('true');
+    expect(latest.hasShownBookingInformation).toBe(true);
+  });
+
+  test('counts as shown from the moment it opens: a read that answers later does not undo it', async () => {
+    const answerRead = holdReadOf('hasShownBookingInformation');
+    await renderFlags(cacheWithUsers());
+    await act(() => latest.setHasShownBookingInformation!());
+    await answerRead(null);
+    expect(latest.hasShownBookingInformation).toBe(true);
+  });
+
+  test('stays shown on this device across a reload and for whoever signs in next', async () => {
+    const queryClient = cacheWithUsers(1, 2);
+    const { switchTo } = await renderFlags(queryClient, 'user-1');
+    await act(() => latest.setHasShownBookingInformation!());
+
+    await switchTo(undefined);
+    expect(latest.hasShownBookingInformation).toBe(true);
+    await renderFlags(queryClient, 'user-2');
+    expect(latest.hasShownBookingInformation).toBe(true);
+  });
+
+  test('a failed read counts as not shown', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    await renderFlags(cacheWithUsers());
+    expect(latest.hasShownBookingInformation).toBe(false);
+  });
+});

@@ -30,7 +30,7 @@ test('both control boxes are drawn without items, and no title line without a ti
   expect(backgroundOf('navigation-header')).not.toBe('transparent');
 });
 
-test('the items get the tint colour and whether back is possible; the title stays on one line', async () => {
+test('the items get the tint colour and whether back is possible; the title stays on one line in the tint', async () => {
   const headerLeft = jest.fn(() => <Text>left</Text>);
   const headerRight = jest.fn(() => <Text>right</Text>);
   await renderHeader(
@@ -46,5 +46,5 @@ test('the items get the tint colour and whether back is possible; the title stay
   expect(headerRight).toHaveBeenCalledWith({ tintColor: '#123456', canGoBack: false });
   const title = screen.getByRole('header');
   expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
-  expect(StyleSheet.flatten(title.props.style).color).not.toBe('#123456');
+  expect(StyleSheet.flatten(title.props.style).color).toBe('#123456');
 });

@@ -1,0 +1,37 @@
+import { shareInBrowser, type BrowserShareTarget } from '@/platform/share';
+
+const content = {
+  message: 'Follow my taxi ride: https://t.example/t/?id=1',
+  url: 'https://t.example/t/?id=1',
+};
+
+const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+
+describe('sharing in the browser', () => {
+  test.each([
+    ['Web Share resolving', { share: async () => {} }, 'shared'],
+    ['Web Share refused by the user', { share: () => Promise.reject(abort) }, 'dismissed'],
+  ] as const)('%s counts as %p', async (_case, target, outcome) => {
+    await expect(shareInBrowser(content, target)).resolves.toBe(outcome);
+  });
+
+  test('Web Share is handed the message, and a failure other than closing it is a failure', async () => {
+    const share = jest.fn<Promise<void>, [unknown]>().mockRejectedValue(new TypeError('denied'));
+    await expect(shareInBrowser(content, { share })).rejects.toThrow('denied');
+    expect(share).toHaveBeenCalledWith({ text: content.message });
+  });
+
+  test('without Web Share the link goes to the clipboard', async () => {
+    const writeText = jest.fn(async (_text: string) => {});
+    await expect(shareInBrowser(content, { clipboard: { writeText } })).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('https://t.example/t/?id=1');
+  });
+
+  test.each<[string, BrowserShareTarget | undefined]>([
+    ['a refused clipboard', { clipboard: { writeText: () => Promise.reject(new Error('no')) } }],
+    ['neither share nor clipboard', {}],
+    ['no navigator', undefined],
+  ])('%s is a failure, never a success', async (_case, target) => {
+    await expect(shareInBrowser(content, target)).rejects.toThrow();
+  });
+});
