@@ -77,21 +77,33 @@ function releaseInert(elements: Element[]) {
 
 const topTrap = () => traps.at(-1);
 
+/** Focuses the first (or last) control; without one, the container itself. */
 function focusInside(
   container: HTMLElement,
   position: 'first' | 'last' = 'first',
   startIn: HTMLElement = container,
-) {
+): boolean {
   const target =
     position === 'first'
       ? (focusableElements(startIn)[0] ?? focusableElements(container)[0])
       : focusableElements(container).at(-1);
   if (target) {
     target.focus();
-    return;
+    return true;
   }
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
   container.focus();
+  return false;
+}
+
+/** Content drawn after the dialog opened: its first control takes the focus once it is there. */
+function focusWhenDrawn(container: HTMLElement, startIn: HTMLElement): () => void {
+  const observer = new MutationObserver(() => {
+    if (container.ownerDocument.activeElement !== container) observer.disconnect();
+    else if (focusInside(container, 'first', startIn)) observer.disconnect();
+  });
+  observer.observe(container, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 function onKeyDown(event: KeyboardEvent) {
@@ -132,14 +144,17 @@ export function trapFocus(container: HTMLElement, options: FocusTrapOptions = {}
   traps.push(trap);
   const heldInert = outsiders(container);
   holdInert(heldInert);
-  if (!container.contains(document.activeElement)) {
-    focusInside(container, 'first', options.startIn ?? container);
+  const startIn = options.startIn ?? container;
+  let stopWaiting = () => {};
+  if (!container.contains(document.activeElement) && !focusInside(container, 'first', startIn)) {
+    stopWaiting = focusWhenDrawn(container, startIn);
   }
 
   return () => {
     const index = traps.indexOf(trap);
     if (index === -1) return;
     const wasTop = index === traps.length - 1;
+    stopWaiting();
     traps.splice(index, 1);
     releaseInert(heldInert);
     if (traps.length === 0) {
