@@ -102,11 +102,12 @@ test('the trips screen refreshes in the browser: one request each, with its indi
     await trips.getByText('Trip history').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1_000);
 
-    let held: (() => void) | undefined;
+    const held: (() => void)[] = [];
     const searches: string[] = [];
-    await page.route('**/searchpartialbookings**', async (route) => {
+    const pattern = '**/searchpartialbookings**';
+    await page.route(pattern, async (route) => {
       searches.push(route.request().postData() ?? '');
-      await new Promise<void>((resolve) => (held = resolve));
+      await new Promise<void>((resolve) => held.push(resolve));
       await route.continue();
     });
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
@@ -115,8 +116,8 @@ test('the trips screen refreshes in the browser: one request each, with its indi
     await saveScreenshot(page, 'reliability-trips-refreshing');
     await page.waitForTimeout(500);
     const sentWhileRefreshing = searches.length;
-    held?.();
-    await page.unroute('**/searchpartialbookings**', () => {});
+    await page.unroute(pattern);
+    held.forEach((release) => release());
     await page.getByRole('button', { name: 'Refresh', exact: true }).waitFor({ timeout: 15_000 });
     assert.ok(sentWhileRefreshing >= 1, 'the refresh asked for the trips');
     await expectAccessible(page, 'the trips screen');
@@ -269,7 +270,8 @@ test('with the keyboard alone at 1280x800: sign-in and booking, every dialog hol
     const field = page.getByRole('textbox', { name: 'Write your message here...' });
     await field.waitFor();
     await page.waitForTimeout(600);
-    assert.equal(await focusedName(page), 'field: Write your message here...');
+    const where = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300));
+    assert.equal(await focusedName(page), 'field: Write your message here...', where);
     await expectHeldDialog(
       page,
       page.getByTestId('bottom-sheet').filter({ has: field }),

@@ -83,7 +83,7 @@ export function ApiTestProviders({
     ? { accessToken: session.accessToken, isEmptyUser: session.isEmptyUser ?? false }
     : null;
   const authenticatedRequest = createAuthenticatedRequest({
-    accessTokenForRequest: async () => session.accessToken,
+    accessTokenForRequest: () => session.accessToken,
     renewAfterRefusal: session.refreshToken ?? (async () => ({ accessToken: 'refreshed-token' })),
     logout: session.logout ?? (() => {}),
   });

@@ -1,5 +1,6 @@
 /* Central mocks for every test file. */
-import { configure } from '@testing-library/react-native';
+// The pure entry: importing the main one here would unmount every test's tree after each test.
+import { configure } from '@testing-library/react-native/pure';
 import { setUpTests } from 'react-native-reanimated';
 
 // Waits end when what they read arrives; the bound only has to outlast a loaded machine.

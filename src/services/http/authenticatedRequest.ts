@@ -15,10 +15,10 @@ import { request, type RequestOptions } from './request';
 
 export interface SessionAccess {
   /**
-   * The access token to send now: the current session's, renewed first (by the shared
-   * refresh) when it is about to expire.
+   * The access token to send now: the current session's, or (when it is about to expire) a
+   * promise of the one the shared refresh brings.
    */
-  accessTokenForRequest(): Promise<string | undefined>;
+  accessTokenForRequest(): string | undefined | Promise<string | undefined>;
   /**
    * A token to retry with after `refusedToken` was answered 401: the shared refresh, unless
    * the session already holds a newer token than the refused one.
@@ -74,7 +74,9 @@ export function createAuthenticatedRequest(session: SessionAccess): Authenticate
         }),
       );
 
-    const sentToken = await session.accessTokenForRequest();
+    // A token that needs no renewal goes at once, as before, without waiting a turn.
+    const token = session.accessTokenForRequest();
+    const sentToken = typeof token === 'object' ? await token : token;
     try {
       return await request<T>(endpoint, withBearer(options, sentToken));
     } catch (failure) {

@@ -262,17 +262,16 @@ export function createSessionOperations(deps: SessionDependencies) {
     }
   }
 
-  async function accessTokenForRequest(): Promise<string | undefined> {
+  function accessTokenForRequest(): string | undefined | Promise<string | undefined> {
     const current = getCredentials();
     if (!current?.refreshToken || !isTokenExpiring(current.accessToken, REFRESH_AHEAD_MS)) {
       return current?.accessToken;
     }
-    try {
-      return (await refreshToken()).accessToken;
-    } catch {
+    return refreshToken().then(
+      (renewed) => renewed.accessToken,
       // The request goes with what the session holds now; a 401 then recovers as usual.
-      return getCredentials()?.accessToken;
-    }
+      () => getCredentials()?.accessToken,
+    );
   }
 
   function renewAfterRefusal(refusedToken: string | undefined): Promise<{ accessToken: string }> {
