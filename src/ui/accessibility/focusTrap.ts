@@ -88,7 +88,8 @@ function focusInside(
       ? (focusableElements(startIn)[0] ?? focusableElements(container)[0])
       : focusableElements(container).at(-1);
   if (target) {
-    target.focus();
+    // A pressable that wraps a text field (its label) hands the focus on to the field.
+    (target.querySelector<HTMLElement>('input, textarea, select') ?? target).focus();
     return true;
   }
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');

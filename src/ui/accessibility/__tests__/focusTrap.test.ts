@@ -95,13 +95,13 @@ test('a dialog over a dialog holds the keyboard until it closes, then the first 
   expect(document.querySelectorAll('[inert]')).toHaveLength(0);
 });
 
-test('content drawn after the dialog opened takes the focus when it arrives', async () => {
+test('content drawn after the dialog opened takes the focus when it arrives, a field over its label', async () => {
   const byId = page();
   byId('content').innerHTML = '';
   byId('last').remove();
   const release = trapFocus(byId('dialog'));
   expect(document.activeElement).toBe(byId('dialog'));
-  byId('content').innerHTML = '<input id="message" />';
+  byId('content').innerHTML = '<div tabindex="0"><input id="message" /></div>';
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(document.activeElement).toBe(byId('message'));
   release();
