@@ -108,7 +108,7 @@ test('the trips screen refreshes in the browser: one request each, with its indi
     await page.route(pattern, async (route) => {
       searches.push(route.request().postData() ?? '');
       await new Promise<void>((resolve) => held.push(resolve));
-      await route.continue();
+      await route.continue().catch(() => {});
     });
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     const indicator = page.getByRole('progressbar', { name: 'Loading' });
@@ -116,10 +116,10 @@ test('the trips screen refreshes in the browser: one request each, with its indi
     await saveScreenshot(page, 'reliability-trips-refreshing');
     await page.waitForTimeout(500);
     const sentWhileRefreshing = searches.length;
-    await page.unroute(pattern);
     held.forEach((release) => release());
     await page.getByRole('button', { name: 'Refresh', exact: true }).waitFor({ timeout: 15_000 });
-    assert.ok(sentWhileRefreshing >= 1, 'the refresh asked for the trips');
+    await page.unroute(pattern);
+    assert.ok(sentWhileRefreshing >= 1, `the refresh asked for the trips (${sentWhileRefreshing})`);
     await expectAccessible(page, 'the trips screen');
   });
   expectNoConsoleErrors();
