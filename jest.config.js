@@ -6,6 +6,8 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE_FILES];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A busy machine runs the first test of a file (the lazy screens loading) well past 5 s.
+  testTimeout: 20_000,
   // Dynamic imports (the web build's lazy chunks) load through require under Jest.
   transform: {
     ...expoPreset.transform,

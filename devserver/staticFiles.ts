@@ -137,19 +137,33 @@ async function compressedBody(
   return body;
 }
 
-/** Resolves a URL path inside `root`; anything that would leave it is refused. */
-export function resolveInside(root: string, urlPath: string): string | null {
-  let decoded: string;
+function decodedPath(urlPath: string): string | null {
   try {
-    decoded = decodeURIComponent(urlPath);
+    return decodeURIComponent(urlPath);
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
-  // Dot-files (the export's build stamp lists every build setting) are never served.
-  if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return null;
+}
+
+/** Dot-files (the export's build stamp lists every build setting) are never served. */
+function reachesHiddenFile(decoded: string): boolean {
+  return decoded
+    .split(/[/\\]/)
+    .some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..');
+}
+
+/** Resolves a URL path to a file inside `root`; anything that would leave it gives none. */
+export function resolveInside(root: string, urlPath: string): string | null {
+  const decoded = decodedPath(urlPath);
+  if (decoded === null || decoded.includes('\0') || reachesHiddenFile(decoded)) return null;
   const resolved = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
+}
+
+/** A missing file of a type the export serves is a missing asset; any other path is the app's. */
+function isAssetPath(urlPath: string): boolean {
+  const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return path.extname(lastSegment).toLowerCase() in CONTENT_TYPES;
 }
 
 async function fileStat(file: string) {
@@ -161,9 +175,22 @@ async function fileStat(file: string) {
   }
 }
 
+/** The file a path asks for, else the app's index.html; none for what is refused. */
+async function chooseFile(root: string, pathname: string) {
+  const found = resolveInside(root, pathname);
+  const stat = found ? await fileStat(found) : null;
+  if (found && stat) return { file: found, stat };
+  const decoded = decodedPath(pathname);
+  if ((decoded !== null && reachesHiddenFile(decoded)) || isAssetPath(pathname)) return null;
+  const index = path.join(root, 'index.html');
+  const indexStat = await fileStat(index);
+  return indexStat ? { file: index, stat: indexStat } : null;
+}
+
 /**
- * Serves the web export. Paths without a file fall back to index.html so that the
- * app's own routes survive a reload; missing assets (with an extension) are 404.
+ * Serves the web export. Every path that is not a file goes to index.html, so the app decides
+ * what a link shows (a malformed one included) and its routes survive a reload; only a missing
+ * asset (a path ending in a served file type) and a dot-file are 404.
  * Text files go out brotli- or gzip-compressed when the client accepts it; hashed
  * bundles are cached for a year, everything else is revalidated.
  */
@@ -173,22 +200,12 @@ export async function serveStatic(
   res: ServerResponse,
   pathname: string,
 ): Promise<void> {
-  const absoluteRoot = path.resolve(root);
-  let file = resolveInside(absoluteRoot, pathname);
-  if (!file) {
+  const chosen = await chooseFile(path.resolve(root), pathname);
+  if (!chosen) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  let stat = await fileStat(file);
-  if (!stat) {
-    const index = path.join(absoluteRoot, 'index.html');
-    stat = path.extname(pathname) ? null : await fileStat(index);
-    if (!stat) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-      return;
-    }
-    file = index;
-  }
+  const { file, stat } = chosen;
   const extension = path.extname(file).toLowerCase();
   const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);

@@ -83,8 +83,8 @@ export function ApiTestProviders({
     ? { accessToken: session.accessToken, isEmptyUser: session.isEmptyUser ?? false }
     : null;
   const authenticatedRequest = createAuthenticatedRequest({
-    getAccessToken: () => session.accessToken,
-    refreshToken: session.refreshToken ?? (async () => ({ accessToken: 'refreshed-token' })),
+    accessTokenForRequest: () => session.accessToken,
+    renewAfterRefusal: session.refreshToken ?? (async () => ({ accessToken: 'refreshed-token' })),
     logout: session.logout ?? (() => {}),
   });
   const value = {

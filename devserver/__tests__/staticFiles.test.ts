@@ -115,6 +115,28 @@ describe('compressed serving of the web export', () => {
   });
 });
 
+describe('paths without a file', () => {
+  test.each([
+    '/booking/123456789',
+    '/booking/1%2F..%2Fuser',
+    '/booking/%E0%A4%A',
+    '/booking/abc!@$',
+    '/booking/%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    '/../../etc/passwd',
+  ])('%s gets the app, which decides what it shows', async (route) => {
+    const answer = await fetchRaw(`${server.url}${route}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString('utf8')).toBe(page);
+  });
+
+  test.each(['/_expo/static/js/web/entry-gone.js', '/missing.png', '/booking/12/face.ttf'])(
+    'a missing asset %s is 404',
+    async (route) => {
+      expect((await fetchRaw(`${server.url}${route}`)).status).toBe(404);
+    },
+  );
+});
+
 test.each([
   [undefined, null],
   ['', null],

@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { usePaymentMethods } from '@/booking/usePaymentMethods';
 import { MenuPaymentEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
@@ -10,6 +10,7 @@ import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
 import { ListLink } from '@/ui/components/ListLink';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { Pill } from '@/ui/components/Pill';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { spacing } from '@/ui/theme/tokens';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';

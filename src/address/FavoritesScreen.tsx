@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, RefreshControl, SectionList, View } from 'react-native';
+import { Pressable, SectionList, View } from 'react-native';
 
 import { transformFavoriteToAddress } from '@/booking/widgetFavorites';
 import { formatAddress } from '@/services/api/formatAddress';
@@ -15,6 +15,7 @@ import {
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 import { useUXCamScreen } from '@/services/telemetry/useUXCamScreen';
 import { usePullRefresh } from '@/ui/accessors/usePullRefresh';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 import { useFavoriteIcons } from '@/ui/components/useFavoriteIcons';
 import { AddIcon } from '@/ui/icons/AddIcon';
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { FormState } from '@/booking/FormState';
-import { bookingQueryKey } from '@/booking/useGetBooking';
+import { bookingQueryKey, isWellFormedOrderId } from '@/booking/useGetBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import {
@@ -26,9 +26,12 @@ export function useLiveActivityNavigation(): void {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const open = (orderId: string | null) => {
       if (orderId === null) return;
-      queryClient
-        .prefetchQuery({ queryKey: bookingQueryKey(orderId), queryFn: () => booking(orderId) })
-        .catch(() => {});
+      // A malformed id is never asked for: the booked-trip sheet says it cannot be shown.
+      if (isWellFormedOrderId(orderId)) {
+        queryClient
+          .prefetchQuery({ queryKey: bookingQueryKey(orderId), queryFn: () => booking(orderId) })
+          .catch(() => {});
+      }
       const travelForm = useTravelForm.getState();
       travelForm.setFormState(FormState.Booked);
       travelForm.setBookingId(orderId);

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import {
   TRIP_HISTORY_PAGE_SIZE,
@@ -13,6 +13,7 @@ import { MenuHistoryEvent } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 import { ListItemSeparator } from '@/ui/components/ListItemSeparator';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { RefreshControl } from '@/ui/components/RefreshControl';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 

@@ -7,7 +7,7 @@ import { useBookingNavigation } from '@/booking/bookingNavigation';
 import { BookingState, FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useCampaignUtils } from '@/booking/useCampaigns';
-import { useGetBooking } from '@/booking/useGetBooking';
+import { isBookingNotFound, isWellFormedOrderId, useGetBooking } from '@/booking/useGetBooking';
 import { useMapStore, useSheetCoverReport } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { BookingStatus } from '@/services/api/bookingStatus';
@@ -151,14 +151,16 @@ export function Booking({ orderId }: BookingProps) {
   }
   const query = useGetBooking(orderId);
   const { data: booking, refetch } = query;
+  const isNotFound = !isWellFormedOrderId(orderId) || isBookingNotFound(query.error);
   const setUserRequestedMapControl = useMapStore((state) => state.setUserRequestedMapControl);
   const actions = useBookingActions(booking, orderId);
   const reportSheetCover = useSheetCoverReport();
   const [heights, setHeights] = useState<Record<string, number>>({});
 
   useEffect(() => {
-    refetch().catch(() => {});
-  }, [refetch]);
+    // A fetch under way (the link's prefetch) is joined; an id known to be unknown is not asked again.
+    if (!isNotFound) refetch({ cancelRefetch: false }).catch(() => {});
+  }, [isNotFound, refetch]);
 
   const labels = useMemo(() => actions.map(({ label }) => label), [actions]);
   if (labels.length === 0 && Object.keys(heights).length > 0) setHeights({});
@@ -207,6 +209,7 @@ export function Booking({ orderId }: BookingProps) {
           booking={booking}
           isLoading={!booking && !query.isError}
           isError={query.isError}
+          isNotFound={isNotFound}
           retry={() => void refetch()}
         />
         {booking ? <ShareJourney booking={booking} /> : null}

@@ -9,9 +9,11 @@ import { useNavigation } from '@react-navigation/native';
 import { BookingStatus } from '@/services/api/bookingStatus';
 import type { BookingRecord } from '@/services/api/records';
 import { useShowGlobalLoader } from '@/ui/accessors/useGlobalLoader';
+import { Button } from '@/ui/components/Button';
 import { LinkText } from '@/ui/components/LinkText';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { AppText } from '@/ui/theme/AppText';
+import { spacing } from '@/ui/theme/tokens';
 
 import { Arrives } from './Arrives';
 import { NoShow } from './NoShow';
@@ -19,18 +21,20 @@ import { RateTripComponent } from './RateTripComponent';
 import { Scheduled } from './Scheduled';
 import { SendingRequests } from './SendingRequests';
 import { Started } from './Started';
-import { StatusTitle } from './StatusTitle';
+import { StatusSubtitle, StatusTitle } from './StatusTitle';
 import { useBookingStatusEvent } from './useBookingStatusEvent';
 
 export interface InnerBookingProps {
   booking: BookingRecord | null | undefined;
   isLoading: boolean;
   isError: boolean;
+  /** The order id cannot be asked for, or the back end does not know it. */
+  isNotFound?: boolean;
   retry: () => void;
 }
 
-/** The rating's Close: the map tab starts over. */
-function useCloseRating() {
+/** The rating's Close, and the way out of a booking that cannot be shown: the map starts over. */
+function useCloseBooking() {
   const navigation = useNavigation();
   const resetBooking = useResetBooking();
   const resetForm = useTravelForm((state) => state.resetForm);
@@ -42,10 +46,16 @@ function useCloseRating() {
 }
 
 /** The view of the booked trip's current status. */
-export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookingProps) {
+export function InnerBooking({
+  booking,
+  isLoading,
+  isError,
+  isNotFound = false,
+  retry,
+}: InnerBookingProps) {
   const intl = useIntl();
   const showPendingTripDetails = useTravelForm(useShallow((state) => state.showPendingTripDetails));
-  const closeRating = useCloseRating();
+  const closeBooking = useCloseBooking();
   const status = booking?.Status;
   useBookingStatusEvent(booking);
   useShowGlobalLoader(
@@ -57,6 +67,7 @@ export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookin
     }),
   );
 
+  if (isNotFound) return <BookingNotFound onClose={closeBooking} />;
   if (isLoading) return <LoadingScreen />;
   if (isError) {
     return (
@@ -104,7 +115,9 @@ export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookin
     case BookingStatus.WithCustomer:
       return <Started booking={booking} />;
     case BookingStatus.Completed:
-      return <RateTripComponent orderId={booking.OrderId ?? ''} onPressRatingClose={closeRating} />;
+      return (
+        <RateTripComponent orderId={booking.OrderId ?? ''} onPressRatingClose={closeBooking} />
+      );
     case BookingStatus.Unknown:
       return (
         <StatusTitle>
@@ -119,4 +132,30 @@ export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookin
   }
 }
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
+/** A booking link that leads nowhere: what happened, and the way back to the map. */
+function BookingNotFound({ onClose }: { onClose: () => void }) {
+  const intl = useIntl();
+  return (
+    <View style={styles.notFound}>
+      <StatusTitle accessibilityRole="header">
+        {intl.formatMessage({ id: 'generic-error.title', defaultMessage: 'An error occured' })}
+      </StatusTitle>
+      <StatusSubtitle align="center">
+        {intl.formatMessage({
+          id: 'generic-error.description',
+          defaultMessage:
+            'Your request could not be completed. If the error continues, please contact us.',
+        })}
+      </StatusSubtitle>
+      <Button
+        label={intl.formatMessage({ id: 'generic-error.ok-button.label', defaultMessage: 'OK' })}
+        onPress={onClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  notFound: { gap: spacing.m, paddingVertical: spacing.m },
+});

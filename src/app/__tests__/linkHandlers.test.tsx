@@ -232,13 +232,19 @@ describe('booking links', () => {
     }
   });
 
-  test('an order id is kept whole and reaches the request path as one encoded segment', async () => {
+  test.each([
+    'brevalune://booking/1/../user',
+    'brevalune://booking/1%2F..%2Fuser',
+    'brevalune://booking/%E0%A4%A',
+  ])('%s opens the booked-trip view without asking for the id', async (link) => {
     http.on('get', /^booking\//, { status: 200, json: {} });
     await renderTabs();
-    await emit('brevalune://booking/1/../user');
-    await waitFor(() =>
-      expect(http.requests.map((request) => request.url)).toContain('booking/1%2F..%2Fuser'),
-    );
-    expect(travelForm().bookingId).toBe('1/../user');
+    await emit(link);
+    await waitFor(() => expect(focusedTab()).toBe('Map'));
+    expect(travelForm()).toMatchObject({
+      formState: FormState.Booked,
+      bookingId: link.slice('brevalune://booking/'.length),
+    });
+    expect(http.requests.filter((request) => request.url.startsWith('booking'))).toEqual([]);
   });
 });

@@ -48,7 +48,7 @@ test.each([
     await render(<App />);
     await reportNetwork(true);
 
-    expect(await screen.findByTestId('start-screen', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
     await waitFor(() => expect(secureStoreTestHook.entry(CREDENTIALS_ACCOUNT)).toBeNull());
     expect(http.requestsTo(REFRESH).length).toBeGreaterThan(0);
   },

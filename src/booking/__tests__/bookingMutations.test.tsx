@@ -399,7 +399,7 @@ describe('retries', () => {
     const { result } = await renderCreate();
     await act(async () => result.current.mutation.mutate(request));
     // The first pause of 1 s, then the wait for the connection.
-    await waitFor(() => expect(result.current.mutation.isPaused).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(result.current.mutation.isPaused).toBe(true));
     expect(bookingPosts()).toHaveLength(1);
     await act(async () => onlineManager.setOnline(true));
     await waitFor(() => expect(result.current.mutation.isSuccess).toBe(true));

@@ -154,10 +154,29 @@ describe('useGetBooking', () => {
     expect(result.current.data?.Status).toBe('underway');
   });
 
-  test.each([
+  test('an order id the back end does not know is asked once: no retry, no poll', async () => {
+    jest.useFakeTimers();
+    http.on('get', 'booking/42', { status: 404, json: { message: 'Not found' } });
+    const { wrapper } = providers();
+    const { result } = await renderHook(() => useGetBooking(42), { wrapper });
+    await advance(0);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    await advance(60_000);
+    expect(bookingReads()).toHaveLength(1);
+  });
+
+  test.each<[string, string | number | undefined, { enabled: boolean } | undefined]>([
     ['no order id', undefined, undefined],
     ['an empty order id', '', undefined],
     ['an order id with enabled false', 42, { enabled: false }],
+    ['an order id holding a path', '1/../user', { enabled: true }],
+    ...['12?x=1', '12#top', '1%2F..%2Fuser', '12\n', '..'].map(
+      (orderId): [string, string, undefined] => [
+        `the order id ${JSON.stringify(orderId)}`,
+        orderId,
+        undefined,
+      ],
+    ),
   ])('%s sends no request', async (_case, orderId, options) => {
     jest.useFakeTimers();
     const { wrapper, queryClient } = providers();

@@ -15,7 +15,7 @@ import type { CustomField, PaymentMethodRecord, User } from '@/services/api/reco
 import { useAccount } from '@/services/session/AccountProvider';
 import { useUser } from '@/services/session/currentUser';
 import { bookingProviders, createFakeNavigation, type FakeNavigation } from '@test/bookingHarness';
-import { installHttpFake } from '@test/httpFake';
+import { deferred, installHttpFake, type FakeAnswer } from '@test/httpFake';
 
 const card: PaymentMethodRecord = { Id: 4, Type: 'swedbankpay', Brand: '' };
 const inCar: PaymentMethodRecord = { Id: 1, Type: 'payincar' };
@@ -303,8 +303,12 @@ describe('custom fields', () => {
   test('while the user loads there are none; then the starting list maps a missing value to the empty text', async () => {
     user = { ...user, CustomFields: fields };
     useBooking.setState({ paymentMethod: invoice });
+    const userAnswer = deferred<FakeAnswer>();
+    http.on('get', 'user', () => userAnswer.promise);
     const { result } = await renderFields();
+    await waitFor(() => expect(http.requestsTo('user')).toHaveLength(1));
     expect(result.current.fields).toMatchObject({ hasCustomFields: false, customFields: [] });
+    await act(async () => userAnswer.resolve({ status: 200, json: user }));
     await waitFor(() => expect(result.current.fields.hasCustomFields).toBe(true));
     expect(result.current.fields.initialFieldList).toEqual({ ref: 'P-12', cost: '' });
     expect(result.current.valid).toEqual({

@@ -351,12 +351,13 @@ test('the trip lists poll every minute, also under the order screen', async () =
   await openMenu('Trips');
   await screen.findByText('Trip history');
   const polls = () => historyRequests().length;
+  await waitFor(() => expect(polls()).toBeGreaterThan(0));
   const before = polls();
 
   await act(async () => jest.advanceTimersByTime(60_000));
-  expect(polls()).toBe(before + 1);
+  await waitFor(() => expect(polls()).toBe(before + 1));
 
   await openMenu('Order', { orderId: 'H1' });
   await act(async () => jest.advanceTimersByTime(60_000));
-  expect(polls()).toBe(before + 2);
+  await waitFor(() => expect(polls()).toBe(before + 2));
 });

@@ -1,8 +1,9 @@
 /**
- * A request with the session's bearer token that recovers once from an expired token: one
- * shared token refresh, one retry, and a logout when the retry is refused again. Every
- * failure goes to the API logger. The session itself lives in the authentication provider,
- * which binds this to its state.
+ * A request with the session's bearer token. A token close to its expiry is renewed before
+ * the request goes (one shared refresh however many requests wait), so routine expiry costs
+ * no refused request; a 401 still recovers once: one shared token refresh, one retry, and a
+ * logout when the retry is refused again. Every failure goes to the API logger. The session
+ * itself lives in the authentication provider, which binds this to its state.
  */
 import { crashReporting } from '@/platform/crashReporting';
 import { buildSettings } from '@/services/config/buildSettings';
@@ -13,10 +14,16 @@ import { asError, reportSafely } from './reportSafely';
 import { request, type RequestOptions } from './request';
 
 export interface SessionAccess {
-  /** The access token of the current session, read at the moment of the call. */
-  getAccessToken(): string | undefined;
-  /** The single-flight refresh with the session's own refresh token. */
-  refreshToken(): Promise<{ accessToken: string }>;
+  /**
+   * The access token to send now: the current session's, or (when it is about to expire) a
+   * promise of the one the shared refresh brings.
+   */
+  accessTokenForRequest(): string | undefined | Promise<string | undefined>;
+  /**
+   * A token to retry with after `refusedToken` was answered 401: the shared refresh, unless
+   * the session already holds a newer token than the refused one.
+   */
+  renewAfterRefusal(refusedToken: string | undefined): Promise<{ accessToken: string }>;
   logout(): void;
 }
 
@@ -67,8 +74,11 @@ export function createAuthenticatedRequest(session: SessionAccess): Authenticate
         }),
       );
 
+    // A token that needs no renewal goes at once, as before, without waiting a turn.
+    const token = session.accessTokenForRequest();
+    const sentToken = typeof token === 'object' ? await token : token;
     try {
-      return await request<T>(endpoint, withBearer(options, session.getAccessToken()));
+      return await request<T>(endpoint, withBearer(options, sentToken));
     } catch (failure) {
       if (!isAuthRequiredError(failure)) {
         logFailure(failure, statusOf(failure));
@@ -85,7 +95,7 @@ export function createAuthenticatedRequest(session: SessionAccess): Authenticate
     );
     let refreshed: { accessToken: string };
     try {
-      refreshed = await session.refreshToken();
+      refreshed = await session.renewAfterRefusal(sentToken);
     } catch (refreshFailure) {
       logFailure({ message: 'Token refresh failed', error: refreshFailure }, 401);
       reportSafely(() => crashReporting.recordError(asError(refreshFailure), 'RefreshTokenError'));

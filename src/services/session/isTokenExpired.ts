@@ -9,3 +9,15 @@ export function isTokenExpired(accessToken: string, now: number = Date.now()): b
   if (typeof exp !== 'number') return false;
   return exp * 1000 <= now;
 }
+
+/**
+ * Whether a token should be renewed before it is sent: it expires within `aheadMs`. A token
+ * that cannot be read is sent as it is, so the back end decides.
+ */
+export function isTokenExpiring(accessToken: string, aheadMs: number, now = Date.now()): boolean {
+  try {
+    return isTokenExpired(accessToken, now + aheadMs);
+  } catch {
+    return false;
+  }
+}

@@ -24,7 +24,7 @@ import {
   getStoredCredentials,
   removeLegacyCredentials,
 } from './credentialsStorage';
-import { isTokenExpired } from './isTokenExpired';
+import { isTokenExpired, isTokenExpiring } from './isTokenExpired';
 import { runLogoutResets } from './logoutResets';
 
 export const SESSION_PATHS = {
@@ -60,6 +60,9 @@ function isUnusableToken(accessToken: string): boolean {
     return true;
   }
 }
+
+/** How long before its expiry a token is renewed by the next request that needs it. */
+export const REFRESH_AHEAD_MS = 20_000;
 
 function sessionEndedError(): Error {
   const error = new Error('The session ended while its token was being refreshed');
@@ -259,9 +262,30 @@ export function createSessionOperations(deps: SessionDependencies) {
     }
   }
 
+  function accessTokenForRequest(): string | undefined | Promise<string | undefined> {
+    const current = getCredentials();
+    if (!current?.refreshToken || !isTokenExpiring(current.accessToken, REFRESH_AHEAD_MS)) {
+      return current?.accessToken;
+    }
+    return refreshToken().then(
+      (renewed) => renewed.accessToken,
+      // The request goes with what the session holds now; a 401 then recovers as usual.
+      () => getCredentials()?.accessToken,
+    );
+  }
+
+  function renewAfterRefusal(refusedToken: string | undefined): Promise<{ accessToken: string }> {
+    const current = getCredentials();
+    // A refusal of a token that was replaced while its request was under way is answered.
+    if (!inFlightRefresh && current && current.accessToken !== refusedToken) {
+      return Promise.resolve(current);
+    }
+    return refreshToken();
+  }
+
   const authenticatedRequest = createAuthenticatedRequest({
-    getAccessToken: () => getCredentials()?.accessToken,
-    refreshToken: () => refreshToken(),
+    accessTokenForRequest,
+    renewAfterRefusal,
     logout,
   });
 

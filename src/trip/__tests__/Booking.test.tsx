@@ -9,7 +9,7 @@ import { crashReportingTestHook } from '@/platform/crashReporting';
 import type { BookingRecord } from '@/services/api/records';
 import { useGlobalLoader } from '@/ui/accessors/useGlobalLoader';
 import { installRecordingAdapter } from '@test/apiHarness';
-import { answerBooking, bookingQueryFake } from '@test/bookingQueryFake';
+import { answerBooking, answerBookingNotFound, bookingQueryFake } from '@test/bookingQueryFake';
 import { openedRoutes, renderWithNavigation } from '@test/navigationHarness';
 
 import { Booking } from '../Booking';
@@ -155,6 +155,25 @@ test('a failed query offers the reload link, which refetches', async () => {
   await fireEvent.press(screen.getByRole('link', { name: 'reload' }));
   expect(refetch).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['a malformed order id', '1/../user', () => {}],
+  ['an order id the back end does not know', ORDER_ID, answerBookingNotFound],
+])(
+  '%s shows what happened, asks nothing again, and OK goes back to the map',
+  async (_case, orderId, answer) => {
+    answer();
+    const { refetch } = bookingQueryFake.getState();
+    refetch.mockClear();
+    await renderWithNavigation(<Booking orderId={orderId} />);
+    expect(screen.getByRole('header', { name: 'An error occured' })).toBeOnTheScreen();
+    expect(screen.getByText(/Your request could not be completed/)).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(refetch).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(useTravelForm.getState()).toMatchObject({ formState: FormState.From, bookingId: null });
+  },
+);
 
 test('while a new car is searched for, the global loader shows its text until the status moves on', async () => {
   answerBooking(trip({ Status: 'searchingNewCab' }));

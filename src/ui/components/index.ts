@@ -33,3 +33,4 @@ export { Spinner, type SpinnerProps } from './Spinner';
 export { SquareButton, type SquareButtonProps, type SquareButtonVariant } from './SquareButton';
 export { TextInputLabel, type TextInputLabelProps } from './TextInputLabel';
 export { isSecureTextEntry } from './textInputRules';
+export { RefreshControl, type RefreshControlProps } from './RefreshControl';

@@ -18,7 +18,6 @@ import {
 
 import { useAccessibility } from '../accessibility/AccessibilityProvider';
 import { useAccessibilityAnnouncements } from '../accessibility/useAccessibilityAnnouncements';
-import { useModalFocus } from '../accessibility/useModalFocus';
 import { SquareButton, type SquareButtonVariant } from '../components/SquareButton';
 import { AppText } from '../theme/AppText';
 import { STANDARD_EASING, USE_NATIVE_DRIVER } from '../theme/motion';
@@ -109,8 +108,6 @@ export function AlertModal({
   const { height: windowHeight } = useWindowDimensions();
   const { reduceMotionEnabled } = useAccessibility();
   const { announceChange } = useAccessibilityAnnouncements();
-  const { setInitialFocus, restoreFocus } = useModalFocus();
-  const { enableTrap, disableTrap } = useFocusTrap();
   const [visible, setVisible] = useState(true);
   const [pending] = useState(createPending);
   const cardRef = useRef<View>(null);
@@ -138,11 +135,9 @@ export function AlertModal({
   );
 
   const runCloseSteps = useCallback(() => {
-    disableTrap();
-    restoreFocus();
     onDismiss?.();
     pending.resolve();
-  }, [disableTrap, onDismiss, pending, restoreFocus]);
+  }, [onDismiss, pending]);
 
   useEffect(() => {
     const slideIn = slideTo(1);
@@ -151,11 +146,8 @@ export function AlertModal({
   }, [slideTo]);
 
   useEffect(() => {
-    if (!visible) return;
-    setInitialFocus(cardRef);
-    enableTrap();
-    if (title) announceChange(title, { delay: TITLE_ANNOUNCEMENT_DELAY });
-  }, [announceChange, enableTrap, setInitialFocus, title, visible]);
+    if (visible && title) announceChange(title, { delay: TITLE_ANNOUNCEMENT_DELAY });
+  }, [announceChange, title, visible]);
 
   const dismiss = useCallback((): Promise<void> => {
     if (disableDismiss || isClosingRef.current) return pending.promise;
@@ -173,6 +165,12 @@ export function AlertModal({
 
   useImperativeHandle(ref, () => ({ dismiss }), [dismiss]);
 
+  const closeFromBackdrop = () => {
+    onBackgroundPress?.();
+    void dismiss();
+  };
+  useFocusTrap(cardRef, { active: visible, onEscape: closeFromBackdrop });
+
   const buttons = [secondaryAction, action].filter(
     (entry): entry is AlertModalAction => entry !== undefined,
   );
@@ -182,10 +180,7 @@ export function AlertModal({
       testID={testID}
       accessible={false}
       style={[styles.container, backdropStyle]}
-      onPress={() => {
-        onBackgroundPress?.();
-        void dismiss();
-      }}
+      onPress={closeFromBackdrop}
     >
       <Animated.View
         ref={cardRef}

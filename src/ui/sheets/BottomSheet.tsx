@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -51,6 +52,7 @@ import {
   type SnapPoint,
 } from './bottomSheetRules';
 import { CircleBackButton, type BackButtonVariant } from './CircleBackButton';
+import { useFocusTrap } from './useFocusTrap';
 import { useIsKeyboardVisible } from './useIsKeyboardVisible';
 import { useStyles } from './useBottomSheetStyles';
 
@@ -304,6 +306,19 @@ export function BottomSheet({
     [setSheetState, panGesture, scrollGesture],
   );
 
+  // A sheet over a backdrop is a modal: it holds the keyboard while it is open.
+  const rootRef = useRef<View>(null);
+  const handleRef = useRef<View>(null);
+  const closeFromBackdrop = () => {
+    if (dismissOnBackdropPress) setSheetState('closed');
+  };
+  useFocusTrap(rootRef, {
+    active: showBackdrop && currentSnapPoint !== 'closed',
+    onEscape: dismissOnBackdropPress && collapsible ? closeFromBackdrop : undefined,
+    // The sheet's own content before its corner button and backdrop.
+    startIn: () => (handleRef.current as unknown as HTMLElement | null)?.parentElement,
+  });
+
   const showCornerButton =
     withBackButton !== false &&
     currentSnapPoint !== 'closed' &&
@@ -312,77 +327,77 @@ export function BottomSheet({
   return (
     // The sheet carries its own gesture root, so its gesture code loads with it.
     <GestureHandlerRootView style={styles.root} pointerEvents="box-none" testID={testID}>
-      {showCornerButton ? (
-        <View style={styles.backButtonContainer} pointerEvents="box-none">
-          <CircleBackButton
-            backButtonVariant={typeof withBackButton === 'string' ? withBackButton : 'close'}
-            onPress={onBackButtonPress ?? (() => setSheetState('closed'))}
-          />
-        </View>
-      ) : null}
-      {showBackdrop ? (
-        <Animated.View style={[styles.backdrop, backdropAnimatedStyle]} testID={`${testID}-dim`}>
-          <PlatformAwarePressable
-            testID={`${testID}-backdrop`}
-            style={styles.backdropPressable}
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage({
-              id: 'bottom-sheet.backdrop-close.a11y-label',
-              defaultMessage: 'Close',
-            })}
-            accessibilityState={{ disabled: !dismissOnBackdropPress }}
-            onPress={() => {
-              if (dismissOnBackdropPress) setSheetState('closed');
-            }}
-          />
-        </Animated.View>
-      ) : null}
-      <GestureDetector gesture={panGesture}>
-        <Animated.View
-          testID={`${testID}-panel`}
-          layout={LAYOUT_TRANSITION}
-          onLayout={onPanelLayout}
-          accessibilityViewIsModal
-          style={[styles.container, panelStyle, containerStyle, animatedStyle]}
-        >
-          <View style={styles.handle} />
-          <GestureDetector gesture={scrollGesture}>
-            <Animated.ScrollView
-              testID={`${testID}-scroll`}
-              style={styles.scrollView}
-              contentContainerStyle={[styles.scrollContent, scrollViewContentContainerStyle]}
-              onScroll={scrollHandler}
-              scrollEventThrottle={16}
-              scrollEnabled={!disableScrollView && contentOverflows && isExpanded}
-              bounces={contentOverflows}
-              overScrollMode={contentOverflows ? 'auto' : 'never'}
-              keyboardShouldPersistTaps="handled"
-              onLayout={(event) => {
-                const { height } = event.nativeEvent.layout;
-                scrollViewHeightValue.set(height);
-                setScrollViewHeight(height);
-              }}
-              onContentSizeChange={(_width, height) => {
-                contentHeightValue.set(height);
-                setContentHeight(height);
-              }}
-            >
-              {children}
-              {/* The floating buttons stand this much higher, so the last row stays clear. */}
-              {floatingContent ? <View style={styles.floatingMargin} /> : null}
-            </Animated.ScrollView>
-          </GestureDetector>
-          {floatingContent ? (
-            <Animated.View
-              pointerEvents="box-none"
-              style={[styles.floatingButtonContainer, floatingAnimatedStyle]}
-            >
-              {floatingContent}
-            </Animated.View>
-          ) : null}
-        </Animated.View>
-      </GestureDetector>
-      {currentSnapPoint === 'collapsed' ? <BottomSheetGradient /> : null}
+      <View ref={rootRef} style={styles.root} pointerEvents="box-none">
+        {showCornerButton ? (
+          <View style={styles.backButtonContainer} pointerEvents="box-none">
+            <CircleBackButton
+              backButtonVariant={typeof withBackButton === 'string' ? withBackButton : 'close'}
+              onPress={onBackButtonPress ?? (() => setSheetState('closed'))}
+            />
+          </View>
+        ) : null}
+        {showBackdrop ? (
+          <Animated.View style={[styles.backdrop, backdropAnimatedStyle]} testID={`${testID}-dim`}>
+            <PlatformAwarePressable
+              testID={`${testID}-backdrop`}
+              style={styles.backdropPressable}
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage({
+                id: 'bottom-sheet.backdrop-close.a11y-label',
+                defaultMessage: 'Close',
+              })}
+              accessibilityState={{ disabled: !dismissOnBackdropPress }}
+              onPress={closeFromBackdrop}
+            />
+          </Animated.View>
+        ) : null}
+        <GestureDetector gesture={panGesture}>
+          <Animated.View
+            testID={`${testID}-panel`}
+            layout={LAYOUT_TRANSITION}
+            onLayout={onPanelLayout}
+            accessibilityViewIsModal
+            style={[styles.container, panelStyle, containerStyle, animatedStyle]}
+          >
+            <View ref={handleRef} style={styles.handle} />
+            <GestureDetector gesture={scrollGesture}>
+              <Animated.ScrollView
+                testID={`${testID}-scroll`}
+                style={styles.scrollView}
+                contentContainerStyle={[styles.scrollContent, scrollViewContentContainerStyle]}
+                onScroll={scrollHandler}
+                scrollEventThrottle={16}
+                scrollEnabled={!disableScrollView && contentOverflows && isExpanded}
+                bounces={contentOverflows}
+                overScrollMode={contentOverflows ? 'auto' : 'never'}
+                keyboardShouldPersistTaps="handled"
+                onLayout={(event) => {
+                  const { height } = event.nativeEvent.layout;
+                  scrollViewHeightValue.set(height);
+                  setScrollViewHeight(height);
+                }}
+                onContentSizeChange={(_width, height) => {
+                  contentHeightValue.set(height);
+                  setContentHeight(height);
+                }}
+              >
+                {children}
+                {/* The floating buttons stand this much higher, so the last row stays clear. */}
+                {floatingContent ? <View style={styles.floatingMargin} /> : null}
+              </Animated.ScrollView>
+            </GestureDetector>
+            {floatingContent ? (
+              <Animated.View
+                pointerEvents="box-none"
+                style={[styles.floatingButtonContainer, floatingAnimatedStyle]}
+              >
+                {floatingContent}
+              </Animated.View>
+            ) : null}
+          </Animated.View>
+        </GestureDetector>
+        {currentSnapPoint === 'collapsed' ? <BottomSheetGradient /> : null}
+      </View>
     </GestureHandlerRootView>
   );
 }

@@ -124,6 +124,78 @@ test.each([2, 50])(
   },
 );
 
+describe('expiry', () => {
+  const signInWith = async (accessToken: string) => {
+    http.on('post', LOGIN, { status: 200, json: { accessToken, refreshToken: 'refresh-1' } });
+    await signIn();
+  };
+  const refusedCalls = () =>
+    http.requests.filter(
+      (r) => r.url === 'booking' && r.headers.Authorization !== `Bearer ${NEW_TOKEN}`,
+    );
+
+  test.each([
+    ['expired', -60],
+    ['about to expire', 5],
+  ])(
+    '50 parallel calls with a token %s: one refresh before they go, none refused',
+    async (_case, expiresInSeconds) => {
+      await signInWith(makeAccessToken({ userId: 'u-old', expiresInSeconds }));
+      expireOldToken();
+      const outcomes = await settle(Promise.all(Array.from({ length: 50 }, () => call())));
+      expect(outcomes.value).toHaveLength(50);
+      expect(http.requestsTo(REFRESH)).toHaveLength(1);
+      expect(http.requestsTo('booking')).toHaveLength(50);
+      expect(refusedCalls()).toEqual([]);
+      expect(businessEvents()).toEqual([]);
+    },
+  );
+
+  test('a token with time left goes as it is', async () => {
+    await signInWith(makeAccessToken({ userId: 'u-old', expiresInSeconds: 120 }));
+    http.on('get', 'booking', { status: 200, json: {} });
+    await settle(call());
+    expect(http.requestsTo(REFRESH)).toHaveLength(0);
+  });
+
+  test('a failed renewal still sends the call with the token the session holds', async () => {
+    const expiring = makeAccessToken({ userId: 'u-old', expiresInSeconds: 5 });
+    await signInWith(expiring);
+    http.on('post', REFRESH, { networkError: 'Network Error' });
+    http.on('get', 'booking', { status: 200, json: { ok: true } });
+    await expect(settle(call())).resolves.toEqual({ value: { ok: true } });
+    expect(http.requestsTo('booking')[0].headers.Authorization).toBe(`Bearer ${expiring}`);
+  });
+
+  test('50 calls whose 401s arrive after the shared refresh has settled make one refresh', async () => {
+    await signIn();
+    const held: { answer: ReturnType<typeof deferred<FakeAnswer>> }[] = [];
+    http.on('get', 'booking', (request: RecordedRequest) => {
+      if (request.headers.Authorization === `Bearer ${NEW_TOKEN}`) return { status: 200, json: {} };
+      const answer = deferred<FakeAnswer>();
+      held.push({ answer });
+      return answer.promise;
+    });
+    const calls = Array.from({ length: 50 }, () => call());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(held).toHaveLength(50);
+    held[0].answer.resolve({ status: 401, json: {} });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(session.auth().credentials?.accessToken).toBe(NEW_TOKEN);
+    for (const { answer } of held.slice(1)) answer.resolve({ status: 401, json: {} });
+    const outcomes = await settle(Promise.all(calls));
+
+    expect(outcomes.value).toHaveLength(50);
+    expect(http.requestsTo(REFRESH)).toHaveLength(1);
+    expect(http.requestsTo('booking')).toHaveLength(100);
+    expect(session.auth().isAuthenticated).toBe(true);
+  });
+});
+
 test('the refresh request carries the refresh token and no bearer token', async () => {
   await signIn();
   expireOldToken();

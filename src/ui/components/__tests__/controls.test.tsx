@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FormattedMessage } from 'react-intl';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -11,6 +11,7 @@ import { IconActionButton } from '../IconActionButton';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { NavigationButton } from '../NavigationButton';
 import { Pill } from '../Pill';
+import { RefreshControl } from '../RefreshControl';
 import { SquareButton } from '../SquareButton';
 
 const flat = (element: { props: { style?: unknown } }) =>
@@ -210,5 +211,27 @@ describe('IconActionButton', () => {
   ])('height %p gives %p points', async (height, points) => {
     await renderWithProviders(<IconActionButton testID="i" label="x" height={height} />);
     expect(flat(screen.getByTestId('i')).height).toBe(points);
+  });
+});
+
+describe('RefreshControl in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a refresh button above the list runs the refresh; while it runs the indicator shows', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onRefresh = jest.fn();
+    const control = (refreshing: boolean) => (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh}>
+        <Text>Trip history</Text>
+      </RefreshControl>
+    );
+    const view = await renderWithProviders(control(false));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await view.rerender(control(true));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(screen.getByText('Trip history')).toBeOnTheScreen();
   });
 });
