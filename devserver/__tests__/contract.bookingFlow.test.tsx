@@ -250,10 +250,17 @@ describe('every refusal of the server reaches its dialog', () => {
   test('an update that switches to card payment is paid, then sent again with the payment reference', async () => {
     const { booking } = await create(request);
     const orderId = booking!.OrderId!;
+    // The refusal cases before this one may have left the payment screen as the last route.
+    const opened = app.navigation.opened.length;
     await act(() => flow().update.mutate({ ...request, paymentId: 4, orderId }));
-    await waitFor(() => expect(app.navigation.last().screen).toBe('SwedbankPayModal'), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => {
+        expect(app.navigation.opened.length).toBeGreaterThan(opened);
+        expect(app.navigation.last().screen).toBe('SwedbankPayModal');
+        expect(flow().swedbank.onSuccess).toBeDefined();
+      },
+      { timeout: 5000 },
+    );
     await completePayment();
     await act(() => flow().swedbank.onSuccess!());
     await waitFor(() => expect(flow().updated).toContain(orderId), { timeout: 5000 });
