@@ -233,7 +233,7 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader(
     'access-control-allow-headers',
-    'Content-Type, Authorization, api-client-version, app-version, app-platform, Accept-Language, MV-DEVICEID',
+    'Content-Type, Authorization, api-client-version, app-version, app-platform, Accept-Language, MV-DEVICEID, Idempotency-Key',
   );
 }
 

@@ -334,7 +334,22 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
   };
 }
 
+const IDEMPOTENCY_KEY = /^[\w-]{1,100}$/;
+
+/** The request's idempotency key; none when absent, a refusal when it is not a plain token. */
+function idempotencyKeyOf(ctx: RequestContext): string | undefined {
+  const key = ctx.headers['idempotency-key'];
+  if (key === undefined) return undefined;
+  if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key))
+    throw bookingError(400, 'Idempotency-Key must be 1 to 100 letters, digits, "-" or "_"');
+  return key;
+}
+
+/** A key already used by this user answers with its first booking, as it is now. */
 function createBooking(ctx: RequestContext) {
+  const key = idempotencyKeyOf(ctx);
+  const earlier = key ? ctx.model.bookingByKey(ctx.user.Id, key) : undefined;
+  if (earlier) return ok(bookingRecord(earlier, ctx.model.clock.now()));
   const draft = buildBooking(ctx);
   const booking = ctx.model.addBooking((orderId) => ({
     ...draft,
@@ -344,6 +359,7 @@ function createBooking(ctx: RequestContext) {
     vehicle: vehicleFor(orderId),
     trackingId: `trk-${orderId}-${Math.random().toString(36).slice(2, 8)}`,
   }));
+  if (key) ctx.model.rememberBookingKey(ctx.user.Id, key, booking.OrderId);
   return ok(bookingRecord(booking, ctx.model.clock.now()));
 }
 

@@ -38,6 +38,7 @@ import { MOCK_FLOW_MARKER, parseCommentPattern } from '@/services/simulation/moc
 import { useMockBookingStore } from '@/services/simulation/useMockBookingStore';
 
 const FORMAT = { format: 'json' } as const;
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 const DEFAULT_PAGE_LENGTH = 25;
 
 export const TRIP_CALCULATION_MISSING_ARGUMENTS_MESSAGE =
@@ -231,7 +232,11 @@ export function useDotNetApi() {
   );
 
   const operations = useMemo(() => {
-    const createBooking = async (request: BookingRequest): Promise<BookingRecord> => {
+    /** `idempotencyKey` names the user's attempt: the server books each key once. */
+    const createBooking = async (
+      request: BookingRequest,
+      idempotencyKey?: string,
+    ): Promise<BookingRecord> => {
       const attributes = {
         ...bookingAttributes(request),
         userId: textOr(request.userId, 'unknown'),
@@ -241,6 +246,7 @@ export function useDotNetApi() {
         const created = await post<BookingRecord>('booking', {
           params: FORMAT,
           data: { comment, ...rest },
+          headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
         });
         record('BookingCreated', 'booking_success', {
           ...attributes,
