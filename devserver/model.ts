@@ -85,6 +85,10 @@ export interface PaymentState {
   amount: number;
   currency: string;
   createdAt: number;
+  /** The secret of the payment page: its script and its completion carry it. */
+  pageToken: string;
+  /** The booking this payment paid for; a payment books one trip only. */
+  orderId?: number;
 }
 
 export interface OutboxEntry {
@@ -284,7 +288,7 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
   }
 
   function newPayment(
-    fields: Omit<PaymentState, 'Id' | 'OrderReference' | 'status' | 'createdAt'>,
+    fields: Omit<PaymentState, 'Id' | 'OrderReference' | 'status' | 'createdAt' | 'pageToken'>,
   ) {
     const no = nextPaymentNo++;
     const payment: PaymentState = {
@@ -293,6 +297,7 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
       OrderReference: `PR-${String(no).padStart(6, '0')}`,
       status: 'initiated',
       createdAt: clock.now(),
+      pageToken: randomToken(18),
     };
     payments.set(payment.Id, payment);
     return payment;

@@ -154,8 +154,14 @@ export function SwedbankPayModal({ route, navigation }: SwedbankPayModalProps) {
   });
   const culture = getPaymentCulture(languageCode);
   const html = useMemo(
-    () => buildPaymentPageHtml({ scriptUrl: scriptUrl ?? '', culture, cancelLabel }),
-    [scriptUrl, culture, cancelLabel],
+    () =>
+      buildPaymentPageHtml({
+        scriptUrl: scriptUrl ?? '',
+        culture,
+        cancelLabel,
+        lang: languageCode,
+      }),
+    [scriptUrl, culture, cancelLabel, languageCode],
   );
 
   const onShouldStartLoad = ({ url, isTopFrame }: WebViewLoadRequest): boolean => {
