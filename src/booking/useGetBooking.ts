@@ -1,5 +1,6 @@
 import { type QueryKey as CacheKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
+import { isPolledBookingAnswer, requireShape } from '@/services/api/answerShapes';
 import { BookingStatus, completedBookingStatus } from '@/services/api/bookingStatus';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { BookingRecord, Id } from '@/services/api/records';
@@ -39,7 +40,8 @@ export function useGetBooking(orderId?: Id | null, options: GetBookingOptions = 
   const hasOrderId = orderId !== undefined && orderId !== null && orderId !== '';
   return useQuery<BookingRecord, Error, BookingRecord, CacheKey>({
     queryKey: bookingQueryKey(orderId),
-    queryFn: () => booking(orderId ?? ''),
+    queryFn: async () =>
+      requireShape(await booking(orderId ?? ''), isPolledBookingAnswer, 'booking'),
     // Chosen again after every answer, from the last good booking.
     refetchInterval: (query) => getBookingPollInterval(query.state.data),
     ...rest,

@@ -9,9 +9,11 @@ import { useNavigation } from '@react-navigation/native';
 import { BookingStatus } from '@/services/api/bookingStatus';
 import type { BookingRecord } from '@/services/api/records';
 import { useShowGlobalLoader } from '@/ui/accessors/useGlobalLoader';
+import { Button } from '@/ui/components/Button';
 import { LinkText } from '@/ui/components/LinkText';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { AppText } from '@/ui/theme/AppText';
+import { spacing } from '@/ui/theme/tokens';
 
 import { Arrives } from './Arrives';
 import { NoShow } from './NoShow';
@@ -29,8 +31,8 @@ export interface InnerBookingProps {
   retry: () => void;
 }
 
-/** The rating's Close: the map tab starts over. */
-function useCloseRating() {
+/** The rating's Close, and the way out of a trip that cannot be read: the map tab starts over. */
+function useBackToMap() {
   const navigation = useNavigation();
   const resetBooking = useResetBooking();
   const resetForm = useTravelForm((state) => state.resetForm);
@@ -45,7 +47,7 @@ function useCloseRating() {
 export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookingProps) {
   const intl = useIntl();
   const showPendingTripDetails = useTravelForm(useShallow((state) => state.showPendingTripDetails));
-  const closeRating = useCloseRating();
+  const backToMap = useBackToMap();
   const status = booking?.Status;
   useBookingStatusEvent(booking);
   useShowGlobalLoader(
@@ -70,6 +72,14 @@ export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookin
             }}
           />
         </AppText>
+        <Button
+          variant="secondary"
+          label={intl.formatMessage({
+            id: 'booking-error-loading-order.back-to-map',
+            defaultMessage: 'Back to the map',
+          })}
+          onPress={backToMap}
+        />
       </View>
     );
   }
@@ -104,7 +114,7 @@ export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookin
     case BookingStatus.WithCustomer:
       return <Started booking={booking} />;
     case BookingStatus.Completed:
-      return <RateTripComponent orderId={booking.OrderId ?? ''} onPressRatingClose={closeRating} />;
+      return <RateTripComponent orderId={booking.OrderId ?? ''} onPressRatingClose={backToMap} />;
     case BookingStatus.Unknown:
       return (
         <StatusTitle>
@@ -119,4 +129,6 @@ export function InnerBooking({ booking, isLoading, isError, retry }: InnerBookin
   }
 }
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+});

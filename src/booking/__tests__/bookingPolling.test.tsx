@@ -154,6 +154,35 @@ describe('useGetBooking', () => {
     expect(result.current.data?.Status).toBe('underway');
   });
 
+  test.each<[string, FakeAnswer]>([
+    ['a gateway page', { status: 200, text: '<html>Bad gateway</html>' }],
+    ['an empty body', { status: 200, text: '' }],
+    ['a record without a status', { status: 200, json: { OrderId: 42 } }],
+    ['a record without an order id', { status: 200, json: { Status: 'pending' } }],
+  ])('%s fails the poll, which recovers with the next good answer', async (_, junk) => {
+    jest.useFakeTimers();
+    const answers: FakeAnswer[] = [{ status: 200, json: booking('underway') }, junk];
+    http.on(
+      'get',
+      'booking/42',
+      () => answers.shift() ?? { status: 200, json: booking('completed') },
+    );
+    const { wrapper } = providers();
+    const { result } = await renderHook(
+      () => {
+        const { data, isError } = useGetBooking(42);
+        return { data, isError };
+      },
+      { wrapper },
+    );
+    await advance(1000);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data?.Status).toBe('underway');
+    await advance(1000);
+    await waitFor(() => expect(result.current.data?.Status).toBe('completed'));
+    expect(result.current.isError).toBe(false);
+  });
+
   test.each([
     ['no order id', undefined, undefined],
     ['an empty order id', '', undefined],

@@ -20,18 +20,25 @@ const isId = (value: unknown) =>
 export const isBookingAnswer = (answer: unknown): answer is BookingRecord =>
   isRecord(answer) && isId(answer.OrderId);
 
-export const isUserAnswer = (answer: unknown): answer is User =>
-  isRecord(answer) && isId(answer.Id);
+/** A guest's record may lack an id; the signed-in stack asks for one where it needs it. */
+export const isUserAnswer = (answer: unknown): answer is User => isRecord(answer);
+
+/** A polled booking: the trip's view is chosen by its status. */
+export const isPolledBookingAnswer = (answer: unknown): answer is BookingRecord =>
+  isBookingAnswer(answer) && typeof answer.Status === 'string';
 
 export const isClientConfigAnswer = (answer: unknown): answer is ClientConfig => isRecord(answer);
 
-/** An estimate the checkout can book from: a price and a list of products. */
+const isAmount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** An estimate the checkout can book from: a price, and products that carry theirs. */
 export const isTripCalculationAnswer = (answer: unknown): answer is TripCalculation =>
   isRecord(answer) &&
-  typeof answer.TotalAmount === 'number' &&
-  Number.isFinite(answer.TotalAmount) &&
-  typeof answer.Currency === 'string' &&
-  Array.isArray(answer.Products);
+  isAmount(answer.TotalAmount) &&
+  (answer.Currency === undefined || typeof answer.Currency === 'string') &&
+  (answer.Products === undefined ||
+    (Array.isArray(answer.Products) &&
+      answer.Products.every((product) => isRecord(product) && isAmount(product.TotalAmount))));
 
 /** The answer itself when it has its record's shape; a malformed-answer failure otherwise. */
 export function requireShape<T>(

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { monitoring, type MonitoringAttributes } from '@/platform/monitoring';
 import { type ApiAddress, formatAddressForAPI } from '@/services/api/addressForms';
+import { isUserAnswer, requireShape } from '@/services/api/answerShapes';
 import type { BookingRequest, PaymentInitiationRequest } from '@/services/api/bookingRequest';
 import { activeBookingStatus, completedBookingStatus } from '@/services/api/bookingStatus';
 import { isRecord } from '@/services/api/isRecord';
@@ -323,7 +324,8 @@ export function useDotNetApi() {
         del<unknown>(`booking/${pathSegment(orderId)}`, { params: FORMAT }),
       cancellationReason: (orderId: Id, reasonId: Id) =>
         post<unknown>('cancellationreason', { data: { orderId, reasonId } }),
-      user: () => get<User>('user', { params: FORMAT }),
+      user: async () =>
+        requireShape(await get<unknown>('user', { params: FORMAT }), isUserAnswer, 'user'),
       editUser: async (userId: Id, changes: Partial<User>) =>
         put<unknown>(`user/${pathSegment(userId)}`, { params: FORMAT, data: changes }),
       tripCalculation: async (estimateArgs: TripCalculationArgs) =>
