@@ -469,16 +469,22 @@ function deleteFavorite(ctx: RequestContext) {
 const CHANNELS = ['EmailPreferences', 'PushNotificationPreferences', 'SmsPreferences'] as const;
 const FLAGS = ['AllowMarketing', 'AllowPersonalizedMarketing', 'AllowTripUpdates'] as const;
 
+const NAME_MAX_LENGTH = 100;
+
+function nameField(body: Record<string, unknown>, name: 'FirstName' | 'LastName'): string {
+  const value = text(body[name]);
+  if (value === undefined || value.length > NAME_MAX_LENGTH)
+    throw bookingError(400, `${name} must be a text of at most ${NAME_MAX_LENGTH} characters`);
+  return value.trim();
+}
+
 function editUser(ctx: RequestContext) {
   if (ctx.params.userId !== String(ctx.user.Id)) throw bookingError(403, 'Not your user');
   const body = requireRecord(ctx.body);
   const user = ctx.user;
   for (const name of ['FirstName', 'LastName'] as const) {
     if (body[name] === undefined) continue;
-    const value = text(body[name]);
-    if (value === undefined || value.length > 100)
-      throw bookingError(400, `${name} must be a text`);
-    user[name] = value.trim();
+    user[name] = nameField(body, name);
   }
   if (body.NotificationPreferences !== undefined) {
     const prefs = requireRecord(body.NotificationPreferences, 'NotificationPreferences');
@@ -520,8 +526,8 @@ async function createUser(ctx: RequestContext) {
     email,
     password: hash,
     isGuest: false,
-    FirstName: (text(body.FirstName) ?? '').trim(),
-    LastName: (text(body.LastName) ?? '').trim(),
+    FirstName: body.FirstName === undefined ? '' : nameField(body, 'FirstName'),
+    LastName: body.LastName === undefined ? '' : nameField(body, 'LastName'),
     UnverifiedPhoneNumber: phone || undefined,
     NeedsPhoneVerification: true,
   });
