@@ -105,3 +105,22 @@ describe('the payment page', () => {
     expect((await httpCall(initiated.body.SeamlessViewUrl)).status).toBe(200);
   });
 });
+
+describe('the payment host page', () => {
+  const host = (app: string) =>
+    httpCall(`${t.server.url}/payment-page/host?app=${encodeURIComponent(app)}`, {});
+
+  test('serves the app that names its loopback origin, and lets only that app frame it', async () => {
+    const answer = await host('http://127.0.0.1:8080');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-security-policy']).toBe('frame-ancestors http://127.0.0.1:8080');
+    expect(answer.text).toContain('event.origin !== app');
+  });
+
+  test.each(['https://pay.evil.example', 'http://127.0.0.1:8080/path', "http://localhost' *"])(
+    'refuses an app at %s',
+    async (app) => {
+      expect((await host(app)).status).toBe(400);
+    },
+  );
+});

@@ -64,6 +64,37 @@ const standalonePage = (payment: PaymentState) => `<!doctype html>
 <script>payex.hostedView.checkout({ container: 'checkout-container', culture: 'en-US' }).open();</script>
 </body></html>`;
 
+const LOOPBACK_ORIGIN = /^http:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * The page the app's frame opens on the payment page's own origin. It takes the payment
+ * document from the app that framed it, and from no other window or origin, and shows it in
+ * place; from then on the document speaks to the app only by messages.
+ */
+function hostPage(appOrigin: string | null): Reply {
+  if (!appOrigin || !LOOPBACK_ORIGIN.test(appOrigin))
+    return { status: 400, body: { message: 'app must name the loopback origin of the app' } };
+  return {
+    text: `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Swedbank Pay</title></head><body>
+<script>(function () {
+  var app = ${scriptJson(appOrigin)};
+  window.addEventListener('message', function (event) {
+    var message = event.data;
+    if (event.source !== window.parent || event.origin !== app) return;
+    if (!message || message.kind !== 'document' || typeof message.html !== 'string') return;
+    document.open();
+    document.write(message.html);
+    document.close();
+  });
+  window.parent.postMessage({ kind: 'ready' }, app);
+})();</script>
+</body></html>`,
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'content-security-policy': `frame-ancestors ${appOrigin}` },
+  };
+}
+
 function sameSecret(given: string | null | undefined, secret: string): boolean {
   const a = Buffer.from(given ?? '');
   const b = Buffer.from(secret);
@@ -81,7 +112,8 @@ export interface PaymentPageRequest {
 }
 
 /**
- * The local stand-in of the hosted payment page, served from the app's own origin. The page,
+ * The local stand-in of the hosted payment page, and the host page that shows the app's
+ * payment document on an origin apart from the app's. The page,
  * its script and its completion all need the payment's page secret, which only the user who
  * initiated the payment was given (in the script's address).
  */
@@ -92,6 +124,7 @@ export function paymentPage(model: Model, request: PaymentPageRequest): Reply {
     const payment = model.payments.get(id);
     return payment && sameSecret(given, payment.pageToken) ? payment : undefined;
   };
+  if (rest === 'host' && method === 'GET') return hostPage(query.get('app'));
   const script = matchPath(':id/hostedview.js', rest);
   if (script && method === 'GET') {
     const payment = withSecret(script.id, query.get('token'));
