@@ -78,6 +78,16 @@ describe('useGetBooking', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
+  /** The poll of booking 42, as a trip sheet reads it. */
+  const renderPoll = () =>
+    renderHook(
+      () => {
+        const { data, isError } = useGetBooking(42);
+        return { data, isError };
+      },
+      { wrapper: providers().wrapper },
+    );
+
   test('is chosen again after every answer: a pre-booking waits 10 s, then polls each second', async () => {
     jest.useFakeTimers();
     let answer = booking('pending', false);
@@ -138,14 +148,7 @@ describe('useGetBooking', () => {
       'booking/42',
       () => answers.shift() ?? { status: 200, json: booking('underway') },
     );
-    const { wrapper } = providers();
-    const { result } = await renderHook(
-      () => {
-        const { data, isError } = useGetBooking(42);
-        return { data, isError };
-      },
-      { wrapper },
-    );
+    const { result } = await renderPoll();
     await advance(0);
     await advance(10000);
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -167,14 +170,7 @@ describe('useGetBooking', () => {
       'booking/42',
       () => answers.shift() ?? { status: 200, json: booking('completed') },
     );
-    const { wrapper } = providers();
-    const { result } = await renderHook(
-      () => {
-        const { data, isError } = useGetBooking(42);
-        return { data, isError };
-      },
-      { wrapper },
-    );
+    const { result } = await renderPoll();
     await advance(1000);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data?.Status).toBe('underway');

@@ -21,7 +21,8 @@ export interface RetryScreenProps {
 const SIDE_PADDING = 24;
 const MAX_WIDTH = 480;
 
-const retryScreenStyles = ({ colors, insets }: Theme) => ({
+/** A screen-filling message, centred and clear of the device's edges. */
+export const messageScreenStyles = ({ colors, insets }: Theme) => ({
   container: {
     flex: 1,
     minHeight: 200,
@@ -32,6 +33,10 @@ const retryScreenStyles = ({ colors, insets }: Theme) => ({
     paddingLeft: insets.left + SIDE_PADDING,
     paddingRight: insets.right + SIDE_PADDING,
   },
+});
+
+const retryScreenStyles = (theme: Theme) => ({
+  ...messageScreenStyles(theme),
   action: { alignSelf: 'stretch' as const, maxWidth: MAX_WIDTH, marginTop: spacing.xs },
 });
 
