@@ -37,7 +37,7 @@ export const messageScreenStyles = ({ colors, insets }: Theme) => ({
 
 const retryScreenStyles = (theme: Theme) => ({
   ...messageScreenStyles(theme),
-  action: { alignSelf: 'stretch' as const, maxWidth: MAX_WIDTH, marginTop: spacing.xs },
+  action: { width: '100%' as const, maxWidth: MAX_WIDTH, marginTop: spacing.xs },
 });
 
 /** A failure that the user can get past: what happened, and one button that moves on. */
