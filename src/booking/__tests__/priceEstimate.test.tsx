@@ -221,7 +221,7 @@ describe('failures', () => {
     ['a gateway page', '<html>Bad gateway</html>'],
     ['an empty body', ''],
     ['a record without a price', { Currency: 'SEK', Products: [] }],
-    ['a product without a price', { TotalAmount: 83, Products: [{ Product: { Id: 'TAXI' } }] }],
+    ['products that are not records', { TotalAmount: 83, Products: ['TAXI'] }],
   ])(
     '%s is asked once, has no data and sends the user back to the destination',
     async (_, body) => {

@@ -31,14 +31,16 @@ export const isClientConfigAnswer = (answer: unknown): answer is ClientConfig =>
 
 const isAmount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
-/** An estimate the checkout can book from: a price, and products that carry theirs. */
+/**
+ * An estimate the checkout can book from: a price, and a list of product records. A product
+ * may lack its own price (it then sorts last).
+ */
 export const isTripCalculationAnswer = (answer: unknown): answer is TripCalculation =>
   isRecord(answer) &&
   isAmount(answer.TotalAmount) &&
   (answer.Currency === undefined || typeof answer.Currency === 'string') &&
   (answer.Products === undefined ||
-    (Array.isArray(answer.Products) &&
-      answer.Products.every((product) => isRecord(product) && isAmount(product.TotalAmount))));
+    (Array.isArray(answer.Products) && answer.Products.every(isRecord)));
 
 /** The answer itself when it has its record's shape; a malformed-answer failure otherwise. */
 export function requireShape<T>(
