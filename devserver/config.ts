@@ -29,6 +29,11 @@ export interface BackendSettings {
   smsQuotaSeconds: number;
   /** Wrong codes allowed before the code check answers "MaxRetriesExceeded". */
   smsMaxAttempts: number;
+  /**
+   * Origins a payment's redirect addresses may name besides this server's own (and the app's
+   * link scheme): the app's universal-link origin.
+   */
+  paymentRedirectOrigins: string[];
 }
 
 export const DEFAULT_TRIP_TIMINGS: TripTimings = {
@@ -47,6 +52,7 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   tripTimings: DEFAULT_TRIP_TIMINGS,
   smsQuotaSeconds: 30,
   smsMaxAttempts: 3,
+  paymentRedirectOrigins: [local.UNIVERSAL_LINK_ORIGIN],
 };
 
 export const MAX_BODY_BYTES = 1024 * 1024;

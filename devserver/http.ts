@@ -67,11 +67,8 @@ export function sendError(res: ServerResponse, error: ApiError): void {
   send(res, { status: error.status, body: error.body, headers });
 }
 
-/**
- * Reads a JSON body of at most 1 MB. Absent or blank bodies give `undefined`; too large ones
- * are refused with 413 before they are buffered whole, malformed ones with 400.
- */
-export function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+/** Reads a body of at most `limit` bytes as text; a larger one is refused with 413 early. */
+export function readTextBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
@@ -98,19 +95,23 @@ export function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Prom
       failed = true;
     });
     req.on('end', () => {
-      if (failed) return;
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (!text.trim()) {
-        resolve(undefined);
-        return;
-      }
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        reject(new ApiError(400, { message: 'Malformed JSON body' }));
-      }
+      if (!failed) resolve(Buffer.concat(chunks).toString('utf8'));
     });
   });
+}
+
+/**
+ * Reads a JSON body of at most 1 MB. Absent or blank bodies give `undefined`; too large ones
+ * are refused with 413 before they are buffered whole, malformed ones with 400.
+ */
+export async function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+  const text = await readTextBody(req, limit);
+  if (!text.trim()) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ApiError(400, { message: 'Malformed JSON body' });
+  }
 }
 
 /** Hides the values of query parameters that carry keys or personal data. */

@@ -85,6 +85,10 @@ export interface PaymentState {
   amount: number;
   currency: string;
   createdAt: number;
+  /** The secret of the payment page: its script and its completion carry it. */
+  pageToken: string;
+  /** The booking this payment paid for; a payment books one trip only. */
+  orderId?: number;
 }
 
 export interface OutboxEntry {
@@ -138,6 +142,8 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
   const refreshTokens = new Map<string, { userId: number; expiresAt: number }>();
   const bookings = new Map<number, BookingState>();
   const payments = new Map<string, PaymentState>();
+  // A user's idempotency key → the booking its first send made.
+  const bookingsByKey = new Map<string, number>();
   const verifications = new Map<number, VerificationState>();
   const oneShotRefusals = new Set<string>();
   const outbox: OutboxEntry[] = [];
@@ -258,6 +264,19 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
     if (outbox.length > OUTBOX_LIMIT) outbox.splice(0, outbox.length - OUTBOX_LIMIT);
   }
 
+  function rememberBookingKey(userId: number, key: string, orderId: number) {
+    bookingsByKey.set(`${userId}:${key}`, orderId);
+    if (bookingsByKey.size > MAX_BOOKINGS) {
+      const oldest = bookingsByKey.keys().next().value;
+      if (oldest !== undefined) bookingsByKey.delete(oldest);
+    }
+  }
+
+  function bookingByKey(userId: number, key: string): BookingState | undefined {
+    const orderId = bookingsByKey.get(`${userId}:${key}`);
+    return orderId === undefined ? undefined : bookings.get(orderId);
+  }
+
   function addBooking(make: (orderId: number) => BookingState): BookingState {
     const booking = make(nextOrderId++);
     bookings.set(booking.OrderId, booking);
@@ -269,7 +288,7 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
   }
 
   function newPayment(
-    fields: Omit<PaymentState, 'Id' | 'OrderReference' | 'status' | 'createdAt'>,
+    fields: Omit<PaymentState, 'Id' | 'OrderReference' | 'status' | 'createdAt' | 'pageToken'>,
   ) {
     const no = nextPaymentNo++;
     const payment: PaymentState = {
@@ -278,6 +297,7 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
       OrderReference: `PR-${String(no).padStart(6, '0')}`,
       status: 'initiated',
       createdAt: clock.now(),
+      pageToken: randomToken(18),
     };
     payments.set(payment.Id, payment);
     return payment;
@@ -300,6 +320,8 @@ export function createModel(seed: Seed, clock: ShiftableClock, settings: Backend
     revokeTokensOf,
     record,
     addBooking,
+    rememberBookingKey,
+    bookingByKey,
     newPayment,
     nextFavoriteId: () => nextFavoriteId++,
     userByEmail: (email: string) => {

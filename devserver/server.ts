@@ -18,6 +18,7 @@ import {
   matchPath,
   readJsonBody,
   send,
+  readTextBody,
   sendError,
   travellerError,
   type Reply,
@@ -65,6 +66,8 @@ const SEEN_HEADERS = [
   'mv-deviceid',
 ];
 const SEEN_REQUESTS_LIMIT = 200;
+/** A payment page's completion carries only the page's secret. */
+const PAYMENT_PAGE_BODY_BYTES = 1024;
 
 export interface Backend {
   readonly model: Model;
@@ -233,7 +236,7 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader(
     'access-control-allow-headers',
-    'Content-Type, Authorization, api-client-version, app-version, app-platform, Accept-Language, MV-DEVICEID',
+    'Content-Type, Authorization, api-client-version, app-version, app-platform, Accept-Language, MV-DEVICEID, Idempotency-Key',
   );
 }
 
@@ -317,12 +320,13 @@ export function createRequestHandler(
             ? { body: { assets: [] } }
             : { status: 401, body: { error: 'Unauthorized' } };
       } else if (path.startsWith(PREFIXES.paymentPage)) {
-        reply = paymentPage(
-          backend.model,
-          req.method ?? 'GET',
-          path.slice(PREFIXES.paymentPage.length),
+        reply = paymentPage(backend.model, {
+          method: req.method ?? 'GET',
+          rest: path.slice(PREFIXES.paymentPage.length),
+          query: url.searchParams,
+          body: req.method === 'POST' ? await readTextBody(req, PAYMENT_PAGE_BODY_BYTES) : '',
           origin,
-        );
+        });
       } else if (
         path.startsWith(PREFIXES.basemap) &&
         req.method === 'GET' &&

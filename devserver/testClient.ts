@@ -155,3 +155,16 @@ export async function bookingRequest(
     ...overrides,
   };
 }
+
+/** What the local payment page's buttons do: settle the payment with the page's secret. */
+export async function settlePayment(
+  t: TestServer,
+  initiation: { Id: string; SeamlessViewUrl: string },
+  outcome: 'complete' | 'cancel',
+) {
+  const token = new URL(initiation.SeamlessViewUrl).searchParams.get('token') ?? '';
+  return httpCall(`${t.server.url}/payment-page/${initiation.Id}/${outcome}`, {
+    method: 'POST',
+    body: token,
+  });
+}

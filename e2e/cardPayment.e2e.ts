@@ -30,6 +30,24 @@ async function expectPaymentPageAccessible(page: Page) {
   await expectAccessible(page, 'the card payment page');
 }
 
+/** The payment page stands on an origin of its own: the app's session is out of its reach. */
+async function expectPaymentPageApart(page: Page) {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  assert.ok(frame, 'the payment page has no frame');
+  const reached = await frame.evaluate(() =>
+    (['localStorage', 'document', 'eval'] as const).filter((name) => {
+      try {
+        void (window.parent as unknown as Record<string, unknown>)[name];
+        return true;
+      } catch {
+        return false;
+      }
+    }),
+  );
+  assert.deepEqual(reached, []);
+  assert.notEqual(new URL(frame.url()).origin, new URL(page.url()).origin);
+}
+
 /** Book works again once the attempt has ended. */
 async function waitUntilEnabled(locator: Locator) {
   const deadline = Date.now() + 10_000;
@@ -85,6 +103,7 @@ test('a card payment is aborted back to the checkout, then paid, and the trip is
     await paymentFrame(page).getByRole('button', { name: 'Cancel' }).waitFor();
     await saveScreenshot(page, 'card-payment-page');
     await expectPaymentPageAccessible(page);
+    await expectPaymentPageApart(page);
 
     // 3. Abort: back at the checkout, nothing booked.
     await paymentFrame(page).getByRole('button', { name: 'Abort payment' }).click();

@@ -169,6 +169,43 @@ describe('a booked trip', () => {
   });
 });
 
+describe('an idempotency key', () => {
+  const create = async (headers: Record<string, string>, token = session.accessToken) =>
+    t.booking('booking', { token, headers, body: await bookingRequest(t, token) });
+  const bookingCount = async () =>
+    (
+      await t.booking('searchpartialbookings', {
+        token: session.accessToken,
+        body: { offset: 0, length: 200 },
+      })
+    ).body.HitCount;
+
+  test('books once: a second send with the key answers with the first booking', async () => {
+    const before = await bookingCount();
+    const first = await create({ 'Idempotency-Key': 'attempt-1' });
+    const again = await create({ 'Idempotency-Key': 'attempt-1' });
+    expect(again.status).toBe(200);
+    expect(again.body.OrderId).toBe(first.body.OrderId);
+    expect(await bookingCount()).toBe(before + 1);
+
+    const next = await create({ 'Idempotency-Key': 'attempt-2' });
+    expect(next.body.OrderId).not.toBe(first.body.OrderId);
+  });
+
+  test("is the user's own: another user's same key makes a booking of theirs", async () => {
+    const first = await create({ 'Idempotency-Key': 'shared-key' });
+    const other = await t.signIn('business@example.com');
+    const theirs = await create({ 'Idempotency-Key': 'shared-key' }, other.accessToken);
+    expect(theirs.status).toBe(200);
+    expect(theirs.body.OrderId).not.toBe(first.body.OrderId);
+  });
+
+  test('that is not a plain token is refused', async () => {
+    expect((await create({ 'Idempotency-Key': 'x'.repeat(101) })).status).toBe(400);
+    expect((await create({ 'Idempotency-Key': '<script>' })).status).toBe(400);
+  });
+});
+
 describe('trip search', () => {
   test('pages through the history by offset and length with the total hit count', async () => {
     const completed = ['completed', 'deleted', 'noShow', 'unknown'];

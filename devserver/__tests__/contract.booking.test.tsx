@@ -175,10 +175,10 @@ describe('every booking-API operation answers in the form the app reads', () => 
       (a) =>
         a.initiatePayment({
           ...f.request,
-          PaymentUrl: 'https://links.example/brevalune/payment',
-          CompleteUrl: 'https://links.example/brevalune/payment-complete',
-          CancelUrl: 'https://links.example/brevalune/payment-cancel',
-          LogoUrl: 'https://links.example/logo.png',
+          PaymentUrl: `${t.server.url}/brevalune/payment`,
+          CompleteUrl: `${t.server.url}/brevalune/payment-complete`,
+          CancelUrl: `${t.server.url}/brevalune/payment-cancel`,
+          LogoUrl: `${t.server.url}/logo.png`,
         }),
       record(shapes.paymentInitiationShape),
     ],

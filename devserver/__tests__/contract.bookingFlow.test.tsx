@@ -139,7 +139,10 @@ describe('every refusal of the server reaches its dialog', () => {
   /** The "Pay" button of the local payment page. */
   async function completePayment() {
     const payment = [...t.server.backend.model.payments.values()].at(-1)!;
-    await httpCall(`${t.server.url}/payment-page/${payment.Id}/complete`, { method: 'POST' });
+    await httpCall(`${t.server.url}/payment-page/${payment.Id}/complete`, {
+      method: 'POST',
+      body: payment.pageToken,
+    });
   }
 
   type Fix = (params: Record<string, unknown>) => unknown;

@@ -190,7 +190,8 @@ describe('pages of the back end', () => {
         LogoUrl: '',
       },
     });
-    const { text } = await httpCall(`${t.server.url}/payment-page/${initiated.body.Id}`);
+    const { search } = new URL(initiated.body.SeamlessViewUrl);
+    const { text } = await httpCall(`${t.server.url}/payment-page/${initiated.body.Id}${search}`);
     expect(text).toMatch(/<html lang="en">/);
     expect(text).toMatch(/<h1>Card payment<\/h1>/);
   });

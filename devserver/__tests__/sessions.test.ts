@@ -62,6 +62,26 @@ describe('sessions', () => {
     expect(user.body).toMatchObject({ Email: 'twice@example.com', FirstName: 'Tove' });
   });
 
+  test.each([
+    [100, 200],
+    [101, 400],
+  ])('a first name of %i characters: sign-up and name change answer %i', async (length, status) => {
+    const name = 'A'.repeat(length);
+    const signUp = await t.booking('user', {
+      method: 'POST',
+      body: { Email: `long${length}@example.com`, Password: 'secret12', FirstName: name },
+    });
+    const session = await t.signIn();
+    const { body: user } = await t.booking('user', { token: session.accessToken });
+    const edit = await t.booking(`user/${user.Id}`, {
+      method: 'PUT',
+      token: session.accessToken,
+      body: { FirstName: name },
+    });
+    expect([signUp.status, edit.status]).toEqual([status, status]);
+    if (status === 400) expect(edit.body.message).toMatch(/at most 100 characters/);
+  });
+
   test('a wrong password is 401; an account awaiting deletion is refused with its code', async () => {
     const wrong = await t.traveller('jwt/credentials', {
       body: { username: 'test@example.com', password: 'nope', clientId: '', client: '' },

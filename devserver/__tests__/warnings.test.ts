@@ -4,6 +4,7 @@ import { httpCall } from '../httpClient';
 import {
   BIRGER_JARLSGATAN_20,
   bookingRequest,
+  settlePayment,
   startTestServer,
   type Session,
   type TestServer,
@@ -53,16 +54,16 @@ async function paidReference(request: object) {
     token: session.accessToken,
     body: {
       ...request,
-      PaymentUrl: 'https://links.example/brevalune/payment',
-      CompleteUrl: 'https://links.example/brevalune/payment-complete',
-      CancelUrl: 'https://links.example/brevalune/cancel',
-      LogoUrl: 'https://links.example/logo.png',
+      PaymentUrl: `${t.server.url}/brevalune/payment`,
+      CompleteUrl: `${t.server.url}/brevalune/payment-complete`,
+      CancelUrl: `${t.server.url}/brevalune/cancel`,
+      LogoUrl: `${t.server.url}/logo.png`,
     },
   });
   const script = await httpCall(initiated.body.SeamlessViewUrl);
   expect(script.text).toContain('payex');
-  expect(script.text).toContain('https://links.example/brevalune/payment-complete');
-  await httpCall(`${t.server.url}/payment-page/${initiated.body.Id}/complete`, { method: 'POST' });
+  expect(script.text).toContain(`${t.server.url}/brevalune/payment-complete`);
+  await settlePayment(t, initiated.body, 'complete');
   return initiated.body.OrderReference;
 }
 
@@ -168,9 +169,7 @@ describe('booking refusals that follow from the request itself', () => {
         LogoUrl: '',
       },
     });
-    await httpCall(`${t.server.url}/payment-page/${cancelledRef.body.Id}/cancel`, {
-      method: 'POST',
-    });
+    await settlePayment(t, cancelledRef.body, 'cancel');
     const stillRefused = await book(
       await bookingRequest(t, session.accessToken, {
         paymentId: 4,

@@ -21,7 +21,7 @@ import {
   text,
   warningError,
 } from '../http';
-import { favoriteFromAddress, type Model, type UserState } from '../model';
+import { favoriteFromAddress, type Model, type PaymentState, type UserState } from '../model';
 import { hashPasswordAsync } from '../passwords';
 import { ORDER_ATTRIBUTES, productsOf, regionFleet, SUPPORTED_CURRENCIES } from '../pricing';
 import {
@@ -258,11 +258,11 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
     currency,
   );
   const orderReference = text(body.orderReference);
-  const payment = orderReference
-    ? [...model.payments.values()].find(
-        (p) => p.OrderReference === orderReference && p.userId === user.Id,
-      )
-    : undefined;
+  const payment = paymentFor(ctx, orderReference, {
+    amount: expectedPrice,
+    currency,
+    orderId,
+  });
   const paidUpdate =
     existing !== undefined &&
     existing.paymentType.Type === 'swedbankpay' &&
@@ -285,7 +285,7 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
     serverPrice: product.TotalAmount,
     serverCurrency: currency,
     paymentType: method.Type,
-    paidByCard: payment?.status === 'completed' || paidUpdate,
+    paidByCard: payment !== undefined || paidUpdate,
     paymentChanged: existing !== undefined && existing.paymentType.Id !== method.Id,
   });
   if (refusal) throw refusal;
@@ -335,7 +335,22 @@ function buildBooking(ctx: RequestContext, existing?: BookingState): BookingStat
   };
 }
 
+const IDEMPOTENCY_KEY = /^[\w-]{1,100}$/;
+
+/** The request's idempotency key; none when absent, a refusal when it is not a plain token. */
+function idempotencyKeyOf(ctx: RequestContext): string | undefined {
+  const key = ctx.headers['idempotency-key'];
+  if (key === undefined) return undefined;
+  if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key))
+    throw bookingError(400, 'Idempotency-Key must be 1 to 100 letters, digits, "-" or "_"');
+  return key;
+}
+
+/** A key already used by this user answers with its first booking, as it is now. */
 function createBooking(ctx: RequestContext) {
+  const key = idempotencyKeyOf(ctx);
+  const earlier = key ? ctx.model.bookingByKey(ctx.user.Id, key) : undefined;
+  if (earlier) return ok(bookingRecord(earlier, ctx.model.clock.now()));
   const draft = buildBooking(ctx);
   const booking = ctx.model.addBooking((orderId) => ({
     ...draft,
@@ -345,7 +360,16 @@ function createBooking(ctx: RequestContext) {
     vehicle: vehicleFor(orderId),
     trackingId: `trk-${orderId}-${Math.random().toString(36).slice(2, 8)}`,
   }));
+  if (key) ctx.model.rememberBookingKey(ctx.user.Id, key, booking.OrderId);
+  bindPayment(ctx, booking);
   return ok(bookingRecord(booking, ctx.model.clock.now()));
+}
+
+function bindPayment(ctx: RequestContext, booking: BookingState) {
+  const payment = [...ctx.model.payments.values()].find(
+    (p) => p.OrderReference === booking.orderReference && p.userId === ctx.user.Id,
+  );
+  if (payment?.status === 'completed') payment.orderId = booking.OrderId;
 }
 
 function updateBooking(ctx: RequestContext) {
@@ -355,6 +379,7 @@ function updateBooking(ctx: RequestContext) {
   }
   const updated = buildBooking(ctx, existing);
   ctx.model.bookings.set(existing.OrderId, updated);
+  bindPayment(ctx, updated);
   return ok(bookingRecord(updated, ctx.model.clock.now()));
 }
 
@@ -445,16 +470,22 @@ function deleteFavorite(ctx: RequestContext) {
 const CHANNELS = ['EmailPreferences', 'PushNotificationPreferences', 'SmsPreferences'] as const;
 const FLAGS = ['AllowMarketing', 'AllowPersonalizedMarketing', 'AllowTripUpdates'] as const;
 
+const NAME_MAX_LENGTH = 100;
+
+function nameField(body: Record<string, unknown>, name: 'FirstName' | 'LastName'): string {
+  const value = text(body[name]);
+  if (value === undefined || value.length > NAME_MAX_LENGTH)
+    throw bookingError(400, `${name} must be a text of at most ${NAME_MAX_LENGTH} characters`);
+  return value.trim();
+}
+
 function editUser(ctx: RequestContext) {
   if (ctx.params.userId !== String(ctx.user.Id)) throw bookingError(403, 'Not your user');
   const body = requireRecord(ctx.body);
   const user = ctx.user;
   for (const name of ['FirstName', 'LastName'] as const) {
     if (body[name] === undefined) continue;
-    const value = text(body[name]);
-    if (value === undefined || value.length > 100)
-      throw bookingError(400, `${name} must be a text`);
-    user[name] = value.trim();
+    user[name] = nameField(body, name);
   }
   if (body.NotificationPreferences !== undefined) {
     const prefs = requireRecord(body.NotificationPreferences, 'NotificationPreferences');
@@ -496,17 +527,21 @@ async function createUser(ctx: RequestContext) {
     email,
     password: hash,
     isGuest: false,
-    FirstName: (text(body.FirstName) ?? '').trim(),
-    LastName: (text(body.LastName) ?? '').trim(),
+    FirstName: body.FirstName === undefined ? '' : nameField(body, 'FirstName'),
+    LastName: body.LastName === undefined ? '' : nameField(body, 'LastName'),
     UnverifiedPhoneNumber: phone || undefined,
     NeedsPhoneVerification: true,
   });
   return ok(userRecord(user));
 }
 
-const REDIRECT_SCHEMES = ['http:', 'https:', 'brevalune:'];
+const APP_LINK_SCHEME = 'brevalune:';
+/** A card payment's bounds: more than this is no taxi fare, and no currency has finer cents. */
+const MAX_PAYMENT_AMOUNT = 100_000;
+const hasCents = (amount: number) => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
 
-function redirectAddress(value: unknown, name: string): string {
+/** A redirect address on this server's origin, a configured one, or the app's own link. */
+function redirectAddress(ctx: RequestContext, value: unknown, name: string): string {
   const raw = text(value);
   let url: URL | undefined;
   try {
@@ -514,31 +549,68 @@ function redirectAddress(value: unknown, name: string): string {
   } catch {
     url = undefined;
   }
-  if (!url || !REDIRECT_SCHEMES.includes(url.protocol))
-    throw bookingError(400, `${name} must be an http(s) or app address`);
+  const origins = [ctx.origin, ...ctx.model.settings.paymentRedirectOrigins];
+  const allowed =
+    url !== undefined &&
+    (url.protocol === APP_LINK_SCHEME ||
+      (['http:', 'https:'].includes(url.protocol) && origins.includes(url.origin)));
+  if (!allowed) throw bookingError(400, `${name} must be an address of the app`);
   return raw!;
+}
+
+function paymentAmount(value: unknown): number {
+  const amount = finiteNumber(value);
+  if (amount === undefined || amount <= 0 || amount > MAX_PAYMENT_AMOUNT || !hasCents(amount))
+    throw bookingError(400, `expectedPrice must be an amount from 0.01 to ${MAX_PAYMENT_AMOUNT}`);
+  return amount;
+}
+
+function paymentCurrency(value: unknown): string {
+  const currency = value === undefined ? 'SEK' : text(value);
+  if (!currency || !SUPPORTED_CURRENCIES.includes(currency))
+    throw bookingError(400, `expectedCurrency must be one of ${SUPPORTED_CURRENCIES.join(', ')}`);
+  return currency;
 }
 
 function initiatePayment(ctx: RequestContext) {
   const body = requireRecord(ctx.body);
-  const completeUrl = redirectAddress(body.CompleteUrl, 'CompleteUrl');
-  const cancelUrl = redirectAddress(body.CancelUrl, 'CancelUrl');
-  redirectAddress(body.PaymentUrl, 'PaymentUrl');
-  const amount = finiteNumber(body.expectedPrice);
-  if (amount === undefined || amount <= 0)
-    throw bookingError(400, 'expectedPrice must be a positive number');
+  const completeUrl = redirectAddress(ctx, body.CompleteUrl, 'CompleteUrl');
+  const cancelUrl = redirectAddress(ctx, body.CancelUrl, 'CancelUrl');
+  redirectAddress(ctx, body.PaymentUrl, 'PaymentUrl');
   const payment = ctx.model.newPayment({
     userId: ctx.user.Id,
     completeUrl,
     cancelUrl,
-    amount,
-    currency: text(body.expectedCurrency) ?? 'SEK',
+    amount: paymentAmount(body.expectedPrice),
+    currency: paymentCurrency(body.expectedCurrency),
   });
+  const page = `${ctx.origin}/payment-page/${payment.Id}/hostedview.js`;
   return ok({
     Id: payment.Id,
     OrderReference: payment.OrderReference,
-    SeamlessViewUrl: `${ctx.origin}/payment-page/${payment.Id}/hostedview.js`,
+    SeamlessViewUrl: `${page}?token=${payment.pageToken}`,
   });
+}
+
+/**
+ * The completed payment a booking names, when it paid for exactly this trip: its amount and
+ * currency those of the booking, and no other booking made with it.
+ */
+function paymentFor(
+  ctx: RequestContext,
+  orderReference: string | undefined,
+  price: { amount: number; currency: string; orderId: number },
+): PaymentState | undefined {
+  if (!orderReference) return undefined;
+  const payment = [...ctx.model.payments.values()].find(
+    (p) => p.OrderReference === orderReference && p.userId === ctx.user.Id,
+  );
+  if (!payment || payment.status !== 'completed') return undefined;
+  if (payment.orderId !== undefined && payment.orderId !== price.orderId)
+    throw bookingError(409, 'This payment has already paid for another trip');
+  if (Math.abs(payment.amount - price.amount) >= 0.005 || payment.currency !== price.currency)
+    throw bookingError(400, "The payment's amount or currency differs from the booking's price");
+  return payment;
 }
 
 function paymentMethods(ctx: RequestContext) {

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
-import { getFullName } from '@/services/api/nameChecks';
+import { getFullName, NAME_MAX_LENGTH } from '@/services/api/nameChecks';
 import { MutationKey, QueryKey } from '@/services/api/queryKeys';
 import type { Id } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
@@ -66,8 +66,16 @@ export function UpdateNameScreen() {
 
   const onChangeText = (next: string) => {
     setError(null);
+    save.reset();
     setText(next);
   };
+
+  const saveError = save.isError
+    ? intl.formatMessage({
+        id: 'edit-profile.edit-name.save-error',
+        defaultMessage: 'Your name could not be saved. Please try again.',
+      })
+    : undefined;
 
   const onSave = () => {
     const edit = getNameEdit(text, fullName);
@@ -95,6 +103,7 @@ export function UpdateNameScreen() {
             defaultMessage: 'Save',
           })}
           disabled={text === '' || text === fullName}
+          loading={save.isPending}
           onPress={onSave}
         />
       }
@@ -106,7 +115,8 @@ export function UpdateNameScreen() {
         })}
         value={text}
         onChangeText={onChangeText}
-        error={error ? intl.formatMessage(errorMessages[error]) : undefined}
+        error={error ? intl.formatMessage(errorMessages[error]) : saveError}
+        maxLength={NAME_MAX_LENGTH}
         autoFocus
         autoComplete="name"
       />

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useIntl } from 'react-intl';
 
 import { CommunicationConsentProvider } from '@/auth/CommunicationConsentProvider';
 import { useInitBooking } from '@/booking/useInitBooking';
@@ -14,11 +15,11 @@ import { useUser } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { RetryScreen } from '@/ui/components/RetryScreen';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { AuthenticatedStackInternal as Stack } from './AuthenticatedStackInternal';
 import { BottomTabs } from './BottomTabs';
-import { ErrorScreen } from './ErrorScreen';
 import { lazyRoute } from './lazyRoute';
 import { TalvoTravelGroup } from './TalvoTravelGroup';
 import { useRestoreBookingFromDraft } from './useRestoreBookingFromDraft';
@@ -68,9 +69,25 @@ function useHideSplashWhenSettled(isPending: boolean) {
   }, [isPending]);
 }
 
+/** The start-up answers could not be had: say so, and ask again for what is missing. */
+function StartupRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  const intl = useIntl();
+  return (
+    <RetryScreen
+      description={intl.formatMessage({
+        id: 'startup-retry.description',
+        defaultMessage:
+          'We could not load your account. Check your connection and try again in a moment.',
+      })}
+      busy={busy}
+      onAction={onRetry}
+    />
+  );
+}
+
 /**
  * The signed-in navigator. It holds the screens back until the local flags and the user and
- * configuration have settled (a failure shows the error screen), sends a registered user who
+ * configuration have settled (a failure offers to try again), sends a registered user who
  * has not finished onboarding or consent to onboarding alone, and keeps the booking draft in
  * step with the user, the region, the campaigns and the trip's time zone.
  */
@@ -90,9 +107,14 @@ export function AuthenticatedStack() {
 
   if (isOnboardingComplete === undefined) return null;
   if (user.isPending || clientConfig.isPending) return <LoadingScreen />;
-  if (user.isError || clientConfig.isError) return <ErrorScreen />;
-  // Consent is kept per user id: without one it could never be read, so say so at once.
-  if (!isEmptyUser && !hasUserId(user.data)) return <ErrorScreen />;
+  // Consent is kept per user id: without one it could never be read, so ask again at once.
+  if (user.isError || clientConfig.isError || (!isEmptyUser && !hasUserId(user.data))) {
+    const retry = () => {
+      void user.refetch();
+      if (clientConfig.isError) void clientConfig.refetch();
+    };
+    return <StartupRetry busy={user.isFetching || clientConfig.isFetching} onRetry={retry} />;
+  }
   // Only the flag read for this very user counts, never the default or the previous user's.
   if (!isEmptyUser && !isConsentRead) return <LoadingScreen />;
 

@@ -2,13 +2,12 @@ import { useIntl } from 'react-intl';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { spacing } from '@/ui/theme/tokens';
+import { messageScreenStyles } from '@/ui/components/RetryScreen';
 import { AppText } from '@/ui/theme/AppText';
-import { useTheme, type Theme } from '@/ui/theme/useTheme';
+import { useTheme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
 const ICON_SIZE = 48;
-const SIDE_PADDING = 24;
 
 function ErrorIcon({ color }: { color: string }) {
   return (
@@ -20,19 +19,6 @@ function ErrorIcon({ color }: { color: string }) {
   );
 }
 
-const errorScreenStyles = ({ colors, insets }: Theme) => ({
-  container: {
-    flex: 1,
-    minHeight: 200,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    gap: spacing.s,
-    backgroundColor: colors.background,
-    paddingLeft: insets.left + SIDE_PADDING,
-    paddingRight: insets.right + SIDE_PADDING,
-  },
-});
-
 export interface ErrorScreenProps {
   style?: StyleProp<ViewStyle>;
 }
@@ -41,7 +27,7 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ style }: ErrorScreenProps) {
   const intl = useIntl();
   const { colors } = useTheme();
-  const styles = useThemedStyles(errorScreenStyles);
+  const styles = useThemedStyles(messageScreenStyles);
   return (
     <View style={[styles.container, style]} testID="error-screen">
       <ErrorIcon color={colors.primary} />

@@ -1,3 +1,4 @@
+import { useBookingAttempt } from '@/booking/bookingAttempt';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { registerLogoutReset } from '@/services/session/logoutResets';
@@ -7,6 +8,7 @@ export function registerBookingLogoutResets(): () => void {
   const removals = [
     registerLogoutReset(() => useTravelForm.getState().resetForm()),
     registerLogoutReset(() => useBooking.getState().resetBooking()),
+    registerLogoutReset(() => useBookingAttempt.getState().setPaid(null)),
   ];
   return () => removals.forEach((remove) => remove());
 }

@@ -42,7 +42,16 @@ export function Password() {
     id: 'login.password-error.label',
     defaultMessage: 'Wrong password',
   });
-  const loginMutation = useLoginMutation(email, () => setError(wrongPassword));
+  const loginMutation = useLoginMutation(email, {
+    onWrongPassword: () => setError(wrongPassword),
+    onFailure: () =>
+      setError(
+        intl.formatMessage({
+          id: 'login.failed-error.label',
+          defaultMessage: 'We could not sign you in right now. Please try again in a moment.',
+        }),
+      ),
+  });
 
   const onChangeText = (next: string) => {
     setError('');

@@ -7,7 +7,7 @@ import {
 import { useIntl } from 'react-intl';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { normalizeName } from '@/services/api/nameChecks';
+import { NAME_MAX_LENGTH, normalizeName } from '@/services/api/nameChecks';
 import type {
   RootStackParamList,
   UnAuthenticatedStackParamList,
@@ -136,6 +136,7 @@ export function RegisterCreate() {
         value={form.name ?? ''}
         onChangeText={form.onChangeName}
         error={form.nameError}
+        maxLength={NAME_MAX_LENGTH}
         textContentType="name"
         autoComplete="name"
         returnKeyType="next"

@@ -13,11 +13,20 @@ export interface LoginVariables {
   password: string;
 }
 
+export interface LoginFailureHandlers {
+  onWrongPassword: () => void;
+  /** The back end failed or answered nonsense: the password may well be right. */
+  onFailure: () => void;
+}
+
 /**
  * The password sign-in. Its outcome is handled here, in the mutation itself, because a
  * successful sign-in replaces the signed-out stack, and the screen with it, before it ends.
  */
-export function useLoginMutation(email: string, onWrongPassword: () => void) {
+export function useLoginMutation(
+  email: string,
+  { onWrongPassword, onFailure }: LoginFailureHandlers,
+) {
   const { login, logout, setShowAccountDeletedScreen } = useAuthentication();
   const { promptOptIn } = useBiometricLogin();
   return useMutation<unknown, unknown, LoginVariables>({
@@ -36,6 +45,7 @@ export function useLoginMutation(email: string, onWrongPassword: () => void) {
         onWrongPassword();
       } else {
         sendEvent(StartEvent.LoginFail);
+        onFailure();
       }
     },
   });

@@ -1,14 +1,17 @@
 import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
 import type { BookingRequest } from '@/services/api/bookingRequest';
 import { MutationKey } from '@/services/api/queryKeys';
+import { isBookingAnswer, requireShape } from '@/services/api/answerShapes';
 import type { BookingRecord, Id } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { isHttpError } from '@/services/http/HttpError';
 import { useShowGlobalLoader } from '@/ui/accessors/useGlobalLoader';
 
+import { newIdempotencyKey, useBookingAttempt } from './bookingAttempt';
+import { openBookingDialog, useBookingNavigation } from './bookingNavigation';
 import { MAX_ERROR_RETRIES } from './errorRetries';
 import {
   isBookingWarningError,
@@ -25,16 +28,17 @@ export function shouldRetryBookingMutation(failureCount: number, error: unknown)
   return failureCount < MAX_ERROR_RETRIES;
 }
 
-// Answers after which the back end has certainly not made the booking.
-const NOT_BOOKED_STATUSES = new Set([429, 503]);
+// Answers that ask the client to come back later. A gateway may give them after the back end
+// has booked: the attempt's key has the second send answered with the first booking.
+const BUSY_STATUSES = new Set([429, 503]);
 
 /**
- * A creation is tried again only when the failure proves that no booking was made: a send
- * again after a lost answer could book the trip twice.
+ * A creation is tried again, with its attempt's key, only when the back end asked for it or
+ * the device was offline; a lost answer is not sent again unasked.
  */
 export function shouldRetryBookingCreation(failureCount: number, error: unknown): boolean {
   if (failureCount >= MAX_ERROR_RETRIES || isBookingWarningError(error)) return false;
-  if (isHttpError(error)) return NOT_BOOKED_STATUSES.has(error.status);
+  if (isHttpError(error)) return BUSY_STATUSES.has(error.status);
   return !onlineManager.isOnline();
 }
 
@@ -42,24 +46,44 @@ export interface CreateBookingMutationOptions {
   onSuccess?: (booking: BookingRecord, request: BookingRequest) => void;
 }
 
-/** Sends a validated request as a new booking. */
+/**
+ * Sends a validated request as a new booking. Each `mutate` is one attempt of the user with a
+ * key of its own; the retries and the corrected copies that the dialogs send carry the same
+ * key, so the server books the attempt once however often its answer is lost. A completed
+ * card payment whose booking was not confirmed is finished by the next attempt, with the
+ * payment's reference and the paid attempt's key, never paid again.
+ */
 export function useCreateBookingMutation({ onSuccess }: CreateBookingMutationOptions = {}) {
   const api = useDotNetApi();
   const queryClient = useQueryClient();
   const handleError = useBookingMutationErrorHandler();
+  const navigation = useBookingNavigation();
   const intl = useIntl();
   const resend = useRef<(request: BookingRequest) => void>(() => {});
+  const attemptKey = useRef(newIdempotencyKey());
 
   const mutation = useMutation({
     mutationKey: [MutationKey.CreateBooking],
-    mutationFn: (request: BookingRequest) => api.createBooking(request),
+    mutationFn: async (request: BookingRequest) =>
+      requireShape(
+        await api.createBooking(request, attemptKey.current),
+        isBookingAnswer,
+        'booking',
+      ),
     retry: shouldRetryBookingCreation,
-    onSuccess: (booking, request) => onSuccess?.(booking, request),
+    onSuccess: (booking, request) => {
+      useBookingAttempt.getState().setPaid(null);
+      onSuccess?.(booking, request);
+    },
     onError: async (error, request) => {
       if (!isBookingWarningError(error)) {
         // The booking may have been made anyway: once it is listed, the duplicate check
         // catches a second press.
         await refreshTripLists(queryClient, api, true);
+        if (request.orderReference) {
+          keepPaidAttempt(request.orderReference);
+          return;
+        }
       }
       return handleError((next: BookingRequest) => resend.current(next))(error, request);
     },
@@ -69,6 +93,30 @@ export function useCreateBookingMutation({ onSuccess }: CreateBookingMutationOpt
     resend.current = mutate;
   }, [mutate]);
 
+  function keepPaidAttempt(orderReference: string) {
+    useBookingAttempt.getState().setPaid({ orderReference, idempotencyKey: attemptKey.current });
+    openBookingDialog(navigation, 'GenericError', {
+      title: intl.formatMessage({
+        id: 'booking-error.paid-not-confirmed.title',
+        defaultMessage: 'Your payment went through',
+      }),
+      description: intl.formatMessage({
+        id: 'booking-error.paid-not-confirmed.description',
+        defaultMessage:
+          'We could not confirm your booking yet. Press Book again to finish it: you will not be charged again.',
+      }),
+    });
+  }
+
+  const startAttempt = useCallback(
+    (request: BookingRequest, options?: Parameters<typeof mutate>[1]) => {
+      const { paid } = useBookingAttempt.getState();
+      attemptKey.current = paid?.idempotencyKey ?? newIdempotencyKey();
+      mutate(paid ? { ...request, orderReference: paid.orderReference } : request, options);
+    },
+    [mutate],
+  );
+
   useShowGlobalLoader(
     mutation.isPending,
     intl.formatMessage({
@@ -76,7 +124,7 @@ export function useCreateBookingMutation({ onSuccess }: CreateBookingMutationOpt
       defaultMessage: 'Creating booking. One moment please',
     }),
   );
-  return mutation;
+  return { ...mutation, mutate: startAttempt };
 }
 
 export interface UpdateBookingMutationOptions {

@@ -2,6 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useProductLabels } from '@/i18n/useProductLabels';
+import {
+  isMalformedAnswerError,
+  isTripCalculationAnswer,
+  requireShape,
+} from '@/services/api/answerShapes';
 import { createHttpErrorTypeGuard, TripCalculationWarning } from '@/services/api/errorGuards';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { Address, TripCalculation } from '@/services/api/records';
@@ -28,9 +33,16 @@ export const EXPECTED_PRICE_STALE_TIME = 1000;
 const [firstWarning, ...otherWarnings] = Object.values(TripCalculationWarning);
 const isKnownEstimateRefusal = createHttpErrorTypeGuard(firstWarning, ...otherWarnings);
 
-/** A refusal with a known code is final; anything else is tried up to four times in all. */
+/**
+ * A refusal with a known code and an answer without a price are final; anything else is
+ * tried up to four times in all.
+ */
 export function shouldRetryExpectedPrice(failureCount: number, error: unknown): boolean {
-  return !isKnownEstimateRefusal(error) && failureCount < MAX_ERROR_RETRIES;
+  return (
+    !isKnownEstimateRefusal(error) &&
+    !isMalformedAnswerError(error) &&
+    failureCount < MAX_ERROR_RETRIES
+  );
 }
 
 export interface ExpectedPriceOptions {
@@ -115,7 +127,7 @@ export function useBookingExpectedPrice({
       if (!from || !to) return null;
       const startedBooked = useTravelForm.getState().formState === FormState.Booked;
       try {
-        const estimate = await tripCalculation({
+        const answer = await tripCalculation({
           fromAddress: from,
           toAddress: to,
           viaAddress: via,
@@ -127,6 +139,7 @@ export function useBookingExpectedPrice({
           campaignId,
           userId,
         });
+        const estimate = requireShape(answer, isTripCalculationAnswer, 'estimate');
         if (!isOverrideReader && !startedBooked) {
           sendTripCalculationEvent(
             estimate,

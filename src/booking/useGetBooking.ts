@@ -5,6 +5,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 
+import { isPolledBookingAnswer, requireShape } from '@/services/api/answerShapes';
 import { BookingStatus, completedBookingStatus } from '@/services/api/bookingStatus';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { BookingRecord, Id } from '@/services/api/records';
@@ -79,7 +80,8 @@ export function useGetBooking(orderId?: Id | null, options: GetBookingOptions = 
   const defaultRetry = queryClient.getDefaultOptions().queries?.retry as RetryRule;
   return useQuery<BookingRecord, Error, BookingRecord, CacheKey>({
     queryKey,
-    queryFn: () => booking(orderId ?? ''),
+    queryFn: async () =>
+      requireShape(await booking(orderId ?? ''), isPolledBookingAnswer, 'booking'),
     retry: (failures, error) =>
       !isBookingNotFound(error) && retriesByRule(defaultRetry, failures, error),
     retryOnMount: !isBookingNotFound(queryClient.getQueryState(queryKey)?.error),

@@ -13,6 +13,7 @@ import type {
 } from '@/services/api/records';
 import { useAccount } from '@/services/session/AccountProvider';
 
+import { useBookingAttempt } from './bookingAttempt';
 import { openBookingDialog, useBookingNavigation } from './bookingNavigation';
 import { useValidFieldList } from './customFields';
 import { FormState } from './FormState';
@@ -135,7 +136,13 @@ export function useValidateBookingRequest() {
     (request: BookingRequest): Promise<BookingRequest> => {
       const steps: ValidationStep[] = [];
 
-      if (upcomingTrips && hasDuplicateTrips(upcomingTrips, request, editedOrderId)) {
+      // A paid attempt's own booking may be listed already: finishing it books nothing new.
+      const finishesPaidAttempt = useBookingAttempt.getState().paid !== null;
+      if (
+        !finishesPaidAttempt &&
+        upcomingTrips &&
+        hasDuplicateTrips(upcomingTrips, request, editedOrderId)
+      ) {
         steps.push(
           (current) =>
             new Promise((resolve, reject) =>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
@@ -40,6 +41,7 @@ import {
 } from '@/services/telemetry/uxcamScreens';
 import { ControlButton } from '@/ui/components/ControlButton';
 import { IconActionButton } from '@/ui/components/IconActionButton';
+import { useHeldAfterChange } from '@/ui/accessors/useHeldAfterChange';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { AppText } from '@/ui/theme/AppText';
 import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
@@ -173,6 +175,10 @@ export function ConfirmBooking() {
   const submitting = useRef(false);
 
   const isVehicleStep = travelForm.bookingState === BookingState.CarOptions;
+  // The checkout's button sits where "Ride …" was, and a closing dialog uncovers it: the
+  // taps that follow must not book a trip the user has not seen.
+  const isFocused = useIsFocused();
+  const isStepHeld = useHeldAfterChange(isFocused ? travelForm.bookingState : null);
   const isEditing = travelForm.bookingId !== null;
   const subProductId = draft.selectedProduct?.SubProduct?.Id;
   const vehicleType = getProductLabel(productLabels, subProductId).title;
@@ -209,7 +215,7 @@ export function ConfirmBooking() {
   const isBusy =
     estimate.isLoading || createBooking.isPending || updateBooking.isPending || isSubmitting;
   const isDisabled = (() => {
-    if (isBusy) return true;
+    if (isBusy || isStepHeld) return true;
     if (isEditing && !hasChanged) return true;
     if (!isVehicleStep) {
       return hasChosenCampaign && draft.paymentType !== PaymentType.SwedbankPay;
@@ -329,6 +335,7 @@ export function ConfirmBooking() {
   };
 
   const press = () => {
+    if (isStepHeld) return;
     if (isVehicleStep) {
       if (isEmptyUser) {
         parkForRegistration();

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { splitName, validateNameField } from '@/services/api/nameChecks';
+import { NAME_MAX_LENGTH, splitName, validateNameField } from '@/services/api/nameChecks';
 import { MutationKey, QueryKey } from '@/services/api/queryKeys';
 import type { Id, User } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
@@ -108,6 +108,7 @@ export function NameVerificationModal() {
           value={name}
           onChangeText={onChangeText}
           error={error}
+          maxLength={NAME_MAX_LENGTH}
           autoFocus={Platform.OS === 'ios'}
           autoComplete="name"
         />

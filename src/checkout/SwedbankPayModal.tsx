@@ -26,6 +26,7 @@ import {
   decidePaymentNavigation,
   HAND_OFF_PREFIXES,
   isAllowedPaymentScriptUrl,
+  PAYMENT_HOST_URL,
   PAYMENT_PAGE_URL,
   PAYMENT_SCRIPT_ORIGINS,
 } from './payment/paymentAddresses';
@@ -154,8 +155,14 @@ export function SwedbankPayModal({ route, navigation }: SwedbankPayModalProps) {
   });
   const culture = getPaymentCulture(languageCode);
   const html = useMemo(
-    () => buildPaymentPageHtml({ scriptUrl: scriptUrl ?? '', culture, cancelLabel }),
-    [scriptUrl, culture, cancelLabel],
+    () =>
+      buildPaymentPageHtml({
+        scriptUrl: scriptUrl ?? '',
+        culture,
+        cancelLabel,
+        lang: languageCode,
+      }),
+    [scriptUrl, culture, cancelLabel, languageCode],
   );
 
   const onShouldStartLoad = ({ url, isTopFrame }: WebViewLoadRequest): boolean => {
@@ -198,6 +205,7 @@ export function SwedbankPayModal({ route, navigation }: SwedbankPayModalProps) {
           key={reloadCount}
           html={html}
           baseUrl={PAYMENT_PAGE_URL}
+          hostUrl={PAYMENT_HOST_URL}
           onShouldStartLoad={onShouldStartLoad}
           onMessage={onMessage}
           insets={{

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { vehicleIcons } from '@/i18n/vehicleIcons';
@@ -36,13 +36,20 @@ export function VehicleOptionDescription() {
   const styles = useVehicleOptionDescriptionStyles();
   const sideMargins = useSheetSideMargins();
   const { title, description, iconKey, passengers } = params ?? {};
+  // Taps that follow while the sheet closes must not reach the screen below.
+  const isClosing = useRef(false);
+  const close = () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    navigation.goBack();
+  };
   const picture =
     iconKey && Object.hasOwn(vehicleIcons, iconKey)
       ? vehicleIcons[iconKey as keyof typeof vehicleIcons]
       : undefined;
 
   return (
-    <BottomSheet onDismiss={() => navigation.goBack()}>
+    <BottomSheet onDismiss={close}>
       <View style={[styles.content, sideMargins]}>
         <AppText size="xl" align="center">
           {title}
@@ -60,7 +67,7 @@ export function VehicleOptionDescription() {
           />
         ) : null}
         <VehiclePassengers passengers={passengers} />
-        <Button label="OK" onPress={() => navigation.goBack()} style={styles.button} />
+        <Button label="OK" onPress={close} style={styles.button} />
       </View>
     </BottomSheet>
   );

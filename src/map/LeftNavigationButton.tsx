@@ -26,6 +26,7 @@ import {
   BOTTOM_TABS_ROUTE,
   MENU_STACK_ROUTE,
 } from '@/services/navigation/routes';
+import { useHeldAfterChange } from '@/ui/accessors/useHeldAfterChange';
 import { NavigationButton } from '@/ui/components';
 import { BackIcon } from '@/ui/icons/BackIcon';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
@@ -109,8 +110,11 @@ export function LeftNavigationButton() {
   const resetEditBooking = useResetEditBooking();
   const resetBooking = useResetBooking();
   const flags = leftButtonFlags(booking);
+  // A second back pressed while the previous step appears would go back one step too far.
+  const isStepHeld = useHeldAfterChange(`${form.formState}/${form.bookingState}`);
 
   const press = useCallback(() => {
+    if (isStepHeld) return;
     const travelForm = useTravelForm.getState();
     const isBooked = form.formState === FormState.Booked;
     if (form.isEditingBooking) {
@@ -148,7 +152,7 @@ export function LeftNavigationButton() {
     travelForm.resetForm();
     travelForm.setIsEditingAddress(true);
     if (from && to) travelForm.setFormState(FormState.ConfirmRoute);
-  }, [form, hasChanged, navigation, resetEditBooking, resetBooking]);
+  }, [form, isStepHeld, hasChanged, navigation, resetEditBooking, resetBooking]);
 
   useAndroidBackButton(() => {
     if (!isFocused) return false;

@@ -23,6 +23,42 @@ import { CancelBookingSuccess } from './CancelBookingSuccess';
 
 const BUTTON_GAP = 80;
 
+/** The DELETE failed: the trip stands, and the user may try again or keep it. */
+function CancelFailed({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  const intl = useIntl();
+  return (
+    <View style={styles.question} accessibilityRole="alert">
+      <AppText size="xl" weight="semiBold" align="center">
+        {intl.formatMessage({
+          id: 'cancel-trip-modal.failed.title',
+          defaultMessage: 'Your trip is still booked',
+        })}
+      </AppText>
+      <AppText size="l" align="center">
+        {intl.formatMessage({
+          id: 'cancel-trip-modal.failed.description',
+          defaultMessage: 'We could not cancel it. Please try again, or keep your trip.',
+        })}
+      </AppText>
+      <View style={styles.failedActions}>
+        <Button
+          variant="destructive"
+          label={intl.formatMessage({ id: 'retry-screen.try-again', defaultMessage: 'Try again' })}
+          onPress={onRetry}
+        />
+        <Button
+          variant="secondary"
+          label={intl.formatMessage({
+            id: 'cancel-trip-modal.failed.keep-button',
+            defaultMessage: 'Keep my trip',
+          })}
+          onPress={onClose}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** Asks to confirm the cancellation, cancels, and then asks why. */
 export function CancelBooking() {
   const intl = useIntl();
@@ -73,6 +109,12 @@ export function CancelBooking() {
           isError={cancellation.isError}
           isSuccess={cancellation.isSuccess}
           fullHeight={!cancellation.isSuccess}
+          Error={
+            <CancelFailed
+              onRetry={() => cancellation.mutate()}
+              onClose={() => sheet.current?.setSheetState('closed')}
+            />
+          }
           Success={
             <CancelBookingSuccess
               orderId={bookingId}
@@ -111,4 +153,5 @@ const styles = StyleSheet.create({
   stretched: { flexGrow: 1, minHeight: '100%' },
   question: { alignItems: 'center', gap: spacing.s },
   confirm: { marginTop: BUTTON_GAP },
+  failedActions: { alignSelf: 'stretch', gap: spacing.s, marginTop: spacing.m },
 });

@@ -33,8 +33,8 @@ export interface InnerBookingProps {
   retry: () => void;
 }
 
-/** The rating's Close, and the way out of a booking that cannot be shown: the map starts over. */
-function useCloseBooking() {
+/** The rating's Close, and the way out of a trip that cannot be read: the map tab starts over. */
+function useBackToMap() {
   const navigation = useNavigation();
   const resetBooking = useResetBooking();
   const resetForm = useTravelForm((state) => state.resetForm);
@@ -55,7 +55,7 @@ export function InnerBooking({
 }: InnerBookingProps) {
   const intl = useIntl();
   const showPendingTripDetails = useTravelForm(useShallow((state) => state.showPendingTripDetails));
-  const closeBooking = useCloseBooking();
+  const backToMap = useBackToMap();
   const status = booking?.Status;
   useBookingStatusEvent(booking);
   useShowGlobalLoader(
@@ -67,7 +67,7 @@ export function InnerBooking({
     }),
   );
 
-  if (isNotFound) return <BookingNotFound onClose={closeBooking} />;
+  if (isNotFound) return <BookingNotFound onClose={backToMap} />;
   if (isLoading) return <LoadingScreen />;
   if (isError) {
     return (
@@ -81,6 +81,14 @@ export function InnerBooking({
             }}
           />
         </AppText>
+        <Button
+          variant="secondary"
+          label={intl.formatMessage({
+            id: 'booking-error-loading-order.back-to-map',
+            defaultMessage: 'Back to the map',
+          })}
+          onPress={backToMap}
+        />
       </View>
     );
   }
@@ -115,9 +123,7 @@ export function InnerBooking({
     case BookingStatus.WithCustomer:
       return <Started booking={booking} />;
     case BookingStatus.Completed:
-      return (
-        <RateTripComponent orderId={booking.OrderId ?? ''} onPressRatingClose={closeBooking} />
-      );
+      return <RateTripComponent orderId={booking.OrderId ?? ''} onPressRatingClose={backToMap} />;
     case BookingStatus.Unknown:
       return (
         <StatusTitle>
@@ -156,6 +162,6 @@ function BookingNotFound({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
   notFound: { gap: spacing.m, paddingVertical: spacing.m },
 });

@@ -69,4 +69,21 @@ describe('the name screen', () => {
     await waitFor(() => expect(screen.getByText('(Required)', { exact: false })).toBeOnTheScreen());
     expect(http.requestsTo('user/1001')).toHaveLength(0);
   });
+
+  test('the field holds at most the back end’s 100 characters, and a refused save says so', async () => {
+    http.on('put', 'user/1001', { status: 400, json: { message: 'FirstName must be a text' } });
+    await renderAccountScreen(<UpdateNameScreen />);
+    const field = await screen.findByDisplayValue('Tess Traveller');
+    expect(field.props.maxLength).toBe(100);
+
+    await fireEvent.changeText(field, 'Tess Marie');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(
+      await screen.findByText(/Your name could not be saved. Please try again./),
+    ).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Tess Marie')).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByDisplayValue('Tess Marie'), 'Tess Maria');
+    expect(screen.queryByText(/Your name could not be saved/)).toBeNull();
+  });
 });

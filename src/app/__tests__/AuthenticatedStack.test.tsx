@@ -130,29 +130,34 @@ describe('gates', () => {
     expect(bootSplashTestHook.hideRequests()).toEqual([{ fade: true }]);
   });
 
-  test.each([
-    ['the user', 'user'],
-    ['the client configuration', 'clientconfig'],
-  ])('a failed fetch of %s shows the error screen and still hides the splash', async (_, path) => {
-    await storeFlags();
-    storeSession();
-    http.on('get', path, { status: 500, json: {} });
-    await renderApp();
-    await screen.findByTestId('error-screen');
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(bootSplashTestHook.hideRequests()).toEqual([{ fade: true }]);
-  });
+  test.each<[string, string, FakeAnswer]>([
+    ['the user is out of service', 'user', { status: 503, json: {} }],
+    ['the user answers a gateway page', 'user', { status: 200, text: '<html>Bad gateway</html>' }],
+    ['the user answers an empty body', 'user', { status: 200, text: '' }],
+    ['the configuration is out of service', 'clientconfig', { status: 503, json: {} }],
+    ['the configuration answers junk', 'clientconfig', { status: 200, json: [1, 2] }],
+  ])(
+    'when %s, a retry screen shows, hides the splash and recovers with the server',
+    async (_, path, failure) => {
+      await storeFlags();
+      storeSession();
+      let answer = failure;
+      http.on('get', path, () => answer);
+      await renderApp();
+      await screen.findByText(
+        'We could not load your account. Check your connection and try again in a moment.',
+      );
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+      expect(bootSplashTestHook.hideRequests()).toEqual([{ fade: true }]);
 
-  test.each([
-    ['a registered user without an id sees the error screen', false, 'error-screen'],
-    ['a guest without an id goes on to the welcome', true, 'post-registration-welcome'],
-  ])('%s', async (_, isEmptyUser, shownTestId) => {
-    await storeFlags();
-    storeSession({ isEmptyUser });
-    http.on('get', 'user', { status: 200, json: { FirstName: 'Ada' } });
-    await renderApp();
-    await screen.findByTestId(shownTestId);
-  });
+      answer =
+        path === 'user'
+          ? { status: 200, json: USER }
+          : { status: 200, json: { AppVersionOutdated: false } };
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(focusedPath()).toEqual(['Authenticated', 'BottomTabs', 'Map']));
+    },
+  );
 
   test('the loading screen stays, with the splash, until the user has arrived', async () => {
     await storeFlags();

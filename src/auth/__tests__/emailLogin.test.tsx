@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { loadApp } from '@test/appHarness';
-import type { HttpFake } from '@test/httpFake';
+import type { FakeAnswer, HttpFake } from '@test/httpFake';
 import {
   cleanUpSignedOut,
   currentRouteName,
@@ -117,18 +117,25 @@ describe('password step', () => {
     await screen.findByTestId('start-screen');
   });
 
-  test.each([
+  test.each<[string, FakeAnswer]>([
     ['a server error', { status: 500, json: {} }],
+    ['an outage', { status: 503, json: {} }],
+    ['a gateway page', { status: 200, text: '<html>Bad gateway</html>' }],
+    ['a record without tokens', { status: 200, json: { accessToken: 42 } }],
     ['no answer', { networkError: 'Network Error' }],
-  ])('%s sends only "login_fail" and shows nothing', async (_, answer) => {
+  ])('%s sends "login_fail" and says the sign-in failed, not the password', async (_, answer) => {
     http.on('post', LOGIN_PATH, answer);
     await openPasswordScreen();
 
     await typeInto(/Password/, 'password1');
     await pressButton('Log in');
 
-    await waitFor(() => expect(eventNames()).toContain('login_fail'));
+    expect(
+      await screen.findByText(/We could not sign you in right now. Please try again in a moment./),
+    ).toBeOnTheScreen();
+    expect(eventNames()).toContain('login_fail');
     expect(screen.queryByText(/Wrong password/)).toBeNull();
+    expect(rootRouteNames()).toEqual(['UnAuthenticated']);
     expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
   });
 

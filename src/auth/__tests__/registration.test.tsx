@@ -93,6 +93,8 @@ describe('checks', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     await typeInto(/^Name/, 'Anna');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    // The back end keeps at most 100 characters of a name.
+    expect(screen.getByLabelText(/^Name/).props.maxLength).toBe(100);
   });
 });
 

@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { useBookingAttempt } from '@/booking/bookingAttempt';
 import { useCreateBookingMutation, useUpdateBookingMutation } from '@/booking/bookingMutations';
 import { CANCEL_URL, COMPLETE_URL, LOGO_URL, PAYMENT_URL } from '@/booking/paymentRedirects';
 import { isDefined, isInStockholm } from '@/booking/predicates';
@@ -53,6 +54,7 @@ beforeEach(() => {
   http.on('post', 'booking', { status: 200, json: created });
   http.on('post', 'searchpartialbookings', { status: 200, json: { Bookings: [], HitCount: 0 } });
   nav = createFakeNavigation();
+  useBookingAttempt.getState().setPaid(null);
 });
 afterEach(() => {
   http.restore();
@@ -62,6 +64,7 @@ afterEach(() => {
 });
 
 const bookingPosts = () => http.requests.filter((r) => r.method === 'post' && r.url === 'booking');
+const sentKeys = () => bookingPosts().map((post) => post.headers['Idempotency-Key']);
 
 async function renderCreate(onSuccess = jest.fn()) {
   const { wrapper, queryClient } = bookingProviders({ navigation: nav });
@@ -101,6 +104,71 @@ describe('creating a booking', () => {
     expect(bookingPosts()[0].params).toMatchObject({ format: 'json' });
     expect(onSuccess).toHaveBeenCalledWith(created, request);
     expect(useGlobalLoader.getState().isVisible).toBe(false);
+  });
+});
+
+describe('idempotency key', () => {
+  test('every send of one attempt carries its key; the next attempt has a new one', async () => {
+    const answers: FakeAnswer[] = [
+      refusal(undefined, {}, 503),
+      refusal('MissingFlightNumber'),
+      { status: 200, json: created },
+    ];
+    http.on('post', 'booking', () => answers.shift() ?? { status: 200, json: created });
+    const { result } = await renderCreate();
+    await act(async () => result.current.mutation.mutate(request));
+    await waitFor(() => expect(nav.last()?.screen).toBe('FlightNumber'), { timeout: 5000 });
+    await act(async () => (nav.last().params as { onSave: (n: string) => void }).onSave('SK1'));
+    await waitFor(() => expect(result.current.mutation.isSuccess).toBe(true));
+
+    await act(async () => result.current.mutation.mutate(request));
+    await waitFor(() => expect(bookingPosts()).toHaveLength(4));
+    const [first, retry, corrected, next] = sentKeys();
+    expect(first).toMatch(/^[\w-]{20,}$/);
+    expect([retry, corrected]).toEqual([first, first]);
+    expect(next).toMatch(/^[\w-]{20,}$/);
+    expect(next).not.toBe(first);
+  });
+
+  test('a paid booking whose answer is lost is finished by the next Book, never paid again', async () => {
+    http.on('post', 'booking', refusal('MissingOrderReference'));
+    http.on('post', 'payment/initiate', {
+      status: 200,
+      json: { Id: 9, OrderReference: 'ref-9', SeamlessViewUrl: 'https://pay.example/9.js' },
+    });
+    const { result, onSuccess } = await renderCreate();
+    await act(async () => result.current.mutation.mutate(request));
+    await waitFor(() => expect(result.current.swedbank.onSuccess).toBeDefined());
+
+    http.on('post', 'booking', { networkError: 'Network Error' });
+    await act(async () => result.current.swedbank.onSuccess!());
+    await waitFor(() => expect(nav.last()?.screen).toBe('GenericError'));
+    expect(nav.last().params).toEqual({
+      title: 'Your payment went through',
+      description:
+        'We could not confirm your booking yet. Press Book again to finish it: you will not be charged again.',
+    });
+
+    http.on('post', 'booking', { status: 200, json: created });
+    await act(async () => result.current.mutation.mutate(request));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(bookingPosts().map((post) => post.body)).toEqual([
+      request,
+      { ...request, orderReference: 'ref-9' },
+      { ...request, orderReference: 'ref-9' },
+    ]);
+    expect(sentKeys()[2]).toBe(sentKeys()[1]);
+    expect(http.requestsTo('payment/initiate')).toHaveLength(1);
+    expect(useBookingAttempt.getState().paid).toBeNull();
+  });
+
+  test('a booking answer without the record is a failure with a message, not a booked trip', async () => {
+    http.on('post', 'booking', { status: 200, text: '<html>gateway</html>' });
+    const { result, onSuccess } = await renderCreate();
+    await act(async () => result.current.mutation.mutate(request));
+    await waitFor(() => expect(result.current.mutation.isError).toBe(true));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(nav.last().screen).toBe('GenericError');
   });
 });
 

@@ -78,6 +78,16 @@ describe('useGetBooking', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
+  /** The poll of booking 42, as a trip sheet reads it. */
+  const renderPoll = () =>
+    renderHook(
+      () => {
+        const { data, isError } = useGetBooking(42);
+        return { data, isError };
+      },
+      { wrapper: providers().wrapper },
+    );
+
   test('is chosen again after every answer: a pre-booking waits 10 s, then polls each second', async () => {
     jest.useFakeTimers();
     let answer = booking('pending', false);
@@ -138,14 +148,7 @@ describe('useGetBooking', () => {
       'booking/42',
       () => answers.shift() ?? { status: 200, json: booking('underway') },
     );
-    const { wrapper } = providers();
-    const { result } = await renderHook(
-      () => {
-        const { data, isError } = useGetBooking(42);
-        return { data, isError };
-      },
-      { wrapper },
-    );
+    const { result } = await renderPoll();
     await advance(0);
     await advance(10000);
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -163,6 +166,28 @@ describe('useGetBooking', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     await advance(60_000);
     expect(bookingReads()).toHaveLength(1);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a gateway page', { status: 200, text: '<html>Bad gateway</html>' }],
+    ['an empty body', { status: 200, text: '' }],
+    ['a record without a status', { status: 200, json: { OrderId: 42 } }],
+    ['a record without an order id', { status: 200, json: { Status: 'pending' } }],
+  ])('%s fails the poll, which recovers with the next good answer', async (_, junk) => {
+    jest.useFakeTimers();
+    const answers: FakeAnswer[] = [{ status: 200, json: booking('underway') }, junk];
+    http.on(
+      'get',
+      'booking/42',
+      () => answers.shift() ?? { status: 200, json: booking('completed') },
+    );
+    const { result } = await renderPoll();
+    await advance(1000);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data?.Status).toBe('underway');
+    await advance(1000);
+    await waitFor(() => expect(result.current.data?.Status).toBe('completed'));
+    expect(result.current.isError).toBe(false);
   });
 
   test.each<[string, string | number | undefined, { enabled: boolean } | undefined]>([

@@ -217,6 +217,30 @@ describe('failures', () => {
     });
   });
 
+  test.each([
+    ['a gateway page', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['a record without a price', { Currency: 'SEK', Products: [] }],
+    ['products that are not records', { TotalAmount: 83, Products: ['TAXI'] }],
+  ])(
+    '%s is asked once, has no data and sends the user back to the destination',
+    async (_, body) => {
+      useTravelForm.setState({ formState: FormState.ConfirmRoute });
+      fake.respondWith(() => ({ status: 200, data: body }));
+      const { result } = await renderEstimate();
+      await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+      expect(estimateRequests()).toHaveLength(1);
+      expect(result.current.data).toBeUndefined();
+      const [, { screen, params }] = navigate.mock.calls[0];
+      expect(screen).toBe('GenericError');
+      expect(params.description).toBe(
+        'This route is currently unavailable, try to modify your pick-up or destination',
+      );
+      await act(async () => params.onDismiss());
+      expect(useTravelForm.getState()).toMatchObject({ formState: FormState.To });
+    },
+  );
+
   test('"noRoute" is asked once; closing its dialog sends the user back to the destination', async () => {
     useTravelForm.setState({ formState: FormState.ConfirmRoute, isEditingAddressFromMap: true });
     fake.respondWith(() => refusal(400, 'noRoute'));

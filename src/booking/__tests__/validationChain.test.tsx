@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { useBookingAttempt } from '@/booking/bookingAttempt';
 import { useCustomFields, useValidFieldList } from '@/booking/customFields';
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
@@ -204,6 +205,18 @@ describe('the validation chain', () => {
     expect(nav.screens()).toEqual(['CustomFields', 'NameVerification']);
     await act(async () => {});
     expect(outcome).toEqual({ settled: true, error: new Error('MissingName') });
+  });
+
+  test('finishing a paid attempt is no duplicate of the booking it may already have made', async () => {
+    trips = [{ OrderId: 12, IsTravelNow: true }];
+    useBookingAttempt.getState().setPaid({ orderReference: 'PR-000001', idempotencyKey: 'key-1' });
+    const { result } = await renderChain();
+    try {
+      await expect(result.current.validate(travelNow)).resolves.toBe(travelNow);
+      expect(nav.opened).toEqual([]);
+    } finally {
+      useBookingAttempt.getState().setPaid(null);
+    }
   });
 
   test('while the upcoming trips are not loaded there is no duplicate check', async () => {

@@ -112,7 +112,16 @@ test('the first available product is chosen; its ride leads to the checkout with
   expect(useTravelForm.getState().bookingState).toBe(BookingState.Trip);
   expect(screen.getByText('Your trip')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Now' })).toBeOnTheScreen();
-  expect(confirmButton('Book Standard taxi')).toBeEnabled();
+  await waitFor(() => expect(confirmButton('Book Standard taxi')).toBeEnabled());
+});
+
+test('a double tap on the ride opens the checkout and books nothing', async () => {
+  await renderWithNavigation(<ConfirmBooking />);
+  await fireEvent.press(confirmButton('Ride Standard taxi'));
+  await pressBook();
+  expect(confirmButton('Book Standard taxi')).toBeDisabled();
+  expect(bookingPosts()).toEqual([]);
+  await waitFor(() => expect(confirmButton('Book Standard taxi')).toBeEnabled());
 });
 
 test.each([

@@ -194,6 +194,8 @@ describe('NameVerification', () => {
   ])('%p is refused with %p, and nothing is sent', async (name, error) => {
     await open();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    // The back end keeps at most 100 characters of a name.
+    expect(screen.getAllByLabelText('Name').at(-1)!.props.maxLength).toBe(100);
     await typeName(name);
     await press('Save');
     expect(screen.getByText(`Name (${error})`)).toBeOnTheScreen();

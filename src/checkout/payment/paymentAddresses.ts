@@ -34,6 +34,9 @@ export const HAND_OFF_PREFIXES: readonly string[] = [
 /** The address the inline payment page counts as loaded from: the redirect addresses' origin. */
 export const PAYMENT_PAGE_URL = buildSettings.UNIVERSAL_LINK_ORIGIN;
 
+/** The page, on an origin of its own, that shows the inline payment page in the browser. */
+export const PAYMENT_HOST_URL = `${buildSettings.PAYMENT_PAGE_ORIGIN}/payment-page/host`;
+
 /** Whether the payment page may load a script from `url`: a secure address of a listed origin. */
 export function isAllowedPaymentScriptUrl(url: string, allowedOrigins: readonly string[]): boolean {
   const parsed = parse(url);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { BookingState, FormState, type FormStateValue } from '@/booking/FormState';
+import { STEP_HOLD_MS } from '@/ui/accessors/useHeldAfterChange';
 import { useBooking } from '@/booking/useBooking';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
@@ -164,6 +165,11 @@ describe('left button', () => {
     });
     expect(useBooking.getState().selectedCarOptions).toBeNull();
 
+    // A second press at once is the same back: it stays on the vehicle choice.
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back to previous step' }));
+    expect(useTravelForm.getState().formState).toBe(FormState.Book);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, STEP_HOLD_MS)));
     await fireEvent.press(screen.getByRole('button', { name: 'Go back to previous step' }));
     expect(useTravelForm.getState()).toMatchObject({
       formState: FormState.ConfirmRoute,

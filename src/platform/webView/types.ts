@@ -19,6 +19,11 @@ export interface WebViewProps {
   html: string;
   /** The address the document counts as loaded from (scheme and host). */
   baseUrl: string;
+  /**
+   * In the browser: a page on an origin apart from the app's that shows the document in a
+   * frame of its own. The phone's web view keeps pages apart by itself and ignores it.
+   */
+  hostUrl: string;
   /** Asked before every load; false keeps the web view where it is. */
   onShouldStartLoad(request: WebViewLoadRequest): boolean;
   /** Text the page posted through `window.ReactNativeWebView.postMessage`. */

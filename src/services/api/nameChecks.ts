@@ -28,6 +28,9 @@ export interface NameFieldResult {
   error?: string;
 }
 
+/** The booking back end keeps at most this many characters of a first or a last name. */
+export const NAME_MAX_LENGTH = 100;
+
 // Characters that the booking back end refuses in names.
 const FORBIDDEN_NAME_CHARACTERS = /[<>"/\\;=]/;
 

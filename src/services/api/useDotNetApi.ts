@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { monitoring, type MonitoringAttributes } from '@/platform/monitoring';
 import { type ApiAddress, formatAddressForAPI } from '@/services/api/addressForms';
+import { isUserAnswer, requireShape } from '@/services/api/answerShapes';
 import type { BookingRequest, PaymentInitiationRequest } from '@/services/api/bookingRequest';
 import { activeBookingStatus, completedBookingStatus } from '@/services/api/bookingStatus';
 import { isRecord } from '@/services/api/isRecord';
@@ -38,6 +39,7 @@ import { MOCK_FLOW_MARKER, parseCommentPattern } from '@/services/simulation/moc
 import { useMockBookingStore } from '@/services/simulation/useMockBookingStore';
 
 const FORMAT = { format: 'json' } as const;
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 const DEFAULT_PAGE_LENGTH = 25;
 
 export const TRIP_CALCULATION_MISSING_ARGUMENTS_MESSAGE =
@@ -231,7 +233,11 @@ export function useDotNetApi() {
   );
 
   const operations = useMemo(() => {
-    const createBooking = async (request: BookingRequest): Promise<BookingRecord> => {
+    /** `idempotencyKey` names the user's attempt: the server books each key once. */
+    const createBooking = async (
+      request: BookingRequest,
+      idempotencyKey?: string,
+    ): Promise<BookingRecord> => {
       const attributes = {
         ...bookingAttributes(request),
         userId: textOr(request.userId, 'unknown'),
@@ -241,6 +247,7 @@ export function useDotNetApi() {
         const created = await post<BookingRecord>('booking', {
           params: FORMAT,
           data: { comment, ...rest },
+          headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
         });
         record('BookingCreated', 'booking_success', {
           ...attributes,
@@ -317,7 +324,8 @@ export function useDotNetApi() {
         del<unknown>(`booking/${pathSegment(orderId)}`, { params: FORMAT }),
       cancellationReason: (orderId: Id, reasonId: Id) =>
         post<unknown>('cancellationreason', { data: { orderId, reasonId } }),
-      user: () => get<User>('user', { params: FORMAT }),
+      user: async () =>
+        requireShape(await get<unknown>('user', { params: FORMAT }), isUserAnswer, 'user'),
       editUser: async (userId: Id, changes: Partial<User>) =>
         put<unknown>(`user/${pathSegment(userId)}`, { params: FORMAT, data: changes }),
       tripCalculation: async (estimateArgs: TripCalculationArgs) =>

@@ -45,6 +45,7 @@ export function readEnvironment(): Partial<Record<BuildSettingName, string | und
     SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     LICENSES_URL: process.env.EXPO_PUBLIC_LICENSES_URL,
     PAYMENT_SCRIPT_ORIGINS: process.env.EXPO_PUBLIC_PAYMENT_SCRIPT_ORIGINS,
+    PAYMENT_PAGE_ORIGIN: process.env.EXPO_PUBLIC_PAYMENT_PAGE_ORIGIN,
     BANKID_LINK_PREFIX: process.env.EXPO_PUBLIC_BANKID_LINK_PREFIX,
   };
 }

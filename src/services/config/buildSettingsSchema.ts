@@ -45,6 +45,7 @@ export interface BuildSettings {
   LICENSES_URL: string;
   /** Comma-separated origins whose hosted card-payment script the payment page may load. */
   PAYMENT_SCRIPT_ORIGINS: string;
+  PAYMENT_PAGE_ORIGIN: string;
   /** The https link prefix of the BankID app's host, handed to the phone from the payment page. */
   BANKID_LINK_PREFIX: string;
 }
@@ -52,6 +53,16 @@ export interface BuildSettings {
 export type BuildSettingName = keyof BuildSettings;
 
 export const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
+
+/**
+ * The local back end answers under a second host name too, so that the card-payment page can
+ * stand on an origin of its own: `localhost` for `127.0.0.1`, and the other way round.
+ */
+export function separatePageOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
 
 /** The settings of a build against the local back end at `origin`. */
 export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings => ({
@@ -87,6 +98,7 @@ export const localBuildSettings = (origin: string = LOCAL_ORIGIN): BuildSettings
   SUPPORT_EMAIL: 'support@brevalune.example',
   LICENSES_URL: `${origin}/legal/licenses`,
   PAYMENT_SCRIPT_ORIGINS: origin,
+  PAYMENT_PAGE_ORIGIN: separatePageOrigin(origin),
   BANKID_LINK_PREFIX: 'https://app.bankid.com/',
 });
 
@@ -210,6 +222,7 @@ const CHECKS: Record<BuildSettingName, Check> = {
   SUPPORT_EMAIL: emailAddress,
   LICENSES_URL: checkSecureAddress,
   PAYMENT_SCRIPT_ORIGINS: originList,
+  PAYMENT_PAGE_ORIGIN: origin,
   // Ending in "/", so that the prefix cannot match a longer host name.
   BANKID_LINK_PREFIX: baseAddress,
 };

@@ -175,6 +175,14 @@ test.each([
   },
 );
 
+test('a booking that cannot be read offers the way back to the map', async () => {
+  answerBooking(trip({ Status: 'underway' }));
+  await renderWithNavigation(<Booking orderId={ORDER_ID} />);
+  await step({ Status: 'underway' }, true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Back to the map' }));
+  expect(useTravelForm.getState()).toMatchObject({ formState: FormState.From, bookingId: null });
+});
+
 test('while a new car is searched for, the global loader shows its text until the status moves on', async () => {
   answerBooking(trip({ Status: 'searchingNewCab' }));
   await renderWithNavigation(<Booking orderId={ORDER_ID} />);

@@ -119,18 +119,35 @@ test('a cancellation loads each trip list once', async () => {
   ]);
 });
 
-test('a failed DELETE shows the failure, records no refund and resets nothing', async () => {
+test('a failed DELETE says the trip is still booked, records no refund and resets nothing; Try again cancels', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   deleteAnswer = () => ({ status: 500 });
   await renderSheet();
   await confirm();
-  expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+  expect(await screen.findByText('Your trip is still booked')).toBeOnTheScreen();
   expect(refunds()).toEqual([]);
   expect(useTravelForm.getState()).toMatchObject({
     formState: FormState.Booked,
     bookingId: ORDER_ID,
   });
   expect(useBooking.getState().messageToDriver).toBe('Gate B');
+
+  deleteAnswer = () => ({ data: {} });
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(refunds()).toHaveLength(1));
+  expect(deletes()).toHaveLength(2);
+  expect(useTravelForm.getState().formState).toBe(FormState.From);
+});
+
+test('after a failed DELETE, "Keep my trip" closes the sheet and keeps the trip', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  deleteAnswer = () => ({ status: 503 });
+  await renderSheet();
+  await confirm();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Keep my trip' }));
+  await waitFor(() => expect(screen.queryByText('Your trip is still booked')).toBeNull());
+  expect(deletes()).toHaveLength(1);
+  expect(useTravelForm.getState().bookingId).toBe(ORDER_ID);
 });
 
 test('before the booking has loaded, only the DELETE goes', async () => {

@@ -10,7 +10,9 @@ export const FONT_FILES = {
 
 export type FontWeightName = keyof typeof FONT_FILES;
 
-const WEB_FALLBACK = '"Nunito Sans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+/** The CSS fallbacks after the family's own file name, for pages outside the app too. */
+export const WEB_FALLBACK =
+  '"Nunito Sans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 export const WEB_WEIGHTS: Record<FontWeightName, '400' | '600' | '700' | '800'> = {
   regular: '400',
   semiBold: '600',

@@ -109,11 +109,13 @@ describe('buildPaymentPageHtml', () => {
       scriptUrl: 'https://pay.example.com/x.js?a=</script><script>alert(1)</script>',
       culture: 'nb-NO"</script>',
       cancelLabel: '<img src=x onerror=alert(1)> & "Avbryt"',
+      lang: 'sv"><script>',
     };
     const html = buildPaymentPageHtml(hostile);
     // Only the page's own script element closes.
     expect(html.match(/<\/script>/g)).toHaveLength(1);
     expect(html).not.toContain('<img');
+    expect(html).toContain('<html lang="sv&quot;&gt;&lt;script&gt;">');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt; &amp; &quot;Avbryt&quot;</a>');
     expect(configOf(html)).toEqual({ scriptUrl: hostile.scriptUrl, culture: hostile.culture });
   });
@@ -123,7 +125,9 @@ describe('buildPaymentPageHtml', () => {
       scriptUrl: 'https://pay.example.com/x.js',
       culture: 'sv-SE',
       cancelLabel: 'Avbryt',
+      lang: 'sv',
     });
+    expect(html).toContain('<html lang="sv">');
     expect(html).toContain('<title>Swedbank Pay</title>');
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
     expect(html).toContain('<div id="checkout-container"></div>');

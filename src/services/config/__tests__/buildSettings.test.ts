@@ -9,6 +9,8 @@ describe('resolveBuildSettings', () => {
     expect(resolveBuildSettings({})).toEqual(DEFAULT_BUILD_SETTINGS);
     expect(DEFAULT_BUILD_SETTINGS.BOOKING_API_BASE_URL).toBe('http://127.0.0.1:8080/booking-api/');
     expect(DEFAULT_BUILD_SETTINGS.API_KEY).toHaveLength(46);
+    // The payment page stands apart from the app's own origin.
+    expect(DEFAULT_BUILD_SETTINGS.PAYMENT_PAGE_ORIGIN).toBe('http://localhost:8080');
   });
 
   it('treats an empty variable as unset', () => {
@@ -27,6 +29,7 @@ describe('resolveBuildSettings', () => {
     ['APP_STORE_ID', '1234567890'],
     ['PAYMENT_SCRIPT_ORIGINS', 'https://pay.example.com, http://127.0.0.1:9000'],
     ['BANKID_LINK_PREFIX', 'https://app.bankid.example/'],
+    ['PAYMENT_PAGE_ORIGIN', 'https://pay-page.example.com'],
   ] as const)('accepts %s = %s', (name, value) => {
     expect(resolveBuildSettings({ [name]: value })[name]).toBe(value);
   });
@@ -48,6 +51,7 @@ describe('resolveBuildSettings', () => {
     ['PAYMENT_SCRIPT_ORIGINS', 'https://pay.example.com,,https://b.example.com', /separated/],
     ['PAYMENT_SCRIPT_ORIGINS', 'http://pay.example.com', /loopback/],
     ['BANKID_LINK_PREFIX', 'https://app.bankid.example', /end in "\/"/],
+    ['PAYMENT_PAGE_ORIGIN', 'https://pay-page.example.com/host', /without path/],
   ] as const)('refuses %s = %s, naming the variable', (name, value, reason) => {
     const attempt = () => resolveBuildSettings({ [name]: value });
     expect(attempt).toThrow(BuildSettingsError);
