@@ -12,17 +12,17 @@ import { Text } from 'react-native';
 import {
   AddFavoriteGenericErrorModal,
   DuplicateFavoriteErrorModal,
-} from '@/address/AddFavoriteErrorModals';
-import { AddFavoriteScreen } from '@/address/AddFavoriteScreen';
-import { AddFavoriteScope, AddFavoriteStreetNumber } from '@/address/AddFavoriteSteps';
-import { DestinationAddress } from '@/address/DestinationAddress';
-import { Favorite } from '@/address/Favorite';
-import { FavoritesProvider } from '@/address/FavoritesProvider';
-import { FavoritesScreen } from '@/address/FavoritesScreen';
-import { RemoveFavoriteConfirmation } from '@/address/RemoveFavoriteConfirmation';
-import { SearchAddress } from '@/address/SearchAddress';
-import { StreetNumber } from '@/address/StreetNumber';
-import { GenericErrorModal } from '@/checkout/GenericErrorModal';
+} from '@/address/favorites/AddFavoriteErrorModals';
+import { AddFavoriteScreen } from '@/address/favorites/AddFavoriteScreen';
+import { AddFavoriteScope, AddFavoriteStreetNumber } from '@/address/favorites/AddFavoriteSteps';
+import { Favorite } from '@/address/favorites/Favorite';
+import { FavoritesProvider } from '@/address/favorites/FavoritesProvider';
+import { FavoritesScreen } from '@/address/favorites/FavoritesScreen';
+import { RemoveFavoriteConfirmation } from '@/address/favorites/RemoveFavoriteConfirmation';
+import { DestinationAddress } from '@/address/search/DestinationAddress';
+import { SearchAddress } from '@/address/search/SearchAddress';
+import { StreetNumber } from '@/address/streetNumber/StreetNumber';
+import { GenericErrorModal } from '@/checkout/dialogs/GenericErrorModal';
 import { navigationRef } from '@/services/navigation/navigationRef';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 

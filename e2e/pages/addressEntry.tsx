@@ -11,11 +11,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { BookingSheet } from '@/address/BookingSheet';
-import { FavoritesProvider } from '@/address/FavoritesProvider';
-import { StreetNumber } from '@/address/StreetNumber';
+import { BookingSheet } from '@/address/bookingSheet/BookingSheet';
+import { FavoritesProvider } from '@/address/favorites/FavoritesProvider';
+import { StreetNumber } from '@/address/streetNumber/StreetNumber';
 import { useTravelForm } from '@/booking/useTravelForm';
-import { GenericErrorModal } from '@/checkout/GenericErrorModal';
+import { GenericErrorModal } from '@/checkout/dialogs/GenericErrorModal';
 import { navigationRef } from '@/services/navigation/navigationRef';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';

@@ -11,7 +11,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FavoritesProvider } from '@/address/FavoritesProvider';
+import { FavoritesProvider } from '@/address/favorites/FavoritesProvider';
 import { AuthenticatedStackInternal as Signed } from '@/app/AuthenticatedStackInternal';
 import { TalvoTravelGroup } from '@/app/TalvoTravelGroup';
 import { FormState, type FormStateValue } from '@/booking/FormState';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { isAirport } from '@/checkout/isAirport';
+import { isAirport } from '@/booking/isAirport';
 import { formatAddress } from '@/services/api/formatAddress';
 import type { Address } from '@/services/api/records';
 import { FavoriteIcon } from '@/ui/icons/FavoriteIcon';
@@ -18,9 +18,9 @@ import {
   useThemedStyles,
 } from '@/ui/theme';
 
-import { useAddFavorite, useRemoveFavorite } from './favoriteMutations';
-import { etaDescriptor, findSavedFavorite, getEtaMessage } from './favoriteRules';
-import { useFavorites } from './FavoritesProvider';
+import { useFavorites } from './favorites/FavoritesProvider';
+import { useAddFavorite, useRemoveFavorite } from './favorites/favoriteMutations';
+import { etaDescriptor, findSavedFavorite, getEtaMessage } from './favorites/favoriteRules';
 import { AirportIcon, FavoriteOutlineIcon, PlaceIcon, TrainIcon } from './icons';
 
 export interface AddressListItemProps {

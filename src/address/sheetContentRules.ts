@@ -1,4 +1,4 @@
-import { isAirport } from '@/checkout/isAirport';
+import { isAirport } from '@/booking/isAirport';
 import type {
   Address,
   FavoriteRecord,

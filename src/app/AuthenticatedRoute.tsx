@@ -1,4 +1,4 @@
-import { FavoritesProvider } from '@/address/FavoritesProvider';
+import { FavoritesProvider } from '@/address/favorites/FavoritesProvider';
 
 import { AuthenticatedStack } from './AuthenticatedStack';
 import { OneSignalProvider } from './OneSignalProvider';

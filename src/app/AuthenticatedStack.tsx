@@ -27,7 +27,7 @@ import { useRestoreBookingFromDraft } from './useRestoreBookingFromDraft';
 export const EXTERNAL_USER_ID_PROPERTY = 'external_user_id';
 
 const PostRegistrationWelcome = lazyRoute(
-  async () => (await import('@/account/PostRegistrationWelcome')).PostRegistrationWelcome,
+  async () => (await import('@/account/menu/PostRegistrationWelcome')).PostRegistrationWelcome,
 );
 const MenuStack = lazyRoute(async () => (await import('./MenuStack')).MenuStack);
 const OnboardingStack = lazyRoute(

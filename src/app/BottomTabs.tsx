@@ -21,8 +21,8 @@ import { useLiveActivityNavigation } from './useLiveActivityNavigation';
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
 const MapScreen = lazyRoute(async () => (await import('@/map')).MapScreen);
-const MenuScreen = lazyRoute(async () => (await import('@/account/MenuScreen')).MenuScreen);
-const Profile = lazyRoute(async () => (await import('@/account/Profile')).Profile);
+const MenuScreen = lazyRoute(async () => (await import('@/account/menu/MenuScreen')).MenuScreen);
+const Profile = lazyRoute(async () => (await import('@/account/profile/Profile')).Profile);
 
 export interface TabBarInputs {
   formState: FormStateValue;

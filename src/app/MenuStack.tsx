@@ -19,72 +19,81 @@ const OrderScreen = lazyRoute(async () => (await import('@/history/OrderScreen')
 const TripOptions = lazyRoute(async () => (await import('@/history/TripOptions')).TripOptions);
 const RateTrip = lazyRoute(async () => (await import('@/history/RateTrip')).RateTrip);
 const FavoritesScreen = lazyRoute(
-  async () => (await import('@/address/FavoritesScreen')).FavoritesScreen,
+  async () => (await import('@/address/favorites/FavoritesScreen')).FavoritesScreen,
 );
-const Favorite = lazyRoute(async () => (await import('@/address/Favorite')).Favorite);
+const Favorite = lazyRoute(async () => (await import('@/address/favorites/Favorite')).Favorite);
 const AddFavoriteScreen = lazyRoute(
-  async () => (await import('@/address/AddFavoriteScreen')).AddFavoriteScreen,
+  async () => (await import('@/address/favorites/AddFavoriteScreen')).AddFavoriteScreen,
 );
 const AddFavoriteStreetNumber = lazyRoute(
-  async () => (await import('@/address/AddFavoriteSteps')).AddFavoriteStreetNumber,
+  async () => (await import('@/address/favorites/AddFavoriteSteps')).AddFavoriteStreetNumber,
 );
 const AddFavoriteScope = lazyRoute(
-  async () => (await import('@/address/AddFavoriteSteps')).AddFavoriteScope,
+  async () => (await import('@/address/favorites/AddFavoriteSteps')).AddFavoriteScope,
 );
 const AddFavoriteGenericErrorModal = lazyRoute(
-  async () => (await import('@/address/AddFavoriteErrorModals')).AddFavoriteGenericErrorModal,
+  async () =>
+    (await import('@/address/favorites/AddFavoriteErrorModals')).AddFavoriteGenericErrorModal,
 );
 const DuplicateFavoriteErrorModal = lazyRoute(
-  async () => (await import('@/address/AddFavoriteErrorModals')).DuplicateFavoriteErrorModal,
+  async () =>
+    (await import('@/address/favorites/AddFavoriteErrorModals')).DuplicateFavoriteErrorModal,
 );
 const RemoveFavoriteConfirmation = lazyRoute(
-  async () => (await import('@/address/RemoveFavoriteConfirmation')).RemoveFavoriteConfirmation,
+  async () =>
+    (await import('@/address/favorites/RemoveFavoriteConfirmation')).RemoveFavoriteConfirmation,
 );
 const PaymentScreen = lazyRoute(
-  async () => (await import('@/account/PaymentScreen')).PaymentScreen,
+  async () => (await import('@/account/payments/PaymentScreen')).PaymentScreen,
 );
-const Help = lazyRoute(async () => (await import('@/account/Help')).Help);
+const Help = lazyRoute(async () => (await import('@/account/menu/Help')).Help);
 const GameScreen = lazyRoute(async () => (await import('@/game/GameScreen')).GameScreen);
 const DuvizozMembership = lazyRoute(
-  async () => (await import('@/account/DuvizozMembership')).DuvizozMembership,
+  async () => (await import('@/account/loyalty/DuvizozMembership')).DuvizozMembership,
 );
-const EditProfile = lazyRoute(async () => (await import('@/account/EditProfile')).EditProfile);
+const EditProfile = lazyRoute(
+  async () => (await import('@/account/profile/EditProfile')).EditProfile,
+);
 const UpdateNameScreen = lazyRoute(
-  async () => (await import('@/account/UpdateNameScreen')).UpdateNameScreen,
+  async () => (await import('@/account/profile/UpdateNameScreen')).UpdateNameScreen,
 );
 const UpdatePasswordScreen = lazyRoute(
-  async () => (await import('@/account/UpdatePasswordScreen')).UpdatePasswordScreen,
+  async () => (await import('@/account/profile/UpdatePasswordScreen')).UpdatePasswordScreen,
 );
 const ActivateBiometricScreen = lazyRoute(
-  async () => (await import('@/account/ActivateBiometricScreen')).ActivateBiometricScreen,
+  async () => (await import('@/account/profile/ActivateBiometricScreen')).ActivateBiometricScreen,
 );
 const DeleteAccount = lazyRoute(
-  async () => (await import('@/account/DeleteAccount')).DeleteAccount,
+  async () => (await import('@/account/delete/DeleteAccount')).DeleteAccount,
 );
-const Terms = lazyRoute(async () => (await import('@/account/Terms')).Terms);
-const Privacy = lazyRoute(async () => (await import('@/account/Privacy')).Privacy);
-const TaxiCard = lazyRoute(async () => (await import('@/account/TaxiCard')).TaxiCard);
-const AddTaxiCard = lazyRoute(async () => (await import('@/account/AddTaxiCard')).AddTaxiCard);
+const Terms = lazyRoute(async () => (await import('@/account/legal/Terms')).Terms);
+const Privacy = lazyRoute(async () => (await import('@/account/legal/Privacy')).Privacy);
+const TaxiCard = lazyRoute(async () => (await import('@/account/loyalty/TaxiCard')).TaxiCard);
+const AddTaxiCard = lazyRoute(
+  async () => (await import('@/account/loyalty/AddTaxiCard')).AddTaxiCard,
+);
 const Communication = lazyRoute(
-  async () => (await import('@/account/Communication')).Communication,
+  async () => (await import('@/account/profile/Communication')).Communication,
 );
-const Loyalty = lazyRoute(async () => (await import('@/account/Loyalty')).Loyalty);
-const Logout = lazyRoute(async () => (await import('@/account/Logout')).Logout);
+const Loyalty = lazyRoute(async () => (await import('@/account/loyalty/Loyalty')).Loyalty);
+const Logout = lazyRoute(async () => (await import('@/account/profile/Logout')).Logout);
 const EditPaymentModal = lazyRoute(
-  async () => (await import('@/account/EditPaymentModal')).EditPaymentModal,
+  async () => (await import('@/account/payments/EditPaymentModal')).EditPaymentModal,
 );
 const DeletePaymentMethodsModal = lazyRoute(
-  async () => (await import('@/account/DeletePaymentMethodsModal')).DeletePaymentMethodsModal,
+  async () =>
+    (await import('@/account/payments/DeletePaymentMethodsModal')).DeletePaymentMethodsModal,
 );
 const DeletePaymentMethodsSuccessModal = lazyRoute(
   async () =>
-    (await import('@/account/DeletePaymentMethodsSuccessModal')).DeletePaymentMethodsSuccessModal,
+    (await import('@/account/payments/DeletePaymentMethodsSuccessModal'))
+      .DeletePaymentMethodsSuccessModal,
 );
 const ConfirmDeleteAccount = lazyRoute(
-  async () => (await import('@/account/ConfirmDeleteAccount')).ConfirmDeleteAccount,
+  async () => (await import('@/account/delete/ConfirmDeleteAccount')).ConfirmDeleteAccount,
 );
 const DuvizozMembershipModal = lazyRoute(
-  async () => (await import('@/account/DuvizozMembershipModal')).DuvizozMembershipModal,
+  async () => (await import('@/account/loyalty/DuvizozMembershipModal')).DuvizozMembershipModal,
 );
 
 const headerLeft = () => <StackHeaderButton />;

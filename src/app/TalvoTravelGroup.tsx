@@ -4,71 +4,82 @@ import { AuthenticatedStackInternal as Stack } from './AuthenticatedStackInterna
 import { lazyRoute } from './lazyRoute';
 
 const VehicleOptionDescription = lazyRoute(
-  async () => (await import('@/checkout/VehicleOptionDescription')).VehicleOptionDescription,
+  async () =>
+    (await import('@/checkout/vehicle/VehicleOptionDescription')).VehicleOptionDescription,
 );
 const BookingInformation = lazyRoute(
   async () => (await import('@/checkout/BookingInformation')).BookingInformation,
 );
 const EditVehicleAlternatives = lazyRoute(
-  async () => (await import('@/checkout/EditVehicleAlternatives')).EditVehicleAlternatives,
+  async () => (await import('@/checkout/vehicle/EditVehicleAlternatives')).EditVehicleAlternatives,
 );
 const AddToCalendarFeedback = lazyRoute(
-  async () => (await import('@/checkout/AddToCalendarFeedback')).AddToCalendarFeedback,
+  async () => (await import('@/checkout/dialogs/AddToCalendarFeedback')).AddToCalendarFeedback,
 );
 const SwedbankPayModal = lazyRoute(
-  async () => (await import('@/checkout/SwedbankPayModal')).SwedbankPayModal,
+  async () => (await import('@/checkout/payment/SwedbankPayModal')).SwedbankPayModal,
 );
 const MessageDriver = lazyRoute(
-  async () => (await import('@/checkout/MessageDriver')).MessageDriver,
+  async () => (await import('@/checkout/dialogs/MessageDriver')).MessageDriver,
 );
-const FlightNumber = lazyRoute(async () => (await import('@/checkout/FlightNumber')).FlightNumber);
-const Campaigns = lazyRoute(async () => (await import('@/checkout/Campaigns')).Campaigns);
-const AddTraveller = lazyRoute(async () => (await import('@/checkout/AddTraveller')).AddTraveller);
+const FlightNumber = lazyRoute(
+  async () => (await import('@/checkout/dialogs/FlightNumber')).FlightNumber,
+);
+const Campaigns = lazyRoute(async () => (await import('@/checkout/campaigns/Campaigns')).Campaigns);
+const AddTraveller = lazyRoute(
+  async () => (await import('@/checkout/dialogs/AddTraveller')).AddTraveller,
+);
 const NameVerificationModal = lazyRoute(
-  async () => (await import('@/checkout/NameVerificationModal')).NameVerificationModal,
+  async () => (await import('@/checkout/dialogs/NameVerificationModal')).NameVerificationModal,
 );
 const InvalidComment = lazyRoute(
-  async () => (await import('@/checkout/InvalidComment')).InvalidComment,
+  async () => (await import('@/checkout/dialogs/InvalidComment')).InvalidComment,
 );
-const CarOptions = lazyRoute(async () => (await import('@/checkout/CarOptions')).CarOptions);
+const CarOptions = lazyRoute(
+  async () => (await import('@/checkout/vehicle/CarOptions')).CarOptions,
+);
 const PriceChangeModal = lazyRoute(
-  async () => (await import('@/checkout/PriceChangeModal')).PriceChangeModal,
+  async () => (await import('@/checkout/dialogs/PriceChangeModal')).PriceChangeModal,
 );
 const TimeRestriction = lazyRoute(
-  async () => (await import('@/checkout/TimeRestriction')).TimeRestriction,
+  async () => (await import('@/checkout/prebook/TimeRestriction')).TimeRestriction,
 );
-const NoQuota = lazyRoute(async () => (await import('@/checkout/NoQuota')).NoQuota);
+const NoQuota = lazyRoute(async () => (await import('@/checkout/dialogs/NoQuota')).NoQuota);
 const DeviceVerification = lazyRoute(
-  async () => (await import('@/checkout/DeviceVerification')).DeviceVerification,
+  async () => (await import('@/checkout/dialogs/DeviceVerification')).DeviceVerification,
 );
 const BookAnotherTrip = lazyRoute(
-  async () => (await import('@/checkout/BookAnotherTrip')).BookAnotherTrip,
+  async () => (await import('@/checkout/dialogs/BookAnotherTrip')).BookAnotherTrip,
 );
 const ConfirmNewPayment = lazyRoute(
-  async () => (await import('@/checkout/ConfirmNewPayment')).ConfirmNewPayment,
+  async () => (await import('@/checkout/payment/ConfirmNewPayment')).ConfirmNewPayment,
 );
-const CustomFields = lazyRoute(async () => (await import('@/checkout/CustomFields')).CustomFields);
+const CustomFields = lazyRoute(
+  async () => (await import('@/checkout/dialogs/CustomFields')).CustomFields,
+);
 const PrebookTooCloseModal = lazyRoute(
-  async () => (await import('@/checkout/PrebookTooCloseModal')).PrebookTooCloseModal,
+  async () => (await import('@/checkout/prebook/PrebookTooCloseModal')).PrebookTooCloseModal,
 );
 const PrebookTravelTime = lazyRoute(
-  async () => (await import('@/checkout/PrebookTravelTime')).PrebookTravelTime,
+  async () => (await import('@/checkout/prebook/PrebookTravelTime')).PrebookTravelTime,
 );
 const CampaignPromotionModal = lazyRoute(
-  async () => (await import('@/checkout/CampaignPromotionModal')).CampaignPromotionModal,
+  async () => (await import('@/checkout/campaigns/CampaignPromotionModal')).CampaignPromotionModal,
 );
-const StreetNumber = lazyRoute(async () => (await import('@/address/StreetNumber')).StreetNumber);
+const StreetNumber = lazyRoute(
+  async () => (await import('@/address/streetNumber/StreetNumber')).StreetNumber,
+);
 const GenericErrorModal = lazyRoute(
-  async () => (await import('@/checkout/GenericErrorModal')).GenericErrorModal,
+  async () => (await import('@/checkout/dialogs/GenericErrorModal')).GenericErrorModal,
 );
 const ConfirmUnsavedChanges = lazyRoute(
-  async () => (await import('@/checkout/ConfirmUnsavedChanges')).ConfirmUnsavedChanges,
+  async () => (await import('@/checkout/dialogs/ConfirmUnsavedChanges')).ConfirmUnsavedChanges,
 );
 const SearchAddress = lazyRoute(
-  async () => (await import('@/address/addressSearchScreens')).SearchAddress,
+  async () => (await import('@/address/search/addressSearchScreens')).SearchAddress,
 );
 const DestinationAddress = lazyRoute(
-  async () => (await import('@/address/addressSearchScreens')).DestinationAddress,
+  async () => (await import('@/address/search/addressSearchScreens')).DestinationAddress,
 );
 
 /**

@@ -4,7 +4,7 @@ import { create } from 'zustand';
 
 import type { MapHandle } from '@/platform/map';
 import { getCurrentLocationWithPermission } from '@/services/device/location';
-import type { RouteResponse } from '@/services/simulation/routeService';
+import type { RouteResponse } from '@/services/routing/routeService';
 
 import { FormState, type FormStateValue } from './FormState';
 

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useSubscribeToBooking } from '@/map/useSubscribeToBooking';
+import { useSubscribeToBooking } from '@/booking/useSubscribeToBooking';
 import { useCreateBookingMutation, useUpdateBookingMutation } from '@/booking/bookingMutations';
 import { openBookingDialog, useBookingNavigation } from '@/booking/bookingNavigation';
 import type { BookingRequest } from '@/booking/bookingRequest';
@@ -45,17 +45,17 @@ import { useHeldAfterChange } from '@/ui/accessors/useHeldAfterChange';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { AppText } from '@/ui/theme/AppText';
 import { HORIZONTAL_SPACING, spacing } from '@/ui/theme/tokens';
+import { Addresses } from '@/trip/card/Addresses';
+import { CarOptionsIcon } from '@/ui/icons/bookingIcons';
+import { FlightNumberButton } from '@/trip/card/FlightNumberButton';
+import { isAirport } from '@/booking/isAirport';
+import { OrderLine } from '@/ui/components/OrderLine';
 
-import { Addresses } from './Addresses';
-import { CampaignsButton } from './CampaignsButton';
-import { CarOptionsIcon } from './checkoutIcons';
-import { FlightNumberButton } from './FlightNumberButton';
-import { NameSavedNote } from './NameSavedNote';
-import { isAirport } from './isAirport';
-import { OrderLine } from './OrderLine';
+import { CampaignsButton } from './campaigns/CampaignsButton';
+import { NameSavedNote } from './dialogs/NameSavedNote';
 import { MIN_BUTTON_SPACE } from './sheetSpacing';
 import { useBookingSucceeded, usePurchaseOutcomes } from './useConfirmBookingOutcomes';
-import { VehicleAlternatives } from './VehicleAlternatives';
+import { VehicleAlternatives } from './vehicle/VehicleAlternatives';
 
 const TAXI_DEFAULT = 'TAXI_DEFAULT';
 const now = () => new Date().toISOString();

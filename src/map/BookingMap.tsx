@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { FormState, type FormStateValue } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
+import { closeToAddressToAddress, useMapPinCloseTo } from '@/booking/useMapPinCloseTo';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import {
@@ -21,12 +22,12 @@ import type { Address } from '@/services/api/records';
 import { useClientConfig } from '@/services/api/useClientConfig';
 import { useRemoteBoolean } from '@/services/config/RemoteConfig';
 import { OneSignalTrigger, useOneSignalTrigger } from '@/services/push/oneSignal';
+import { MapEvent } from '@/services/telemetry/mapEvents';
 import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useSeasonalAssets } from '@/ui/accessors/useSeasonalAssets';
 import { darkColors, useTheme } from '@/ui/theme';
 
 import { LineSection } from './LineSection';
-import { MapEvent } from './MapEvent';
 import { MapLabels } from './MapLabels';
 import { mapStyleUrl } from './mapStyle';
 import { CenterMarker } from './markers/CenterMarker';
@@ -36,7 +37,6 @@ import { StaticMarker } from './markers/StaticMarker';
 import { useCurrentBookingCentering } from './useCurrentBookingCentering';
 import { useCurrentRouteCentering } from './useCurrentRouteCentering';
 import { useGetCurrentBooking } from './useGetCurrentBooking';
-import { closeToAddressToAddress, useMapPinCloseTo } from './useMapPinCloseTo';
 import { useRoutes } from './useRoutes';
 import { useTravelFormMapCentering } from './useTravelFormMapCentering';
 import { useVehicleMarkers } from './useVehicleMarkers';

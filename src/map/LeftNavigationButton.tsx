@@ -31,9 +31,9 @@ import { NavigationButton } from '@/ui/components';
 import { BackIcon } from '@/ui/icons/BackIcon';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 
-import { useAndroidBackButton } from './useAndroidBackButton';
-import { useResetEditBooking } from './useResetEditBooking';
-import { useSubscribeToBooking } from './useSubscribeToBooking';
+import { useResetEditBooking } from '@/booking/useResetEditBooking';
+import { useSubscribeToBooking } from '@/booking/useSubscribeToBooking';
+import { useAndroidBackButton } from '@/ui/accessors/useAndroidBackButton';
 
 export interface LeftButtonFlags {
   isActiveBeyondPending: boolean;

@@ -1,5 +1,5 @@
 import { MapPolyline } from '@/platform/map';
-import type { RouteSection } from '@/services/simulation/routeService';
+import type { RouteSection } from '@/services/routing/routeService';
 import { useTheme } from '@/ui/theme';
 
 import { StaticMarker } from './markers/StaticMarker';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BookingSheetHandle } from '@/address/BookingSheet';
+import type { BookingSheetHandle } from '@/address/bookingSheet/BookingSheet';
 import { FormState } from '@/booking/FormState';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
+import { BookingSheets } from '@/map/BookingSheets';
 import type { Address } from '@/services/api/records';
 import { PHONE_COLUMN_WIDTH, useIsWideLayout } from '@/ui/theme';
-import { BookingSheets } from '@/trip/BookingSheets';
 
 import { BookingMap } from './BookingMap';
 import { HeaderControls } from './HeaderControls';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { LatLng } from '@/platform/map';
-import { getRoutes } from '@/services/simulation/routeService';
+import { getRoutes } from '@/services/routing/routeService';
 
 export interface AnimateCoordinatesOptions {
   coordinate: LatLng;

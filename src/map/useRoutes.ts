@@ -10,9 +10,9 @@ import { useTravelForm } from '@/booking/useTravelForm';
 import type { LatLng } from '@/platform/map';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { Address } from '@/services/api/records';
-import { getRoutes } from '@/services/simulation/routeService';
+import { getRoutes } from '@/services/routing/routeService';
 
-import { closeToAddressToAddress, useMapPinCloseTo } from './useMapPinCloseTo';
+import { closeToAddressToAddress, useMapPinCloseTo } from '@/booking/useMapPinCloseTo';
 
 export interface RouteRequest {
   from: LatLng | null;

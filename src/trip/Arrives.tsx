@@ -1,15 +1,15 @@
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import { Addresses } from '@/checkout/Addresses';
-import { BookingInfo } from '@/checkout/BookingInfo';
+import { Addresses } from '@/trip/card/Addresses';
 import type { BookingRecord } from '@/services/api/records';
 import { GameEvent } from '@/services/telemetry/useAnalytics';
+import { BookingInfo } from '@/trip/card/BookingInfo';
+import { OrderLine } from '@/ui/components/OrderLine';
 import { AppText } from '@/ui/theme/AppText';
 
 import { FlightNumberRow } from './FlightNumberRow';
 import { GameButton } from './GameButton';
-import { OrderLine } from '@/checkout/OrderLine';
 import { statusViewStyles as styles } from './statusViewStyles';
 import { tripTimes } from './tripTimes';
 

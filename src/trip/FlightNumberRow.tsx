@@ -1,6 +1,6 @@
-import { FlightNumberButton } from '@/checkout/FlightNumberButton';
-import { isAirport } from '@/checkout/isAirport';
+import { isAirport } from '@/booking/isAirport';
 import type { BookingRecord } from '@/services/api/records';
+import { FlightNumberButton } from '@/trip/card/FlightNumberButton';
 
 /** The booked flight number of an airport pickup, read-only. */
 export function FlightNumberRow({ booking }: { booking: BookingRecord }) {

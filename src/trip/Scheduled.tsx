@@ -1,20 +1,20 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Addresses } from '@/checkout/Addresses';
-import { BookedOrderAttributes } from '@/checkout/BookedOrderAttributes';
-import { BookingInfo } from '@/checkout/BookingInfo';
-import { ScheduledExternal } from '@/checkout/ScheduledExternal';
+import { Addresses } from '@/trip/card/Addresses';
+import { BookedOrderAttributes } from '@/trip/card/BookedOrderAttributes';
+import { BookingInfo } from '@/trip/card/BookingInfo';
 import { BookingStatus } from '@/services/api/bookingStatus';
 import type { BookingRecord, Id } from '@/services/api/records';
 import { useUXCamScreen } from '@/services/telemetry/useUXCamScreen';
 import { BOOKING_CONFIRMATION_OVERVIEW_SCREEN } from '@/services/telemetry/uxcamScreens';
+import { ScheduledExternal } from '@/trip/card/ScheduledExternal';
+import { OrderLine } from '@/ui/components/OrderLine';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 
 import { FlightNumberRow } from './FlightNumberRow';
 import { GameButton } from './GameButton';
-import { OrderLine } from '@/checkout/OrderLine';
 import { tripTimes } from './tripTimes';
 
 export interface ScheduledProps {

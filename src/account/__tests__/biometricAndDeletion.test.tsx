@@ -21,8 +21,8 @@ import {
   BIOMETRIC_SERVICE,
 } from '@/services/session/biometricCredentials';
 
-import { ActivateBiometricScreen } from '../ActivateBiometricScreen';
-import { ConfirmDeleteAccount } from '../ConfirmDeleteAccount';
+import { ConfirmDeleteAccount } from '../delete/ConfirmDeleteAccount';
+import { ActivateBiometricScreen } from '../profile/ActivateBiometricScreen';
 
 const hidden = { includeHiddenElements: true };
 let http: HttpFake;

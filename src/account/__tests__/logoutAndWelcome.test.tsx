@@ -8,8 +8,8 @@ import { AuthenticationContext } from '@/services/session/AuthenticationContext'
 import { useAuthentication } from '@/services/session/useAuthentication';
 
 import { renderWithNavigation, USER_TOKEN } from '../../../test/navigationHarness';
-import { Logout } from '../Logout';
-import { PostRegistrationWelcome } from '../PostRegistrationWelcome';
+import { PostRegistrationWelcome } from '../menu/PostRegistrationWelcome';
+import { Logout } from '../profile/Logout';
 
 const hidden = { includeHiddenElements: true };
 

@@ -3,14 +3,15 @@ import { QueryKey } from '@/services/api/queryKeys';
 import type { Address, FavoriteRecord } from '@/services/api/records';
 import { createHttpHeaders, HttpError } from '@/services/http/HttpError';
 
+import { shouldInlineError } from '../bookingSheet/pinPriceRules';
+import { getSheetBackButtonState } from '../bookingSheet/sheetBackButtonState';
 import {
   findSavedFavorite,
   getEtaMessage,
   isInvalidatedByAddFavorite,
   sortFavoritesByScope,
-} from '../favoriteRules';
-import { shouldInlineError } from '../pinPriceRules';
-import { getSheetBackButtonState } from '../sheetBackButtonState';
+} from '../favorites/favoriteRules';
+import { isViaAddressError } from '../search/viaCheck';
 import {
   compareAddresses,
   filterRecentTrips,
@@ -20,8 +21,7 @@ import {
   isNewUser,
   orderAirportsFirst,
 } from '../sheetContentRules';
-import { needsStreetNumber, streetNumberFromText } from '../streetNumberRules';
-import { isViaAddressError } from '../viaCheck';
+import { needsStreetNumber, streetNumberFromText } from '../streetNumber/streetNumberRules';
 
 const street = (name: string, number?: number, city = 'Stockholm'): Address => ({
   Id: 100,

@@ -2,7 +2,7 @@ import { FormState } from '@/booking/FormState';
 import { type MapCamera, MAP_ROUTE_SPACING_BOTTOM, useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { locationTestHook } from '@/platform/location';
-import type { RouteResponse } from '@/services/simulation/routeService';
+import type { RouteResponse } from '@/services/routing/routeService';
 
 const region = { latitude: 59.3, longitude: 18.1, latitudeDelta: 0.1, longitudeDelta: 0.05 };
 const route: RouteResponse = {

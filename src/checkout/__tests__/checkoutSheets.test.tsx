@@ -8,9 +8,9 @@ import { installRecordingAdapter } from '@test/apiHarness';
 import { product, setEstimate } from '@test/estimateFakes';
 import { openedRoutes, renderWithNavigation } from '@test/navigationHarness';
 
-import { CampaignsButton } from '../CampaignsButton';
-import { ConfirmUnsavedChanges } from '../ConfirmUnsavedChanges';
-import { EditVehicleAlternatives } from '../EditVehicleAlternatives';
+import { CampaignsButton } from '../campaigns/CampaignsButton';
+import { ConfirmUnsavedChanges } from '../dialogs/ConfirmUnsavedChanges';
+import { EditVehicleAlternatives } from '../vehicle/EditVehicleAlternatives';
 
 jest.mock('@/booking/useBookingExpectedPrice', () =>
   require('@test/estimateFakes').expectedPriceModule(),

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PostRegistrationWelcome } from '@/account/PostRegistrationWelcome';
+import { PostRegistrationWelcome } from '@/account/menu/PostRegistrationWelcome';
 import { useBooking } from '@/booking/useBooking';
 import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { useTravelForm } from '@/booking/useTravelForm';
@@ -15,7 +15,7 @@ import { installHttpFake } from '@test/httpFake';
 import { USER_TOKEN } from '@test/navigationHarness';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 
-import { PrebookTravelTime } from '../PrebookTravelTime';
+import { PrebookTravelTime } from '../prebook/PrebookTravelTime';
 
 const Stack = createNativeStackNavigator();
 

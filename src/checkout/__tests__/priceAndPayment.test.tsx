@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
+import { PriceBlock } from '@/ui/components/PriceBlock';
+import { PaymentTypeIcon } from '@/ui/icons/PaymentTypeIcon';
 import { renderWithProviders } from '@test/render';
 
 import {
   getCampaignLabel,
   getCampaignSubtitle,
   isValidCampaignPaymentType,
-} from '../campaignLabels';
-import { getCampaignPaymentControlState } from '../getCampaignPaymentControlState';
-import { PaymentTypeIcon } from '../PaymentTypeIcon';
-import { PriceBlock } from '../PriceBlock';
+} from '../campaigns/campaignLabels';
+import { getCampaignPaymentControlState } from '../campaigns/getCampaignPaymentControlState';
 
 describe('PriceBlock', () => {
   test('a price under its base shows the base struck through beneath', async () => {

@@ -14,7 +14,7 @@ import {
 import { QueryKey } from '@/services/api/queryKeys';
 import type { Address, PartialBooking } from '@/services/api/records';
 import { buildSettings } from '@/services/config/buildSettings';
-import { getRoutes } from '@/services/simulation/routeService';
+import { getRoutes } from '@/services/routing/routeService';
 import { radius, spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 

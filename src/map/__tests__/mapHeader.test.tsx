@@ -22,12 +22,12 @@ import {
   resetMapStores,
   restoreMapApis,
 } from '@test/mapHarness';
+import { useAndroidBackButton } from '@/ui/accessors/useAndroidBackButton';
+import { useSubscribeToBooking } from '@/booking/useSubscribeToBooking';
 
 import { calendarInstant } from '../AddToCalendarButton';
 import { canShowAddToCalendar } from '../canShowAddToCalendar';
 import { HeaderControls } from '../HeaderControls';
-import { useAndroidBackButton } from '../useAndroidBackButton';
-import { useSubscribeToBooking } from '../useSubscribeToBooking';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 const backListeners: BackListener[] = [];

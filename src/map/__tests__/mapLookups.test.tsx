@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
+import { closeToAddressToAddress, useMapPinCloseTo } from '@/booking/useMapPinCloseTo';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
-import { getRoutes } from '@/services/simulation/routeService';
+import { getRoutes } from '@/services/routing/routeService';
 import { installRecordingAdapter, type RecordedRequest } from '@test/apiHarness';
 import {
   bookingRecord,
@@ -19,12 +20,11 @@ import {
 } from '@test/mapHarness';
 import { createTestQueryClient } from '@test/queryClient';
 
-import { closeToAddressToAddress, useMapPinCloseTo } from '../useMapPinCloseTo';
 import { useRoutes } from '../useRoutes';
 import { useVehicleMarkers } from '../useVehicleMarkers';
 
-jest.mock('@/services/simulation/routeService', () => ({
-  ...jest.requireActual('@/services/simulation/routeService'),
+jest.mock('@/services/routing/routeService', () => ({
+  ...jest.requireActual('@/services/routing/routeService'),
   getRoutes: jest.fn(async () => ({ routes: [] })),
 }));
 

@@ -30,13 +30,13 @@ import { nextTrail } from '../useCurrentBookingCentering';
 const mockSelectAddress = jest.fn();
 
 // No route service here: tests that need a route put it into the cache.
-jest.mock('@/services/simulation/routeService', () => ({
-  ...jest.requireActual('@/services/simulation/routeService'),
+jest.mock('@/services/routing/routeService', () => ({
+  ...jest.requireActual('@/services/routing/routeService'),
   getRoutes: jest.fn(async () => ({ routes: [] })),
 }));
 
 // The sheets have tests of their own: here a stand-in shows the map in map mode, as they do.
-jest.mock('@/trip/BookingSheets', () => {
+jest.mock('@/map/BookingSheets', () => {
   const { useTravelForm: useForm } = jest.requireActual('@/booking/useTravelForm');
   const { View: Box } = jest.requireActual('react-native');
   const { forwardRef: withRef, useImperativeHandle: useHandle } = jest.requireActual('react');

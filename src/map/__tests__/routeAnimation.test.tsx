@@ -2,15 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import { type AppStateStatus } from 'react-native';
 
 import type { LatLng } from '@/platform/map';
-import { getRoutes } from '@/services/simulation/routeService';
+import { getRoutes } from '@/services/routing/routeService';
 import { mapTestHook } from '@test/mapFake';
 import { moveAppTo, recordAppStateListeners } from '@test/appHarness';
 
 import { AnimatedRouteFollowingMarker } from '../AnimatedRouteFollowingMarker';
 import { useAnimateCoordinatesViaRoute, type MoveMarker } from '../useAnimateCoordinatesViaRoute';
 
-jest.mock('@/services/simulation/routeService', () => ({
-  ...jest.requireActual('@/services/simulation/routeService'),
+jest.mock('@/services/routing/routeService', () => ({
+  ...jest.requireActual('@/services/routing/routeService'),
   getRoutes: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
 import { BookingStatus } from '@/services/api/bookingStatus';
-import type { RoutePoint } from '@/services/simulation/routeService';
+import type { RoutePoint } from '@/services/routing/routeService';
 
 export interface MockFlowConfig {
   pendingDuration: number;

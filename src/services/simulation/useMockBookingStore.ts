@@ -4,6 +4,7 @@ import { create } from 'zustand';
 import { BookingStatus } from '@/services/api/bookingStatus';
 import type { Address, BookingRecord, Id } from '@/services/api/records';
 
+import { getRoutes, type RoutePoint } from '@/services/routing/routeService';
 import {
   calculateVehicleETA,
   generateRandomStartLocation,
@@ -11,7 +12,6 @@ import {
   interpolateAlongRoute,
   type MockFlowConfig,
 } from '@/services/simulation/mockFlow';
-import { getRoutes, type RoutePoint } from '@/services/simulation/routeService';
 
 export const MOCK_BOOKING_STORAGE_PREFIX = '@ambrelo_apps:mock_booking:';
 const STOP_AFTER_COMPLETED_MS = 1000;

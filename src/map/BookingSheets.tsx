@@ -1,0 +1,37 @@
+import { lazy, Suspense, type ReactNode, type Ref } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import type { BookingSheetHandle } from '@/address/bookingSheet/BookingSheet';
+import { FormState } from '@/booking/FormState';
+import { useTravelForm } from '@/booking/useTravelForm';
+
+// Each sheet is its own chunk: the first page draws none of them.
+const BookingSheet = lazy(async () => ({
+  default: (await import('@/address/bookingSheet/BookingSheet')).BookingSheet,
+}));
+const ConfirmBooking = lazy(async () => ({
+  default: (await import('@/checkout/ConfirmBooking')).ConfirmBooking,
+}));
+const Booking = lazy(async () => ({ default: (await import('@/trip/Booking')).Booking }));
+
+export interface BookingSheetsProps {
+  ref?: Ref<BookingSheetHandle>;
+  children?: ReactNode;
+}
+
+/** The map tab's one sheet: address entry, then the checkout, then the booked trip. */
+export function BookingSheets({ ref, children }: BookingSheetsProps) {
+  const { formState, bookingId } = useTravelForm(
+    useShallow((state) => ({ formState: state.formState, bookingId: state.bookingId })),
+  );
+  const sheet = (() => {
+    if (formState === FormState.Booked) {
+      if (bookingId === null)
+        throw new Error('Tried to render booking sheet without booking id set');
+      return <Booking orderId={bookingId} />;
+    }
+    if (formState === FormState.Book) return <ConfirmBooking />;
+    return <BookingSheet ref={ref}>{children}</BookingSheet>;
+  })();
+  return <Suspense fallback={null}>{sheet}</Suspense>;
+}
