@@ -34,8 +34,11 @@ const RAW_TEXT_AND_BUTTONS = {
   message: 'Use AppText and Button from the design system.',
 };
 
-const FEATURES = ['map', 'address', 'checkout', 'trip', 'auth', 'history', 'account', 'game'];
+// The features, lowest first: each may import only those before it. The map screen draws the
+// sheets of address entry, checkout and the booked trip; checkout draws the booked trip's card.
+const FEATURES = ['game', 'auth', 'trip', 'checkout', 'address', 'map', 'history', 'account'];
 const featureFolders = FEATURES.map((name) => `./src/${name}`);
+const FEATURE_ORDER = FEATURES.join(' → ');
 
 const NAVIGATION_HINT =
   'The navigation handle, route names and parameter lists live in src/services/navigation/.';
@@ -87,6 +90,11 @@ const LAYER_ZONES = [
     from: './src/app',
     message: `A feature must not import src/app/. ${NAVIGATION_HINT} Shared pieces move down into src/booking/, src/ui/ or src/services/; the app registers what it must supply.`,
   },
+  ...FEATURES.slice(0, -1).map((name, index) => ({
+    target: `./src/${name}`,
+    from: featureFolders.slice(index + 1),
+    message: `src/${name}/ must not import a feature after it (features, lowest first: ${FEATURE_ORDER}). A rule or hook both need moves down into src/booking/ (or src/services/api/ for API records), a drawing or control into src/ui/, a booked trip's card piece into src/trip/card/; a screen the higher feature composes is passed in.`,
+  })),
   {
     target: ['./src', './index.ts'],
     from: ['./devserver', './e2e', './scripts', './test'],
@@ -137,12 +145,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='NODE_ENV']",
+        // process.env.NODE_ENV and process.env['NODE_ENV'] alike.
+        ...["property.name='NODE_ENV'", "property.value='NODE_ENV'"].map((property) => ({
+          selector: `MemberExpression[object.object.name='process'][object.property.name='env'][${property}]`,
           message:
             'Shipped code does not branch on NODE_ENV: choose the test double in test/setup.ts or with jest.mock.',
-        },
+        })),
       ],
     },
   },
