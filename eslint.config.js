@@ -71,6 +71,12 @@ const LAYER_ZONES = [
       'src/services/ must not import src/booking/: records the API sends or answers belong in src/services/api/; booking behaviour the services call is registered by the app at start.',
   },
   {
+    target: './src/services',
+    from: './src/i18n',
+    message:
+      'src/services/ must not import src/i18n/, which sits above it: the app hands the language in use to setRequestLanguage (src/services/http/requestLanguage.ts); a text the user sees is drawn by the screen.',
+  },
+  {
     target: ['./src/services', './src/i18n'],
     from: featureFolders,
     message: `src/services/ and src/i18n/ must not import a feature folder. ${NAVIGATION_HINT} Shared records belong in src/services/api/.`,

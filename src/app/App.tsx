@@ -11,7 +11,7 @@ import { pushService } from '@/platform/pushService';
 import { buildSettings } from '@/services/config/buildSettings';
 import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
 import { RemoteConfigProvider } from '@/services/config/RemoteConfig';
-import { setDefaultHeader } from '@/services/http/httpClient';
+import { setRequestLanguage } from '@/services/http/requestLanguage';
 import { flushPendingNavigation, navigationRef } from '@/services/navigation/navigationRef';
 import { AccountProvider } from '@/services/session/AccountProvider';
 import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
@@ -50,8 +50,6 @@ installFocusRing();
 
 type RootNavigationParamList = Record<string, object | undefined>;
 
-export const ACCEPT_LANGUAGE_HEADER = 'Accept-Language';
-
 // Formatting problems, a missing translation among them, fall back to the English default.
 const ignoreFormattingError = () => {};
 
@@ -62,7 +60,7 @@ export function App() {
 
   // Before any screen's effects run, so the first requests already carry a language.
   useLayoutEffect(() => {
-    setDefaultHeader(ACCEPT_LANGUAGE_HEADER, languageCode);
+    setRequestLanguage(languageCode);
   }, [languageCode]);
 
   useEffect(() => {

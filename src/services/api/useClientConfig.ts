@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useLanguage } from '@/i18n/useLanguage';
 import { isRecord } from '@/services/api/isRecord';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { ClientConfig } from '@/services/api/records';
 import { useUnAuthenticatedApi } from '@/services/api/useApi';
+import { useRequestLanguage } from '@/services/http/requestLanguage';
 import { navigateToRootRoute } from '@/services/navigation/navigationRef';
 import { OUTDATED_APP_VERSION_ROUTE } from '@/services/navigation/routes';
 
@@ -57,7 +57,7 @@ export function parseClientConfig(answer: unknown): ClientConfig {
 }
 
 export function useClientConfig() {
-  const { languageCode } = useLanguage();
+  const languageCode = useRequestLanguage();
   const { dotNetApi } = useUnAuthenticatedApi();
   return useQuery({
     queryKey: [QueryKey.ClientConfig, languageCode],

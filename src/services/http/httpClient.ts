@@ -1,7 +1,7 @@
 /**
  * The one HTTP client of the two back ends. The common headers are set when this module is
- * first loaded; the app shell adds "Accept-Language" and the session "MV-DEVICEID" later
- * through `setDefaultHeader`.
+ * first loaded; the app shell adds "Accept-Language" (through `setRequestLanguage`) and the
+ * session "MV-DEVICEID" later through `setDefaultHeader`.
  */
 import { create } from 'axios';
 
