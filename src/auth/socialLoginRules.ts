@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/api/isRecord';
 import type { EventNameOf } from '@/services/telemetry/analyticsEvents';
 import { ApiBrand } from '@/services/http/ApiBrand';
 import { isHttpError, isHttpErrorWithBody } from '@/services/http/HttpError';
@@ -47,9 +48,6 @@ export function getSocialLoginBrandId(
   if (ownProjectBuilds[provider].includes(bundleId)) return ApiBrand.AmbreloDev;
   return coreBrand || ApiBrand.Mirvalo;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 export const isFacebookLoginCancelled = (failure: unknown) =>
   failure instanceof Error && failure.message === 'cancelled';

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { isRecord } from '@/services/api/isRecord';
 import { QueryKey } from '@/services/api/queryKeys';
 import type { Id, RegionData } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
@@ -34,8 +35,6 @@ export interface RegionProducts extends RegionData {
 }
 
 // A malformed answer leaves out what it garbled instead of failing the whole catalogue.
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const recordsOf = <T extends object>(value: T[] | undefined): T[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 const copyOf = (value: Record<string, unknown> | undefined) =>

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { PaymentDescription, PaymentTitle } from '@/i18n/PaymentTexts';
 import { PaymentType } from '@/services/api/enums';
 import type { PaymentMethodRecord } from '@/services/api/records';
+import { PaymentLogos } from '@/ui/icons/PaymentLogos';
 import { PaymentTypeIcon } from '@/ui/icons/PaymentTypeIcon';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
-import { PaymentLogos } from '../PaymentLogos';
 import { paymentMethodAccessibilityLabel } from './paymentMethodLabel';
 
 export interface PaymentMethodProps {

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
 import { SearchEvent } from '@/services/telemetry/analyticsEvents';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
+import { focusWithoutScrolling } from '@/ui/accessors/focusWithoutScrolling';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 import { Button } from '@/ui/components/Button';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
@@ -14,20 +16,6 @@ import { AppText, ICON_SIZE_20, spacing, useTheme } from '@/ui/theme';
 
 import { StreetNumberIcon } from '../icons';
 import { streetNumberFromText } from './streetNumberRules';
-import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
-
-/**
- * The field takes the focus as the screen opens, while its sheet is still rising from below
- * the window: a browser would scroll the whole page to bring it into view.
- */
-function focusWithoutScrolling(field: TextInput | null) {
-  if (!field) return;
-  if (Platform.OS === 'web') {
-    (field as unknown as { focus(options: { preventScroll: boolean }): void }).focus({
-      preventScroll: true,
-    });
-  } else field.focus();
-}
 
 export type StreetNumberProps = NativeStackScreenProps<AuthenticatedStackParamList, 'StreetNumber'>;
 

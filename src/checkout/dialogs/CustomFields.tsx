@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { type FieldList, useCustomFields } from '@/booking/customFields';
 import { useBooking } from '@/booking/useBooking';
 import type { CustomField } from '@/services/api/records';
 import type { AuthenticatedStackParamList } from '@/services/navigation/routes';
 import { CustomFieldsModalEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
+import { focusWithoutScrolling } from '@/ui/accessors/focusWithoutScrolling';
 import { Button } from '@/ui/components/Button';
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import { InvoiceDetailsIcon } from '@/ui/icons/bookingIcons';
@@ -25,16 +26,6 @@ const fieldKey = (field: CustomField) => String(field.Id);
 /** True when every required field has a value; the others may stay empty. */
 export function hasRequiredValues(fields: readonly CustomField[], values: FieldList): boolean {
   return fields.every((field) => !field.Required || Boolean(values[fieldKey(field)]));
-}
-
-/** A browser would scroll the page to bring a field of the still-rising sheet into view. */
-function focusWithoutScrolling(field: TextInput | null | undefined) {
-  if (!field) return;
-  if (Platform.OS === 'web') {
-    (field as unknown as { focus(options: { preventScroll: boolean }): void }).focus({
-      preventScroll: true,
-    });
-  } else field.focus();
 }
 
 /**
