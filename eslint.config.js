@@ -149,6 +149,7 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'no-console': 'error',
       'no-restricted-syntax': [
         'error',
         // process.env.NODE_ENV and process.env['NODE_ENV'] alike.
@@ -165,6 +166,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [RAW_TEXT_AND_BUTTONS] }],
     },
+  },
+  {
+    // The logger facade writes to the console for the app; src/platform imports nothing of it.
+    files: ['src/services/telemetry/logger.ts', 'src/platform/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     // The design system owns the raw text and pressables; tools and tests are not app code.

@@ -17,6 +17,7 @@ import { AccountProvider } from '@/services/session/AccountProvider';
 import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
 import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { AsyncStorageProvider } from '@/services/storage/AsyncStorageProvider';
+import { logger } from '@/services/telemetry/logger';
 import { UxCamInitializer } from '@/services/telemetry/UxCamInitializer';
 import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
@@ -45,7 +46,7 @@ configureReachability();
 followReachabilityInCache();
 
 // Text draws in the fallback face until the brand's font files are in; a failure keeps it.
-loadFonts().catch((error: unknown) => console.warn('Failed to load the app fonts:', error));
+loadFonts().catch((error: unknown) => logger.warn('Failed to load the app fonts:', error));
 installFocusRing();
 
 type RootNavigationParamList = Record<string, object | undefined>;

@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporting } from '@/platform/crashReporting';
 import { monitoring } from '@/platform/monitoring';
 import { asError } from '@/services/http/reportSafely';
+import { logger } from '@/services/telemetry/logger';
 
 import { ErrorScreen } from './ErrorScreen';
 
@@ -22,7 +23,7 @@ function report(step: () => void) {
   try {
     step();
   } catch (error) {
-    console.warn('Could not report a render failure', error);
+    logger.warn('Could not report a render failure', error);
   }
 }
 

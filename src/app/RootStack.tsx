@@ -16,6 +16,7 @@ import { navigateToRootRoute } from '@/services/navigation/navigationRef';
 import { OUTDATED_APP_VERSION_ROUTE, type RootStackParamList } from '@/services/navigation/routes';
 import { usePrefetchUser, useUserId } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
+import { logger } from '@/services/telemetry/logger';
 import { HeaderCloseButton } from '@/ui/components/HeaderCloseButton';
 import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
@@ -113,7 +114,7 @@ export function RootStack() {
         setFirebaseToken(token);
         registerFCMDeviceToken(token, languageCode).catch(() => {});
       },
-      (error: unknown) => console.warn('Failed to register device token', error),
+      (error: unknown) => logger.warn('Failed to register device token', error),
     );
     return () => {
       isCurrent = false;

@@ -4,6 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { monitoring, type MonitoringAgentOptions } from '@/platform/monitoring';
 import { buildSettings, type BuildSettings } from '@/services/config/buildSettings';
+import { logger } from '@/services/telemetry/logger';
 
 import { App } from './App';
 import { registerBookingLogoutResets } from './registerLogoutResets';
@@ -34,7 +35,7 @@ export function pickMonitoringToken(platform: string, tokens: MonitoringTokens):
 /** Starts the monitoring agent when the platform has a token; the app runs either way. */
 export function startMonitoring(platform: string, token: string, version: string): boolean {
   if (!token) {
-    console.warn('New Relic token is missing for platform:', platform);
+    logger.warn('New Relic token is missing for platform:', platform);
     return false;
   }
   monitoring.startAgent(token, MONITORING_AGENT_OPTIONS);

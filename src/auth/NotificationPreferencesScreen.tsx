@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
+import { logger } from '@/services/telemetry/logger';
 import { PermissionsEvent, useAnalytics } from '@/services/telemetry/useAnalytics';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 
@@ -29,7 +30,7 @@ export function NotificationPreferencesScreen() {
       await setOnboardingComplete?.(true);
     } catch (error) {
       // Unset, the flag keeps the user here to press "Continue" again.
-      console.warn('Failed to store the onboarding flag', error);
+      logger.warn('Failed to store the onboarding flag', error);
       setIsAsking(false);
     }
   };

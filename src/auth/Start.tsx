@@ -22,6 +22,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { FocusAwareStatusBar } from '@/ui/theme/FocusAwareStatusBar';
 import { spacing } from '@/ui/theme/tokens';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
+import { logger } from '@/services/telemetry/logger';
 
 import { BiometricIcon } from './BiometricIcon';
 
@@ -101,7 +102,7 @@ export function Start() {
       // On success the guest session replaces this stack; the button stays busy till then.
       await loginAsEmptyUser();
     } catch (error) {
-      console.error('Failed to start as empty user', error);
+      logger.error('Failed to start as empty user', error);
       reportSafely(() => crashReporting.recordError(asError(error)));
       tourRunning.current = false;
       setIsStartingTour(false);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '@/services/api/isRecord';
+import { logger } from '@/services/telemetry/logger';
 
 import {
   type Cell,
@@ -48,13 +49,13 @@ export function persistGameState(state: SnakeGameState): Promise<void> {
     accumulatedPlayTime: state.accumulatedPlayTime,
   };
   return enqueue(() => AsyncStorage.setItem(GAME_STATE_KEY, JSON.stringify(record))).catch(
-    (error: unknown) => console.warn('Failed to persist snake game state', error),
+    (error: unknown) => logger.warn('Failed to persist snake game state', error),
   );
 }
 
 export function clearGameState(): Promise<void> {
   return enqueue(() => AsyncStorage.removeItem(GAME_STATE_KEY)).catch((error: unknown) =>
-    console.warn('Failed to clear snake game state', error),
+    logger.warn('Failed to clear snake game state', error),
   );
 }
 
@@ -81,13 +82,13 @@ export function restoreState(random: RandomSource = Math.random): Promise<Restor
       if (text === null) return null;
       parsed = JSON.parse(text);
     } catch (error) {
-      console.warn('Failed to restore snake game state', error);
+      logger.warn('Failed to restore snake game state', error);
       return null;
     }
     const snake = isRecord(parsed) ? readSnake(parsed.snake) : undefined;
     if (!isRecord(parsed) || !snake || typeof parsed.score !== 'number') {
       await AsyncStorage.removeItem(GAME_STATE_KEY).catch((error: unknown) =>
-        console.warn('Failed to clear snake game state', error),
+        logger.warn('Failed to clear snake game state', error),
       );
       return null;
     }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logger } from '@/services/telemetry/logger';
+
 export const SCOREBOARD_KEY = 'vorbel.scoreboard';
 export const SCOREBOARD_SIZE = 5;
 
@@ -36,7 +38,7 @@ export function useScoreboard(): Scoreboard {
         setScoreboard(list);
         setHighScore(best);
       })
-      .catch((error: unknown) => console.warn('Failed to load snake scoreboard', error));
+      .catch((error: unknown) => logger.warn('Failed to load snake scoreboard', error));
     return () => {
       active = false;
     };
@@ -50,7 +52,7 @@ export function useScoreboard(): Scoreboard {
     setScoreboard(list);
     setHighScore(best);
     AsyncStorage.setItem(SCOREBOARD_KEY, JSON.stringify(list)).catch((error: unknown) =>
-      console.warn('Failed to persist snake scoreboard', error),
+      logger.warn('Failed to persist snake scoreboard', error),
     );
   }, []);
 

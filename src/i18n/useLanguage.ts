@@ -2,6 +2,8 @@ import type { Locale } from 'date-fns/locale';
 import { getLocales, type Locale as DeviceLocale } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logger } from '@/services/telemetry/logger';
+
 import en from './catalogues/en.json';
 import { useOnAppFocus } from './useOnAppFocus';
 
@@ -187,7 +189,7 @@ export function useLanguage(): LanguageState {
     }
     loadLanguage(next.languageTag).then(apply, (error: unknown) =>
       // The texts stay in the language drawn so far; the next return to the app tries again.
-      console.warn(`Could not load the ${next.languageTag} texts:`, error),
+      logger.warn(`Could not load the ${next.languageTag} texts:`, error),
     );
   }, []);
 

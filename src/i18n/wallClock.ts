@@ -8,6 +8,8 @@ import { parseISO } from 'date-fns/parseISO';
 import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 import { toDate } from 'date-fns-tz/toDate';
 
+import { logger } from '@/services/telemetry/logger';
+
 /** How a chosen travel date is held in the booking draft. */
 export const DATE_TIME_FORMAT = "yyyy-MM-dd'T'HH:mm:ssXXX";
 export const LOCALIZED_DEFAULT_DATETIME_FORMAT = 'PPp';
@@ -52,7 +54,7 @@ export function convertDateToTimezoneKeepingClockTime(
     const moment = toDate(splitTimezoneFromISO(text), { timeZone });
     return formatInTimeZone(moment, timeZone, pattern);
   } catch (error) {
-    console.error('Error converting date to timezone:', error);
+    logger.error('Error converting date to timezone:', error);
     return text;
   }
 }

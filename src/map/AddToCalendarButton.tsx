@@ -9,6 +9,7 @@ import { formatAddress } from '@/services/api/formatAddress';
 import type { BookingRecord } from '@/services/api/records';
 import { AUTHENTICATED_ROUTE } from '@/services/navigation/routes';
 import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
+import { logger } from '@/services/telemetry/logger';
 import { NavigationButton } from '@/ui/components';
 import { useThemedStyles, type Theme } from '@/ui/theme';
 
@@ -95,7 +96,7 @@ export function AddToCalendarButton({ booking, setCalendarEventExists }: AddToCa
     });
     if (orderId !== undefined) {
       setCalendarEvent?.(orderId, eventId)?.catch((error: unknown) =>
-        console.warn('The calendar entry could not be remembered', error),
+        logger.warn('The calendar entry could not be remembered', error),
       );
     }
     setCalendarEventExists(true);
@@ -115,7 +116,7 @@ export function AddToCalendarButton({ booking, setCalendarEventExists }: AddToCa
     try {
       await save();
     } catch (error) {
-      console.error('Saving the trip to the calendar failed', error);
+      logger.error('Saving the trip to the calendar failed', error);
       nativeAlert.alert(
         ERROR_TITLE,
         intl.formatMessage({

@@ -37,6 +37,7 @@ import type { RequestOptions } from '@/services/http/request';
 import { useAuthenticatedRequests } from '@/services/http/useAuthenticatedRequests';
 import { MOCK_FLOW_MARKER, parseCommentPattern } from '@/services/simulation/mockFlow';
 import { useMockBookingStore } from '@/services/simulation/useMockBookingStore';
+import { logger } from '@/services/telemetry/logger';
 
 const FORMAT = { format: 'json' } as const;
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -216,14 +217,14 @@ export function useDotNetApi() {
             await store.startMock(orderId, read, config);
           } catch (error) {
             // A booking that cannot be simulated is still a booking: show it as read.
-            console.warn('Failed to start the simulated trip:', error);
+            logger.warn('Failed to start the simulated trip:', error);
             return read;
           }
         }
         const simulated = useMockBookingStore.getState().getMockBooking(orderId, read);
         if (!simulated) return read;
         // The record carries the traveller's name and phone: log only what a tester needs.
-        console.log(`Simulated booking ${String(orderId)}: ${simulated.Status}`);
+        logger.info(`Simulated booking ${String(orderId)}: ${simulated.Status}`);
         return simulated;
       },
     // The store is read fresh per call; its changes still rebuild `booking` for readers that

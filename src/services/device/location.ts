@@ -8,6 +8,7 @@ import { crashReporting } from '@/platform/crashReporting';
 import { deviceLocation, type Position, type PositionOptions } from '@/platform/location';
 import { pushService } from '@/platform/pushService';
 import { reportSafely } from '@/services/http/reportSafely';
+import { logger } from '@/services/telemetry/logger';
 
 export type { Position } from '@/platform/location';
 
@@ -43,7 +44,7 @@ export async function checkLocationPermission(checkOnly = false): Promise<boolea
     if (granted) shareLocationWithPushService();
     return granted;
   } catch (error) {
-    console.error('Error requesting location permission:', error);
+    logger.error('Error requesting location permission:', error);
     return false;
   }
 }
@@ -62,7 +63,7 @@ export async function getCurrentLocationWithPermission(): Promise<Position | nul
   } catch (error) {
     const report = error instanceof Error ? error : new Error(errorMessage(error));
     reportSafely(() => crashReporting.recordError(report, 'GetCurrentLocationError'));
-    console.error('Error getting current location:', errorMessage(error));
+    logger.error('Error getting current location:', errorMessage(error));
     return null;
   }
 }

@@ -4,6 +4,7 @@
  */
 import { crashReporting } from '@/platform/crashReporting';
 import { monitoring, type MonitoringAttributes } from '@/platform/monitoring';
+import { redactSecrets } from '@/services/telemetry/logger';
 
 import { reportSafely } from './reportSafely';
 import { safeStringify } from './safeStringify';
@@ -25,7 +26,6 @@ export type ErrorType = 'NETWORK_ERROR' | 'CLIENT_ERROR' | 'SERVER_ERROR' | 'UNK
 const SLOW_API_THRESHOLD_MS = 3000;
 const UNKNOWN_ERROR = 'Unknown error';
 const SENSITIVE_QUERY_ON_ADDRESS = new Set(['apiKey', 'token', 'password']);
-const SENSITIVE_QUERY_ON_PATH = /([?&#])(apiKey|token|password|auth|secret|key)=[^&#]*/gi;
 const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)(?:\?([^#]*))?/i;
 
 export function getErrorType(status: number | undefined | null): ErrorType {
@@ -55,7 +55,7 @@ export function sanitizeUrl(url: string): string {
       .filter((pair) => pair !== '' && !SENSITIVE_QUERY_ON_ADDRESS.has(parameterName(pair)));
     return kept.length > 0 ? `${path}?${kept.join('&')}` : path;
   }
-  return text.replace(SENSITIVE_QUERY_ON_PATH, '$1$2=***');
+  return redactSecrets(text);
 }
 
 function messageOf(errorData: unknown): string {

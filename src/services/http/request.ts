@@ -6,6 +6,7 @@
 import { type AxiosRequestHeaders, isAxiosError } from 'axios';
 
 import { monitoring } from '@/platform/monitoring';
+import { logger } from '@/services/telemetry/logger';
 
 import { sanitizeUrl } from './apiLogger';
 import { httpClient } from './httpClient';
@@ -114,7 +115,7 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
           new Error(`Network Error: ${reportMethod} ${reportedUrl} - ${failure.message}`),
         ),
       );
-      console.error(
+      logger.error(
         `[API Network Error ${requestId}] ${reportMethod} ${reportedUrl} (${duration}ms)`,
         {
           duration: `${duration}ms`,
@@ -153,14 +154,14 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
     };
     const summary = `${reportMethod} ${reportedUrl} - ${status} (${duration}ms)`;
     if (isAuthWarning) {
-      console.warn(`[API Warning ${requestId}] ${summary}`, details);
+      logger.warn(`[API Warning ${requestId}] ${summary}`, details);
     } else {
       reportSafely(() =>
         monitoring.recordError(
           new Error(`API Error: ${reportMethod} ${reportedUrl} - Status: ${status}`),
         ),
       );
-      console.error(`[API Error ${requestId}] ${summary}`, details);
+      logger.error(`[API Error ${requestId}] ${summary}`, details);
     }
     throw new HttpError(status, answerHeaders, body);
   }

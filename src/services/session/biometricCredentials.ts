@@ -15,6 +15,7 @@ import {
 } from '@/platform/biometricKeychain';
 import { monitoring } from '@/platform/monitoring';
 import { asError, reportSafely } from '@/services/http/reportSafely';
+import { logger } from '@/services/telemetry/logger';
 
 export const BIOMETRIC_SERVICE = 'biometric-credentials';
 export const BIOMETRIC_LOGIN_ENABLED_KEY = 'biometric-login-enabled';
@@ -60,7 +61,7 @@ export async function saveBiometricCredentials(
     return true;
   } catch (error) {
     recordFailure(error);
-    console.error('Failed to save biometric credentials');
+    logger.error('Failed to save biometric credentials');
     return false;
   }
 }
@@ -77,7 +78,7 @@ export async function getBiometricCredentials(
     return entry ? { username: entry.username, password: entry.password } : null;
   } catch (error) {
     recordFailure(error);
-    console.error('Failed to retrieve biometric credentials');
+    logger.error('Failed to retrieve biometric credentials');
     return null;
   }
 }
@@ -87,7 +88,7 @@ export async function deleteBiometricCredentials(): Promise<void> {
     await biometricKeychain.resetGenericPassword({ service: BIOMETRIC_SERVICE });
   } catch (error) {
     recordFailure(error);
-    console.error('Failed to delete biometric credentials');
+    logger.error('Failed to delete biometric credentials');
   }
 }
 

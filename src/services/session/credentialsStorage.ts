@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crashReporting } from '@/platform/crashReporting';
 import { secureStore } from '@/platform/secureStore';
 import { asError, reportSafely } from '@/services/http/reportSafely';
+import { logger } from '@/services/telemetry/logger';
 
 export const CREDENTIALS_ACCOUNT = 'credentials';
 export const LEGACY_CREDENTIALS_KEY = 'credentials';
@@ -40,7 +41,7 @@ export async function getStoredCredentials(): Promise<unknown> {
       return parsed;
     } catch (error) {
       report(error, 'CredentialsMigrationError');
-      console.error(
+      logger.error(
         'Failed to move credentials from the key-value store into the secure store',
         error,
       );
@@ -48,7 +49,7 @@ export async function getStoredCredentials(): Promise<unknown> {
     }
   } catch (error) {
     report(error, 'GetStoredCredentialsError');
-    console.error('Failed to fetch the data from storage', error);
+    logger.error('Failed to fetch the data from storage', error);
     return null;
   }
 }

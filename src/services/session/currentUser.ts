@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { QueryKey } from '@/services/api/queryKeys';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { useAuthentication } from '@/services/session/useAuthentication';
+import { logger } from '@/services/telemetry/logger';
 
 export class InvalidAccessTokenError extends Error {
   constructor() {
@@ -35,7 +36,7 @@ export function decodeUserIdFromToken(token?: string | null): string | undefined
   try {
     return readUserIdFromToken(token);
   } catch (error) {
-    console.warn((error as Error).message);
+    logger.warn((error as Error).message);
     return undefined;
   }
 }

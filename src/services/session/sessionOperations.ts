@@ -16,6 +16,7 @@ import { isHttpError } from '@/services/http/HttpError';
 import { asError, reportSafely } from '@/services/http/reportSafely';
 import { request } from '@/services/http/request';
 import { sendUserLoggedInEvent } from '@/services/telemetry/uxcamEvents';
+import { logger } from '@/services/telemetry/logger';
 
 import type { SocialLoginFields } from './AuthenticationContext';
 import { type Credentials, invalidTokenAnswerError, isTokenAnswer } from './Credentials';
@@ -109,7 +110,7 @@ export function createSessionOperations(deps: SessionDependencies) {
           await secureStore.setGenericPassword(CREDENTIALS_ACCOUNT, JSON.stringify(value));
         } catch (error) {
           reportSafely(() => crashReporting.recordError(asError(error), 'SetCredentialsError'));
-          console.error('Failed to store credentials in keychain', error);
+          logger.error('Failed to store credentials in keychain', error);
           return;
         }
         await removeLegacyCredentials();
@@ -122,7 +123,7 @@ export function createSessionOperations(deps: SessionDependencies) {
           await secureStore.resetGenericPassword();
         } catch (error) {
           reportSafely(() => crashReporting.recordError(asError(error), 'RemoveCredentialsError'));
-          console.error('Failed to remove credentials from keychain', error);
+          logger.error('Failed to remove credentials from keychain', error);
         }
         await removeLegacyCredentials();
       });
@@ -253,7 +254,7 @@ export function createSessionOperations(deps: SessionDependencies) {
         // A refused refresh has signed out already; without an answer the stored session
         // stays, and the next request (or the one after the network returns) refreshes again.
         reportSafely(() => crashReporting.recordError(asError(error), 'RestoreTokenError'));
-        console.error('Failed to refresh token', error);
+        logger.error('Failed to refresh token', error);
       }
     } catch {
       log('Failed restoring credentials from storage');

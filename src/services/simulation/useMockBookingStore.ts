@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { BookingStatus } from '@/services/api/bookingStatus';
 import type { Address, BookingRecord, Id } from '@/services/api/records';
+import { logger } from '@/services/telemetry/logger';
 
 import { getRoutes, type RoutePoint } from '@/services/routing/routeService';
 import {
@@ -63,7 +64,7 @@ export async function fetchRoutesToPickupAndDestination(
     ]);
     return { toPickup, toDestination };
   } catch (error) {
-    console.warn('Failed to fetch routes from HERE Maps:', error);
+    logger.warn('Failed to fetch routes from HERE Maps:', error);
     return { toPickup: [start, pickupPoint], toDestination: [pickupPoint, destinationPoint] };
   }
 }
@@ -83,7 +84,7 @@ export function transformBooking(booking: BookingRecord, mock: ActiveMock): Book
   const untilPickup =
     config.pendingDuration + config.underwayDuration + config.driverArrivedDuration;
   const untilEnd = untilPickup + config.withCustomerDuration;
-  console.log(
+  logger.info(
     `Mock Booking Status: ${phase.status} (Progress: ${(phase.phaseProgress * 100).toFixed(1)}%)`,
   );
 
@@ -139,7 +140,7 @@ export async function saveMockState(orderId: OrderId, mock: ActiveMock): Promise
   try {
     await AsyncStorage.setItem(MOCK_BOOKING_STORAGE_PREFIX + orderId, JSON.stringify(mock));
   } catch (error) {
-    console.warn('Failed to save mock state to storage:', error);
+    logger.warn('Failed to save mock state to storage:', error);
   }
 }
 
@@ -147,7 +148,7 @@ export async function clearMockState(orderId: OrderId): Promise<void> {
   try {
     await AsyncStorage.removeItem(MOCK_BOOKING_STORAGE_PREFIX + orderId);
   } catch (error) {
-    console.warn('Failed to clear mock state from storage:', error);
+    logger.warn('Failed to clear mock state from storage:', error);
   }
 }
 
@@ -158,7 +159,7 @@ export async function loadMockState(orderId: OrderId): Promise<ActiveMock | null
     const stored = await AsyncStorage.getItem(MOCK_BOOKING_STORAGE_PREFIX + orderId);
     return stored ? (JSON.parse(stored) as ActiveMock) : null;
   } catch (error) {
-    console.warn('Failed to load mock state from storage:', error);
+    logger.warn('Failed to load mock state from storage:', error);
     return null;
   }
 }
@@ -175,7 +176,7 @@ export async function saveMockEnabled(enabled: boolean): Promise<void> {
   try {
     await AsyncStorage.setItem(MOCK_ENABLED_KEY, JSON.stringify(enabled));
   } catch (error) {
-    console.warn('Failed to save mock switch to storage:', error);
+    logger.warn('Failed to save mock switch to storage:', error);
   }
 }
 
@@ -190,7 +191,7 @@ async function loadStoredMocks(): Promise<Map<string, ActiveMock>> {
     try {
       mocks.set(key.slice(MOCK_BOOKING_STORAGE_PREFIX.length), JSON.parse(value) as ActiveMock);
     } catch (error) {
-      console.warn('Failed to parse mock booking:', error);
+      logger.warn('Failed to parse mock booking:', error);
     }
   }
   return mocks;
@@ -224,7 +225,7 @@ export const useMockBookingStore = create<MockBookingState>()((set, get) => ({
       const stored = await loadStoredMocks();
       set({ activeMocks: new Map([...stored, ...get().activeMocks]) });
     } catch (error) {
-      console.warn('Failed to load active mocks:', error);
+      logger.warn('Failed to load active mocks:', error);
     }
   },
 
@@ -240,7 +241,7 @@ export const useMockBookingStore = create<MockBookingState>()((set, get) => ({
         booking.To,
       );
     } catch (error) {
-      console.warn('Failed to fetch routes, using fallback:', error);
+      logger.warn('Failed to fetch routes, using fallback:', error);
     }
     // The clock starts once the routes are known, so a slow route service costs no phase time.
     const mock: ActiveMock = {

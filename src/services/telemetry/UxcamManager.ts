@@ -8,6 +8,7 @@ import { monitoring } from '@/platform/monitoring';
 import { sessionRecording } from '@/platform/sessionRecording';
 import { buildSettings } from '@/services/config/buildSettings';
 
+import { logger } from './logger';
 import { getUXCamConfig } from './uxcamConfig';
 
 export interface UxcamIntegration {
@@ -23,7 +24,7 @@ function report(eventName: string, attributes: Record<string, string>, warning: 
   try {
     monitoring.recordCustomEvent('UXCam', eventName, attributes);
   } catch (error) {
-    console.warn(warning, error);
+    logger.warn(warning, error);
   }
 }
 
@@ -98,7 +99,7 @@ export class UxcamManager {
 
   enableSessionStitching(): void {
     if (!this.isInitialized) {
-      console.warn('UXCam not initialized yet - session stitching cannot be enabled');
+      logger.warn('UXCam not initialized yet - session stitching cannot be enabled');
       return;
     }
     const allowShortBreak = sessionRecording.allowShortBreakForAnotherApp;
@@ -106,7 +107,7 @@ export class UxcamManager {
     try {
       allowShortBreak.call(sessionRecording, true);
     } catch (error) {
-      console.error('Failed to enable UXCam session stitching:', error);
+      logger.error('Failed to enable UXCam session stitching:', error);
     }
   }
 
@@ -135,8 +136,8 @@ export class UxcamManager {
         { isDev: 'false', error: message },
         'Failed to log UXCam initialization failure to New Relic:',
       );
-      console.error('UXCam initialization failed:', error);
-      console.error('Error details:', { message, platform: Platform.OS, isProduction: true });
+      logger.error('UXCam initialization failed:', error);
+      logger.error('Error details:', { message, platform: Platform.OS, isProduction: true });
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { logger } from './logger';
 import { monitoring } from '@/platform/monitoring';
 import type { SessionRecordingConfiguration } from '@/platform/sessionRecording';
 import { buildSettings } from '@/services/config/buildSettings';
@@ -7,7 +8,7 @@ const PLACEHOLDER = 'your-key-here';
 
 function invalidKey(reason: string): Error {
   const message = `Invalid UXCam API key: ${reason} - please check your environment configuration`;
-  console.error(message);
+  logger.error(message);
   return new Error(message);
 }
 
@@ -26,7 +27,7 @@ export function getUXCamConfig(
       keyPresent: appKey ? 'true' : 'false',
     });
   } catch (error) {
-    console.warn('Failed to log UXCam key selection to New Relic:', error);
+    logger.warn('Failed to log UXCam key selection to New Relic:', error);
   }
   return {
     userAppKey: validateApiKey(appKey),

@@ -1,3 +1,5 @@
+import { logger } from '@/services/telemetry/logger';
+
 export type AccessibilityLogType =
   'announcement' | 'focus' | 'validation' | 'network' | 'loading' | 'timer';
 
@@ -34,7 +36,7 @@ export class AccessibilityLogger {
     const entry: AccessibilityLogEntry = { timestamp: new Date(), message, context, type };
     this.logs.push(entry);
     if (this.logs.length > this.maxLogs) this.logs.shift();
-    console.log(
+    logger.info(
       `${entry.timestamp.toLocaleTimeString()} [A11Y:${type.toUpperCase()}]${contextSuffix(context)}: ${message}`,
     );
   }
@@ -49,7 +51,7 @@ export class AccessibilityLogger {
 
   clear(): void {
     this.logs = [];
-    if (this.enabled) console.log('[A11Y] Announcement logs cleared');
+    if (this.enabled) logger.info('[A11Y] Announcement logs cleared');
   }
 
   export(): string {
@@ -70,7 +72,7 @@ export class AccessibilityLogger {
 
   setEnabled(flag: boolean): void {
     this.enabled = flag && this.developmentBuild;
-    if (this.enabled) console.log('[A11Y] Announcement logging enabled');
+    if (this.enabled) logger.info('[A11Y] Announcement logging enabled');
   }
 
   getStats(): Record<AccessibilityLogType, number> {

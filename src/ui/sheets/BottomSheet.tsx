@@ -35,6 +35,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { logger } from '@/services/telemetry/logger';
+
 import { useLatestCallback } from '../accessors/useLatestCallback';
 import { PlatformAwarePressable } from '../components/PlatformAwarePressable';
 import { BottomSheetGradient } from './BottomSheetGradient';
@@ -171,7 +173,7 @@ export function BottomSheet({
           return;
         case 'closed':
           if (!collapsible) {
-            console.warn('Tried to close a non-collapsible bottom sheet');
+            logger.warn('Tried to close a non-collapsible bottom sheet');
             return;
           }
           if (isClosing.get()) return;
@@ -189,7 +191,7 @@ export function BottomSheet({
           );
           return;
         default:
-          console.log('changeSheetState - Unexpected case');
+          logger.info('changeSheetState - Unexpected case');
       }
     },
     [collapsible, finishClose, isClosing, notifyCloseStart, sheetHeight, translateY, windowHeight],
