@@ -11,7 +11,6 @@ import { registerBookingLogoutResets } from './registerLogoutResets';
 
 /** The application record: the name the root element is registered under. */
 export const APP_NAME = 'Zeduzuvo';
-export const APP_DISPLAY_NAME = 'Zeduzuvo';
 
 export const MONITORING_AGENT_OPTIONS: MonitoringAgentOptions = {
   analyticsEventEnabled: true,

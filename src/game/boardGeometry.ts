@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { layoutWidthFor } from '@/ui/theme/tokens';
 
-import { GAME_HEIGHT, GAME_WIDTH } from './gameRules';
+import { GAME_WIDTH } from './gameRules';
 
 export const GRID_OFFSET = 8;
 
@@ -35,5 +35,3 @@ export function getBoardGeometry(): BoardGeometry {
   geometry ??= boardGeometryFor(layoutWidthFor(window.width), window.height);
   return geometry;
 }
-
-export const GRID_CELLS = GAME_WIDTH * GAME_HEIGHT;

@@ -46,8 +46,6 @@ const OPPOSITES: Record<Direction, Direction> = {
   RIGHT: 'LEFT',
 };
 
-export const DIRECTIONS = Object.keys(STEPS) as Direction[];
-
 export function isDirection(value: unknown): value is Direction {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(STEPS, value);
 }

@@ -8,11 +8,9 @@ import { bindWallClockFormatters, type WallClockFormatters } from './wallClock';
 export {
   CATALOGUE_TAGS,
   DEFAULT_LANGUAGE_TAG,
-  findBestLanguageTag,
   hasLocale,
   loadCatalogues,
   loadLanguage,
-  loadedLanguage,
   validateLocale,
   type Catalogue,
   type LanguageCode,

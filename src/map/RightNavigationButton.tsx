@@ -14,10 +14,6 @@ import { spacing } from '@/ui/theme';
 
 import { CenterMapButton } from './CenterMapButton';
 
-export function useRightNavigationButtonStyles() {
-  return styles;
-}
-
 /** The right column of the map header: trip options above the re-centre button. */
 export function RightNavigationButton() {
   const intl = useIntl();

@@ -33,12 +33,6 @@ export const completedBookingStatus: readonly BookingStatusValue[] = [
   BookingStatus.Unknown,
 ];
 
-/** Ended without being driven. */
-export const cancelledBookingStatus: readonly BookingStatusValue[] = [
-  BookingStatus.Deleted,
-  BookingStatus.NoShow,
-];
-
 /** A car is assigned: the map shows the booked car and no other nearby cars. */
 export const vehicleActiveStatuses: readonly BookingStatusValue[] = [
   BookingStatus.DriverArrived,

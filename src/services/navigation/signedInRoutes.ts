@@ -132,9 +132,6 @@ export const AUTHENTICATED_ROUTE = 'Authenticated';
 export const BOTTOM_TABS_ROUTE = 'BottomTabs' satisfies keyof AuthenticatedStackParamList;
 export const MENU_STACK_ROUTE = 'Menu' satisfies keyof AuthenticatedStackParamList;
 export const MAP_TAB_ROUTE = 'Map' satisfies keyof BottomTabsParamList;
-export const SEARCH_ADDRESS_ROUTE = 'SearchAddress' satisfies keyof AuthenticatedStackParamList;
-export const DESTINATION_ADDRESS_ROUTE =
-  'DestinationAddress' satisfies keyof AuthenticatedStackParamList;
 
 /**
  * "Authenticated" > "BottomTabs" > "Map". It goes back to the tabs where they are in the

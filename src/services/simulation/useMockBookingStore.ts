@@ -154,16 +154,6 @@ export async function clearMockState(orderId: OrderId): Promise<void> {
 
 const MOCK_ENABLED_KEY = `${MOCK_BOOKING_STORAGE_PREFIX}enabled`;
 
-export async function loadMockState(orderId: OrderId): Promise<ActiveMock | null> {
-  try {
-    const stored = await AsyncStorage.getItem(MOCK_BOOKING_STORAGE_PREFIX + orderId);
-    return stored ? (JSON.parse(stored) as ActiveMock) : null;
-  } catch (error) {
-    logger.warn('Failed to load mock state from storage:', error);
-    return null;
-  }
-}
-
 export async function loadMockEnabled(): Promise<boolean> {
   try {
     return JSON.parse((await AsyncStorage.getItem(MOCK_ENABLED_KEY)) ?? 'false') === true;

@@ -15,7 +15,6 @@ export const ICON_WIDTH = 60;
 export const ICON_HEIGHT = 39;
 export const SELECTED_ICON_WIDTH = 80;
 export const SELECTED_ICON_HEIGHT = 52;
-export { PASSENGERS_ICON_SIZE } from './VehiclePassengers';
 
 const RESIZE_MS = 200;
 

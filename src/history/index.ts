@@ -1,1 +1,0 @@
-export { TripsScreen, TRIP_HISTORY_PAGE_SIZE } from './TripsScreen';
