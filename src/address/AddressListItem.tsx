@@ -51,8 +51,7 @@ const messages = defineMessages({
 const ICON_SIZE = fontSizes.xxl;
 const PRESSED_OPACITY = 0.5;
 
-export const isTrainStation = (address: Pick<Address, 'SubType'>) =>
-  address.SubType === 'train_station';
+const isTrainStation = (address: Pick<Address, 'SubType'>) => address.SubType === 'train_station';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
@@ -100,7 +99,7 @@ const addressListItemStyles = ({ colors }: Theme) => ({
   etaSpinner: { alignSelf: 'flex-start' as const },
 });
 
-export function useAddressListItemStyles() {
+function useAddressListItemStyles() {
   return useThemedStyles(addressListItemStyles);
 }
 

@@ -24,7 +24,7 @@ import { lazyRoute } from './lazyRoute';
 import { TalvoTravelGroup } from './TalvoTravelGroup';
 import { useRestoreBookingFromDraft } from './useRestoreBookingFromDraft';
 
-export const EXTERNAL_USER_ID_PROPERTY = 'external_user_id';
+const EXTERNAL_USER_ID_PROPERTY = 'external_user_id';
 
 const PostRegistrationWelcome = lazyRoute(
   async () => (await import('@/account/menu/PostRegistrationWelcome')).PostRegistrationWelcome,

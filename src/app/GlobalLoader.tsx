@@ -8,11 +8,11 @@ import { usePulse } from '@/ui/theme/motion';
 
 import { BRAND_ID, MAKER_ID } from './brand';
 
-export const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.70)';
-export const MESSAGE_MAX_WIDTH = 200;
-export const PULSE_MIN_OPACITY = 0.2;
-export const PULSE_DURATION_MS = 1000;
-export const PULSE_PAUSE_MS = 350;
+const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.70)';
+const MESSAGE_MAX_WIDTH = 200;
+const PULSE_MIN_OPACITY = 0.2;
+const PULSE_DURATION_MS = 1000;
+const PULSE_PAUSE_MS = 350;
 
 // The maker's own editions show the symbol-only logo at 84 points; this brand ships the full one.
 const LOGO = require('../../assets/images/logo.png');

@@ -8,8 +8,8 @@ import type { Theme } from '@/ui/theme/useTheme';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-export const OVERLAY_Z_INDEX = 9999;
-export const OVERLAY_ICON_SIZE = 20;
+const OVERLAY_Z_INDEX = 9999;
+const OVERLAY_ICON_SIZE = 20;
 
 function NoConnectionIcon({ color }: { color: string }) {
   return (

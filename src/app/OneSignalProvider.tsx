@@ -17,12 +17,12 @@ import {
 } from '@/services/push/oneSignal';
 import { useUser } from '@/services/session/currentUser';
 
-export const BOOKINGS_TAG = 'bookings';
-export const VERSION_TAG = 'version';
-export const BRAND_TAG_PREFIX = 'brand_';
-export const USER_B2B_PARAMETER = 'isUserB2B';
+const BOOKINGS_TAG = 'bookings';
+const VERSION_TAG = 'version';
+const BRAND_TAG_PREFIX = 'brand_';
+const USER_B2B_PARAMETER = 'isUserB2B';
 /** Only whether there are bookings matters to the messages, so a few are enough. */
-export const PARTIAL_BOOKINGS_LENGTH = 4;
+const PARTIAL_BOOKINGS_LENGTH = 4;
 
 const CONSENT_SWITCHES = [
   [OneSignalConsent.Marketing, 'AllowMarketing'],

@@ -45,7 +45,7 @@ const TermsAndConditions = lazyRoute(
 
 const termsHeaderLeft = () => <HeaderCloseButton />;
 
-export const BOOKING_FLOW_PARAMETER = 'booking_flow_b';
+const BOOKING_FLOW_PARAMETER = 'booking_flow_b';
 
 /**
  * The root navigator: it restores the session, checks the app version, keeps the messaging

@@ -7,8 +7,8 @@ import { useUser } from '@/services/session/currentUser';
 import { BRAND_ID } from './brand';
 import { isBusinessUser } from './OneSignalProvider';
 
-export const BRAND_PROPERTY = 'brand';
-export const USER_B2B_PROPERTY = 'isUserB2B';
+const BRAND_PROPERTY = 'brand';
+const USER_B2B_PROPERTY = 'isUserB2B';
 
 /** Recording must never stop the app; a refused call only leaves that label out. */
 function attempt(call: () => void) {

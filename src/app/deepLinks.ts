@@ -13,7 +13,7 @@ import {
 } from '@/booking/paymentRedirects';
 import { APP_SCHEME } from '@/platform/incomingLinks';
 
-export const BOOKING_LINK_PATH = 'booking/';
+const BOOKING_LINK_PATH = 'booking/';
 
 export function createDeepLink(path: string): string {
   return `${APP_SCHEME}${path}`;

@@ -1,7 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
 /** The app's name, as the browser tab and the home screen show it. */
-export const APP_TITLE = 'Brevalune';
+const APP_TITLE = 'Brevalune';
 
 /** The browser tab's title: the screen's own title where it has one, never a route name. */
 export const DOCUMENT_TITLE: DocumentTitleOptions = {

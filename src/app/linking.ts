@@ -3,7 +3,7 @@ import { findFocusedRoute, getStateFromPath, type LinkingOptions } from '@react-
 import { APP_SCHEME, incomingLinks } from '@/platform/incomingLinks';
 import type { RootStackParamList } from '@/services/navigation/routes';
 
-export const LINK_PREFIX = APP_SCHEME;
+const LINK_PREFIX = APP_SCHEME;
 
 const SMS_CODE_PATH = 'confirm/:code';
 

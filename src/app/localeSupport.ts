@@ -5,7 +5,7 @@
  */
 
 /** The app's languages; Norwegian is bokmål, as the catalogues have it. */
-export const SUPPORTED_LOCALES = ['en', 'sv', 'nb', 'da', 'fi'] as const;
+const SUPPORTED_LOCALES = ['en', 'sv', 'nb', 'da', 'fi'] as const;
 
 interface LocaleAwareConstructor {
   supportedLocalesOf?(locales: readonly string[]): string[];
@@ -32,7 +32,7 @@ const isAbsent = (name: IntlName) => typeof intlMember(name) !== 'function';
  * languages. The platform's own formatter is kept otherwise, even where it lags behind the
  * newest edition of the standard.
  */
-export function lacksFormatter(name: IntlName): boolean {
+function lacksFormatter(name: IntlName): boolean {
   if (isAbsent(name)) return true;
   const formatter = intlMember(name) as LocaleAwareConstructor;
   try {

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 /** True or false once the monitor has said so; null before its first report or when it cannot tell. */
 export type Connection = boolean | null;
 
-export const connectionOf = (state: Pick<NetInfoState, 'isConnected'>): Connection =>
+const connectionOf = (state: Pick<NetInfoState, 'isConnected'>): Connection =>
   typeof state.isConnected === 'boolean' ? state.isConnected : null;
 
 /**

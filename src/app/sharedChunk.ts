@@ -21,7 +21,7 @@ interface SharedChunkPage {
   whenIdle?(callback: () => void): void;
 }
 
-export const SHARED_CHUNK_SELECTOR = 'meta[name="shared-chunk"]';
+const SHARED_CHUNK_SELECTOR = 'meta[name="shared-chunk"]';
 
 const IDLE_TIMEOUT_MS = 2000;
 

@@ -13,7 +13,7 @@ import {
 import { BookingEvent } from '@/services/telemetry/analyticsEvents';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
 
-export const MessageType = {
+const MessageType = {
   Feedback: 'FEEDBACK',
   Order: 'ORDER',
   AppUpdateAvailable: 'APP_UPDATE_AVAILABLE',
@@ -28,7 +28,7 @@ export interface PushMessageData {
   OrderId?: unknown;
 }
 
-export function isMirvaloMessageData(data: unknown): data is PushMessageData {
+function isMirvaloMessageData(data: unknown): data is PushMessageData {
   return (
     typeof data === 'object' &&
     data !== null &&
@@ -68,7 +68,7 @@ function openMap() {
 }
 
 /** A tapped message: feedback opens the trip's rating, an order the map; the rest nothing. */
-export function handleTappedMessage(message: RemoteMessage): void {
+function handleTappedMessage(message: RemoteMessage): void {
   const { data } = message;
   if (!isMirvaloMessageData(data)) return;
   const orderId = data.OrderId;

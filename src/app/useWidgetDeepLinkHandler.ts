@@ -17,10 +17,10 @@ import { useIncomingLinks } from './useIncomingLinks';
 import { parseWidgetDeepLink, WIDGET_QUICK_BOOK_PATH } from './widgetLinks';
 
 /** A parked request may use favourites this fresh instead of asking again. */
-export const PARKED_INTENT_FAVORITES_STALE_TIME = 30_000;
+const PARKED_INTENT_FAVORITES_STALE_TIME = 30_000;
 
 /** The saved place of the scope becomes the destination; then the step that is still missing. */
-export function applyWidgetQuickAction(
+function applyWidgetQuickAction(
   action: WidgetQuickAction,
   favorites: readonly FavoriteRecord[] | null | undefined,
 ): void {

@@ -30,7 +30,7 @@ function parseQueryString(query: string): QueryParams {
 }
 
 /** The query after the quick-book path, or undefined when the link is not one. */
-export function extractQueryParams(url: string): QueryParams | undefined {
+function extractQueryParams(url: string): QueryParams | undefined {
   const schemeEnd = url.indexOf(SCHEME_END);
   if (schemeEnd < 0) return undefined;
   const rest = url.slice(schemeEnd + SCHEME_END.length);
@@ -39,17 +39,17 @@ export function extractQueryParams(url: string): QueryParams | undefined {
   return parseQueryString(query.startsWith('?') ? query.slice(1) : query);
 }
 
-export function parseScope(params: QueryParams): WidgetScope | undefined {
+function parseScope(params: QueryParams): WidgetScope | undefined {
   const scope = params.get('scope');
   return scope !== undefined && SCOPES.includes(scope) ? (scope as WidgetScope) : undefined;
 }
 
-export function parseSource(params: QueryParams): WidgetSource | undefined {
+function parseSource(params: QueryParams): WidgetSource | undefined {
   const source = params.get('source');
   return source !== undefined && SOURCES.includes(source) ? (source as WidgetSource) : undefined;
 }
 
-export function parseSnapshotVersion(params: QueryParams): number | undefined {
+function parseSnapshotVersion(params: QueryParams): number | undefined {
   const match = /^\s*([+-]?\d+)/.exec(params.get('snapshotVersion') ?? '');
   return match ? Number.parseInt(match[1], 10) : undefined;
 }

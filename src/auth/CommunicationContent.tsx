@@ -13,7 +13,7 @@ import { useNotificationPreferences } from './useNotificationPreferences';
 import { useNotificationPreferencesSave } from './useNotificationPreferencesSave';
 
 /** Saves of the switches within this time of each other go as one request. */
-export const COMMUNICATION_SAVE_DEBOUNCE_MS = 1000;
+const COMMUNICATION_SAVE_DEBOUNCE_MS = 1000;
 const PUSH_SWITCH_SCALE = 0.9;
 
 export interface CommunicationContentProps {

@@ -7,8 +7,8 @@ import { AppText } from '@/ui/theme/AppText';
 import { useTheme } from '@/ui/theme/useTheme';
 
 /** The reCAPTCHA provider's public pages, which its notice must link to. */
-export const RECAPTCHA_PRIVACY_POLICY_URL = 'https://policies.google.com/privacy';
-export const RECAPTCHA_TERMS_OF_SERVICE_URL = 'https://policies.google.com/terms';
+const RECAPTCHA_PRIVACY_POLICY_URL = 'https://policies.google.com/privacy';
+const RECAPTCHA_TERMS_OF_SERVICE_URL = 'https://policies.google.com/terms';
 
 export interface ReCaptchaLegalTextProps {
   style?: StyleProp<TextStyle>;

@@ -85,7 +85,7 @@ const socialStyles = () => ({
 });
 
 /** "Or connect with", above the row of providers. */
-export function ConnectWithText() {
+function ConnectWithText() {
   const intl = useIntl();
   const { colors } = useTheme();
   return (
@@ -105,12 +105,7 @@ export interface SocialMediaButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function SocialMediaButton({
-  Icon,
-  accessibilityLabel,
-  onPress,
-  style,
-}: SocialMediaButtonProps) {
+function SocialMediaButton({ Icon, accessibilityLabel, onPress, style }: SocialMediaButtonProps) {
   const styles = useThemedStyles(socialStyles);
   return (
     <Pressable

@@ -10,9 +10,9 @@ import { getCountryData } from '@/ui/components/countryData';
 
 for (const locale of [en, sv, fi, da, no, nb]) countries.registerLocale(locale);
 
-export const NAME_LANGUAGES: readonly string[] = ['en', 'sv', 'fi', 'da', 'no', 'nb'];
-export const PRIORITY_COUNTRIES: readonly string[] = ['SE', 'NO', 'DK', 'FI'];
-export const ALL_COUNTRIES_HEADER_ID = 'all';
+const NAME_LANGUAGES: readonly string[] = ['en', 'sv', 'fi', 'da', 'no', 'nb'];
+const PRIORITY_COUNTRIES: readonly string[] = ['SE', 'NO', 'DK', 'FI'];
+const ALL_COUNTRIES_HEADER_ID = 'all';
 
 export interface CountryRow {
   type: 'country';

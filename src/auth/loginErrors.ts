@@ -1,7 +1,7 @@
 import { isHttpError, isHttpErrorWithBody, type HttpError } from '@/services/http/HttpError';
 
 /** The traveller API's code for an account that awaits deletion. */
-export const PENDING_DELETE_CODE = 'TRAVELER_MARKED_FOR_PENDING_DELETE';
+const PENDING_DELETE_CODE = 'TRAVELER_MARKED_FOR_PENDING_DELETE';
 
 /** A refused password: the sign-in answered 401. */
 export function isUnAuthorizedError(error: unknown): error is HttpError {

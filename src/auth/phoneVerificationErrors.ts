@@ -2,7 +2,7 @@ import { createHttpErrorTypeGuard } from '@/services/api/errorGuards';
 import { isHttpError } from '@/services/http/HttpError';
 
 /** The `warning` header values with which the booking API refuses a verification call. */
-export const PhoneVerificationWarning = {
+const PhoneVerificationWarning = {
   InvalidCode: 'InvalidCode',
   QuotaExceeded: 'QuotaExceeded',
   MaxRetriesExceeded: 'MaxRetriesExceeded',

@@ -71,7 +71,7 @@ export function PermissionRow({ label, title, status, onPress }: PermissionRowPr
 }
 
 /** "Activated" or "Deactivated" in the accent colour, with a small chevron. */
-export function PermissionStatus({ text }: { text: string }) {
+function PermissionStatus({ text }: { text: string }) {
   const styles = useThemedStyles(rowStyles);
   const { colors } = useTheme();
   return (

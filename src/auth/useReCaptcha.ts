@@ -8,9 +8,9 @@ import { safeStringify } from '@/services/http/safeStringify';
 import { RecaptchaEvent } from '@/services/telemetry/analyticsEvents';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
 
-export const SMS_VERIFICATION_ACTION = 'smsVerification';
-export const RECAPTCHA_TIMEOUT_MS = 10_000;
-export const RECAPTCHA_ERROR_NAME = 'RecaptchaError';
+const SMS_VERIFICATION_ACTION = 'smsVerification';
+const RECAPTCHA_TIMEOUT_MS = 10_000;
+const RECAPTCHA_ERROR_NAME = 'RecaptchaError';
 
 /** The failure as JSON text, bounded, for the analytics parameter. */
 const toJsonText = (failure: unknown) =>

@@ -13,7 +13,7 @@ const MIN_PHONE_NUMBER_LENGTH = 5;
 const MIN_PASSWORD_LENGTH = 6;
 
 /** The screen-reader text of a failed check: one entry alone, more with their count. */
-export function validationAnnouncement(entries: readonly string[]): string {
+function validationAnnouncement(entries: readonly string[]): string {
   if (entries.length === 1) return entries[0];
   return `${entries.length} errors found. ${entries.join('. ')}`;
 }

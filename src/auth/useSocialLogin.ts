@@ -41,7 +41,7 @@ googleSignIn.configure({
   offlineAccess: true,
 });
 
-export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
+const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 
 export interface SocialLoginErrorOptions {
   isCancelledResponse: (failure: unknown) => boolean;
@@ -50,7 +50,7 @@ export interface SocialLoginErrorOptions {
 }
 
 /** The failure callback of every provider's sign-in; its reports carry no token or address. */
-export function useSocialLoginErrorHandler({
+function useSocialLoginErrorHandler({
   isCancelledResponse,
   errorEvent,
   errorDescription,

@@ -23,7 +23,7 @@ import { refreshTripLists } from './upcomingTrips';
 export type BookingUpdateRequest = BookingRequest & { orderId: Id; orderReference?: string };
 
 /** Known refusals go straight to their dialogs; other failures are tried three times more. */
-export function shouldRetryBookingMutation(failureCount: number, error: unknown): boolean {
+function shouldRetryBookingMutation(failureCount: number, error: unknown): boolean {
   if (isBookingWarningError(error)) return false;
   return failureCount < MAX_ERROR_RETRIES;
 }
@@ -36,7 +36,7 @@ const BUSY_STATUSES = new Set([429, 503]);
  * A creation is tried again, with its attempt's key, only when the back end asked for it or
  * the device was offline; a lost answer is not sent again unasked.
  */
-export function shouldRetryBookingCreation(failureCount: number, error: unknown): boolean {
+function shouldRetryBookingCreation(failureCount: number, error: unknown): boolean {
   if (failureCount >= MAX_ERROR_RETRIES || isBookingWarningError(error)) return false;
   if (isHttpError(error)) return BUSY_STATUSES.has(error.status);
   return !onlineManager.isOnline();

@@ -19,12 +19,12 @@ const rank = (field: CustomField) =>
  * The dialog's order: locked fields first, then fields with a value, then required ones, so
  * that the fields the user can and must fill in come together.
  */
-export function sortCustomFields(a: CustomField, b: CustomField): number {
+function sortCustomFields(a: CustomField, b: CustomField): number {
   return rank(b) - rank(a);
 }
 
 /** Complete when every one of the user's fields, required or not, has a filled value. */
-export function isFieldListValid(
+function isFieldListValid(
   fieldList: FieldList | null | undefined,
   customFields: readonly CustomField[],
 ): boolean {

@@ -14,7 +14,7 @@ import type { PartialBooking, PartialBookingPage } from '@/services/api/records'
 import { type DotNetApi, useDotNetApi } from '@/services/api/useDotNetApi';
 
 /** The default number of trips in a page of upcoming trips. */
-export const DEFAULT_PAGE_SIZE = 25;
+const DEFAULT_PAGE_SIZE = 25;
 /** The number of trips in one page of the trip history. */
 export const TRIP_HISTORY_PAGE_SIZE = 25;
 /** How often the trips screen polls its lists. */

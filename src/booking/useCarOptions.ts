@@ -8,7 +8,7 @@ import { useBookingExpectedPrice } from './useBookingExpectedPrice';
 import { type CombinedProducts, type ProductEntry, useRegionData } from './useRegionData';
 
 /** The first entry of a product, with the car options of all its entries. */
-export function mergeProductEntries(entries: readonly ProductEntry[]): ProductEntry | undefined {
+function mergeProductEntries(entries: readonly ProductEntry[]): ProductEntry | undefined {
   const [first] = entries;
   if (!first) return undefined;
   const options = new Set<string>();
@@ -26,7 +26,7 @@ function optionSortOrder(fleets: readonly RegionFleet[], optionId: string): numb
 }
 
 /** Option ids by the sort order of the first fleet that lists each; unlisted ones count as 0. */
-export function sortCarOptions(optionIds: Iterable<string>, fleets: readonly RegionFleet[]) {
+function sortCarOptions(optionIds: Iterable<string>, fleets: readonly RegionFleet[]) {
   return [...optionIds]
     .map((id) => ({ id, order: optionSortOrder(fleets, id) }))
     .sort((a, b) => a.order - b.order)

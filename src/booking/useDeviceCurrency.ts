@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useClientConfig } from '@/services/api/useClientConfig';
 
-export const SUPPORTED_CURRENCIES: readonly string[] = ['SEK', 'NOK', 'GBP', 'EUR', 'USD', 'DKK'];
+const SUPPORTED_CURRENCIES: readonly string[] = ['SEK', 'NOK', 'GBP', 'EUR', 'USD', 'DKK'];
 const FALLBACK_CURRENCY = 'SEK';
 
 /** The device's preferred currencies, most preferred first. */

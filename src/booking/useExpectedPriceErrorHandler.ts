@@ -62,7 +62,7 @@ function openDialog<R extends keyof DialogParams>(screen: R, params?: DialogPara
 }
 
 /** Back at entering the destination, with the one that could not be priced gone. */
-export function clearDestination(): void {
+function clearDestination(): void {
   useBooking.getState().setTo(null);
   const form = useTravelForm.getState();
   form.setIsEditingAddressFromMap(false);

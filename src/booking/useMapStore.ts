@@ -80,7 +80,7 @@ export const MAP_ROUTE_SPACING_HORIZONTAL = 50;
 export const MAP_ROUTE_SPACING_BOTTOM = Dimensions.get('window').height * 0.4;
 export const ONE_DEGREE_LATITUDE_METERS = 111111;
 
-export const DEFAULT_CAMERA_DURATION = 650;
+const DEFAULT_CAMERA_DURATION = 650;
 const CURRENT_LOCATION_SPAN_METERS = 350;
 // Steps whose sheet is small enough that the route only needs the top padding at the bottom.
 const ADDRESS_STEPS = new Set<FormStateValue>([

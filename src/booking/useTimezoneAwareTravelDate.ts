@@ -9,7 +9,7 @@ import { useDotNetApi } from '@/services/api/useDotNetApi';
 
 import { useBooking } from './useBooking';
 
-export const TIMEZONE_QUERY_KEY = 'timezone';
+const TIMEZONE_QUERY_KEY = 'timezone';
 
 interface Place {
   latitude: number;

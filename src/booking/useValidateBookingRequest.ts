@@ -24,7 +24,7 @@ import { usePaymentMethods } from './usePaymentMethods';
 import { useTravelForm } from './useTravelForm';
 
 /** The messages with which a declined check rejects the chain. */
-export const ValidationDecline = {
+const ValidationDecline = {
   DuplicateBooking: 'DuplicateBooking',
   ConfirmNewPayment: 'ConfirmNewPayment',
   CustomFieldsMissing: 'CustomFieldsMissing',
@@ -32,7 +32,7 @@ export const ValidationDecline = {
 } as const;
 
 /** Pickup times this close to an upcoming trip's make a likely duplicate. */
-export const DUPLICATE_THRESHOLD_MINUTES = 30;
+const DUPLICATE_THRESHOLD_MINUTES = 30;
 
 type UpcomingTrip = Pick<PartialBooking, 'OrderId' | 'IsTravelNow' | 'PickupTime'>;
 type PhoneFields = Pick<
@@ -44,7 +44,7 @@ type PhoneFields = Pick<
 export type ValidationStep = (request: BookingRequest) => Promise<BookingRequest>;
 
 /** Whole minutes between the two times, truncated toward zero, at most the threshold apart. */
-export function isWithinThreshold(a: string, b: string, minutes = DUPLICATE_THRESHOLD_MINUTES) {
+function isWithinThreshold(a: string, b: string, minutes = DUPLICATE_THRESHOLD_MINUTES) {
   const difference = differenceInMinutes(new Date(a), new Date(b));
   return Number.isFinite(difference) && Math.abs(difference) <= minutes;
 }
@@ -74,7 +74,7 @@ export function hasDuplicateTrips(
   });
 }
 
-export function isSwedbankPay(method: PaymentMethodRecord | null | undefined): boolean {
+function isSwedbankPay(method: PaymentMethodRecord | null | undefined): boolean {
   return !!method && method.Type === PaymentType.SwedbankPay;
 }
 
@@ -106,7 +106,7 @@ export function hasUnverifiedPhoneNumber(person: PhoneFields | null | undefined)
  * Runs the steps one after another: each opens its dialog only once the previous one has
  * passed the request on; the first decline ends the chain.
  */
-export function executeValidations(
+function executeValidations(
   request: BookingRequest,
   steps: readonly ValidationStep[],
 ): Promise<BookingRequest> {

@@ -11,7 +11,7 @@ export interface HomeWorkFavorites {
   work: FavoriteRecord | null;
 }
 
-export const WIDGET_SNAPSHOT_VERSION = 1;
+const WIDGET_SNAPSHOT_VERSION = 1;
 
 /**
  * The widget's two slots: the home and work favourites, with the first other favourites

@@ -38,7 +38,7 @@ export interface DpadButtonProps {
 }
 
 /** One round steering button; it works in every phase. */
-export function DpadButton({ direction, onPress }: DpadButtonProps) {
+function DpadButton({ direction, onPress }: DpadButtonProps) {
   return (
     <Pressable
       onPress={() => onPress(direction)}

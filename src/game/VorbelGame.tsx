@@ -31,7 +31,7 @@ import { useScoreboard } from './useScoreboard';
 const GRID_LINE_COLOR = '#D8D8D8';
 
 /** The grid, built once for the board's geometry. */
-export function GridLines() {
+function GridLines() {
   const lines = useMemo(() => {
     const { cellSize } = getBoardGeometry();
     const length = GAME_WIDTH * cellSize;

@@ -21,9 +21,9 @@ import {
   type SnakeGameState,
 } from './savedGame';
 
-export const PICKUP_VIBRATION_MS = 50;
-export const CRASH_VIBRATION_MS = 200;
-export const ARRIVAL_VIBRATION_MS = 200;
+const PICKUP_VIBRATION_MS = 50;
+const CRASH_VIBRATION_MS = 200;
+const ARRIVAL_VIBRATION_MS = 200;
 
 export interface GameState {
   snake: readonly Cell[];
@@ -53,7 +53,7 @@ export interface GameEffects {
   now(): number;
 }
 
-export const INITIAL_GAME_STATE: GameState = Object.freeze({
+const INITIAL_GAME_STATE: GameState = Object.freeze({
   snake: [START_CELL],
   passenger: START_PASSENGER,
   direction: START_DIRECTION,

@@ -28,9 +28,9 @@ export type RandomSource = () => number;
 export const START_CELL: Cell = Object.freeze({ x: 5, y: 5 });
 export const START_PASSENGER: Cell = Object.freeze({ x: 10, y: 10 });
 export const START_DIRECTION: Direction = 'RIGHT';
-export const POINTS_PER_PASSENGER = 10;
+const POINTS_PER_PASSENGER = 10;
 /** Past this many points a swipe makes a steering request. */
-export const SWIPE_THRESHOLD = 20;
+const SWIPE_THRESHOLD = 20;
 
 const STEPS: Record<Direction, Cell> = {
   UP: { x: 0, y: -1 },
@@ -50,7 +50,7 @@ export function isDirection(value: unknown): value is Direction {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(STEPS, value);
 }
 
-export const sameCell = (a: Cell, b: Cell) => a.x === b.x && a.y === b.y;
+const sameCell = (a: Cell, b: Cell) => a.x === b.x && a.y === b.y;
 
 export const isInsideGrid = ({ x, y }: Cell) =>
   Number.isInteger(x) &&

@@ -11,7 +11,7 @@ export const PROXIMITY_ETA_LIMIT_SECONDS = 180;
 
 export type ActiveMocks = ReadonlyMap<string, Pick<ActiveMock, 'startTime'>>;
 
-export const isSimulatedTrip = (booking: Pick<BookingRecord, 'Comment'>) =>
+const isSimulatedTrip = (booking: Pick<BookingRecord, 'Comment'>) =>
   typeof booking.Comment === 'string' && booking.Comment.trim().startsWith(MOCK_FLOW_MARKER);
 
 /**

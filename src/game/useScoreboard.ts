@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/services/telemetry/logger';
 
 export const SCOREBOARD_KEY = 'vorbel.scoreboard';
-export const SCOREBOARD_SIZE = 5;
+const SCOREBOARD_SIZE = 5;
 
 export interface Scoreboard {
   scoreboard: number[];
@@ -14,7 +14,7 @@ export interface Scoreboard {
 }
 
 /** The list with the score added, highest first, cut to the five best. */
-export function addToScoreboard(scoreboard: readonly number[], score: number): number[] {
+function addToScoreboard(scoreboard: readonly number[], score: number): number[] {
   return [...scoreboard, score].sort((a, b) => b - a).slice(0, SCOREBOARD_SIZE);
 }
 

@@ -187,12 +187,11 @@ function buildLabels<K extends string>(
   return Object.assign(Object.create(null), Object.fromEntries(entries)) as Record<K, OptionLabel>;
 }
 
-export const buildCarOptionLabels = (intl: Pick<IntlShape, 'formatMessage'>): CarOptionLabels =>
+const buildCarOptionLabels = (intl: Pick<IntlShape, 'formatMessage'>): CarOptionLabels =>
   buildLabels(CAR_OPTION_ROWS, intl);
 
-export const buildOrderAttributeLabels = (
-  intl: Pick<IntlShape, 'formatMessage'>,
-): OrderAttributeLabels => buildLabels(ORDER_ATTRIBUTE_ROWS, intl);
+const buildOrderAttributeLabels = (intl: Pick<IntlShape, 'formatMessage'>): OrderAttributeLabels =>
+  buildLabels(ORDER_ATTRIBUTE_ROWS, intl);
 
 /** The car-option label table in the current language, rebuilt only when the language changes. */
 export function useCarOptionLabels(): CarOptionLabels {

@@ -27,14 +27,14 @@ export interface ProductBreakdown {
 type ProductFields = Pick<BookingRecord, 'Product' | 'OrderAttributes'>;
 
 /** The booking's product when it lists at least one chosen car option. */
-export function getCarOptions(booking: ProductFields): TripCalculationProduct | undefined {
+function getCarOptions(booking: ProductFields): TripCalculationProduct | undefined {
   const product = booking.Product;
   return product && Array.isArray(product.Options) && product.Options.length > 0
     ? product
     : undefined;
 }
 
-export function getSelectedProduct(booking: ProductFields): SelectedProductIds | undefined {
+function getSelectedProduct(booking: ProductFields): SelectedProductIds | undefined {
   const product = booking.Product;
   if (!product) return undefined;
   return { productId: product.Product?.Id, subProductId: product.SubProduct?.Id };

@@ -12,8 +12,8 @@ import { logger } from '@/services/telemetry/logger';
 
 /** How a chosen travel date is held in the booking draft. */
 export const DATE_TIME_FORMAT = "yyyy-MM-dd'T'HH:mm:ssXXX";
-export const LOCALIZED_DEFAULT_DATETIME_FORMAT = 'PPp';
-export const LOCALIZED_DEFAULT_TIME_FORMAT = 'p';
+const LOCALIZED_DEFAULT_DATETIME_FORMAT = 'PPp';
+const LOCALIZED_DEFAULT_TIME_FORMAT = 'p';
 export const DATE_TIME_WITHOUT_YEAR_FORMAT = 'MMM d, p';
 
 // From this many whole days away a time reads better as a date than as "last Friday".
@@ -59,7 +59,7 @@ export function convertDateToTimezoneKeepingClockTime(
   }
 }
 
-export function formatDateStringWithoutTimezone(
+function formatDateStringWithoutTimezone(
   locale: Locale,
   text: string,
   pattern: string = LOCALIZED_DEFAULT_DATETIME_FORMAT,
@@ -67,7 +67,7 @@ export function formatDateStringWithoutTimezone(
   return format(parseISOWithoutTimezone(text), pattern, { locale });
 }
 
-export function formatTimeWithoutTimezone(
+function formatTimeWithoutTimezone(
   locale: Locale,
   text: string,
   pattern: string = LOCALIZED_DEFAULT_TIME_FORMAT,
@@ -80,7 +80,7 @@ export function formatTimeWithoutTimezone(
  * form from then on. Days are the device's calendar days, so a clock change does not
  * shift the boundary.
  */
-export function formatRelativeStringWithoutTimezone(
+function formatRelativeStringWithoutTimezone(
   locale: Locale,
   text: string,
   pattern: string = LOCALIZED_DEFAULT_DATETIME_FORMAT,

@@ -29,7 +29,7 @@ const styleFactory = ({ colors }: Theme) => ({
   button: { backgroundColor: colors.text, color: colors.background },
 });
 
-export function useAddToCalendarButtonStyles() {
+function useAddToCalendarButtonStyles() {
   return useThemedStyles(styleFactory);
 }
 

@@ -16,7 +16,7 @@ const EDGE = 8;
 const TOP_INSIDE_SHEET = 24;
 
 /** Over the full-screen map in Book and Booked; at the top of the sheet's map otherwise. */
-export function useHeaderControlsStyles() {
+function useHeaderControlsStyles() {
   const { insets } = useTheme();
   const formState = useTravelForm((s) => s.formState);
   const overFullScreenMap = formState === FormState.Book || formState === FormState.Booked;

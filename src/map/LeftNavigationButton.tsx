@@ -41,7 +41,7 @@ export interface LeftButtonFlags {
   isTravelNow: boolean;
 }
 
-export function leftButtonFlags(booking: BookingRecord | undefined): LeftButtonFlags {
+function leftButtonFlags(booking: BookingRecord | undefined): LeftButtonFlags {
   const status = booking?.Status;
   return {
     isActiveBeyondPending:

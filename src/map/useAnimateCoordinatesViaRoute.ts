@@ -17,7 +17,7 @@ export interface AnimateCoordinatesOptions {
 /** Moves the marker to a point in a time; settles when the move ends or is cut short. */
 export type MoveMarker = (to: LatLng, duration: number) => Promise<void>;
 
-export const DEFAULT_ANIMATION_DURATION = 5000;
+const DEFAULT_ANIMATION_DURATION = 5000;
 const DEFAULT_MAX_ROUTE_TIMING = 500;
 
 const distance = (a: LatLng, b: LatLng) =>
@@ -42,7 +42,7 @@ async function routePoints(start: LatLng, end: LatLng, maxRouteTiming: number): 
 }
 
 /** The duration of each queued leg: one run spreads the whole duration over them by length. */
-export function legDurations(
+function legDurations(
   from: LatLng,
   legs: LatLng[],
   animationDuration: number,

@@ -55,7 +55,7 @@ function pointOf(latitude: unknown, longitude: unknown): LatLng | null {
   return isValidCoordinate({ latitude, longitude }) ? { latitude, longitude } : null;
 }
 
-export const BOOKED_CAR_PADDING = {
+const BOOKED_CAR_PADDING = {
   top: MAP_ROUTE_SPACING_TOP,
   right: MAP_ROUTE_SPACING_HORIZONTAL,
   bottom: MAP_ROUTE_SPACING_BOTTOM,

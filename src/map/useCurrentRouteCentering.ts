@@ -14,7 +14,7 @@ import { MIN_HEIGHT, spacing } from '@/ui/theme';
 import { useRoutes } from './useRoutes';
 
 /** Room for the route confirmation's button under the route. */
-export const CONFIRM_ROUTE_SPACING_BOTTOM = MIN_HEIGHT + 2 * spacing.xl;
+const CONFIRM_ROUTE_SPACING_BOTTOM = MIN_HEIGHT + 2 * spacing.xl;
 
 /** Fits the whole route into view in route confirmation, the checkout and a booked trip. */
 export function useCurrentRouteCentering({ enabled }: { enabled: boolean }): void {

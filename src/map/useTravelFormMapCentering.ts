@@ -11,8 +11,8 @@ import type { Address } from '@/services/api/records';
 import { getCurrentLocationWithPermission } from '@/services/device/location';
 
 /** One kilometre of latitude, and half of it across. */
-export const FIELD_LATITUDE_SPAN = 1000 / ONE_DEGREE_LATITUDE_METERS;
-export const FIELD_LONGITUDE_SPAN = FIELD_LATITUDE_SPAN / 2;
+const FIELD_LATITUDE_SPAN = 1000 / ONE_DEGREE_LATITUDE_METERS;
+const FIELD_LONGITUDE_SPAN = FIELD_LATITUDE_SPAN / 2;
 
 export interface TravelFormLocationInput {
   formState: FormStateValue;
@@ -43,9 +43,7 @@ function addressOrder({ formState, from, to, vias }: TravelFormLocationInput) {
 }
 
 /** Where the camera goes when map mode opens: the edited field's address, or the device. */
-export async function findTravelFormLocation(
-  input: TravelFormLocationInput,
-): Promise<Region | null> {
+async function findTravelFormLocation(input: TravelFormLocationInput): Promise<Region | null> {
   const address = addressOrder(input).find(
     (candidate) =>
       candidate &&

@@ -24,7 +24,7 @@ export interface NearbyVehicle {
 export const MIN_VEHICLE_ZOOM_LEVEL = 13;
 const CELL_DEGREES_AT_ZOOM_1 = 0.03;
 
-export function vehicleToMarker(vehicle: NearbyVehicle): VehicleMarker {
+function vehicleToMarker(vehicle: NearbyVehicle): VehicleMarker {
   return {
     id: vehicle.Id,
     coordinate: { latitude: vehicle.Latitude as number, longitude: vehicle.Longitude as number },

@@ -22,7 +22,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { RatingSuccess } from './RatingSuccess';
 import { Star } from './Star';
 
-export const COMMENT_MAX_LENGTH = 140;
+const COMMENT_MAX_LENGTH = 140;
 const COMMENT_BOX_HEIGHT = 140;
 const SEND_MAX_WIDTH = 720;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -35,10 +35,10 @@ export interface RateTripComponentProps {
 }
 
 /** A whole number of stars from 1 to 5: nothing else is ever sent. */
-export const isWholeRating = (rating: number | null): rating is number =>
+const isWholeRating = (rating: number | null): rating is number =>
   rating !== null && Number.isInteger(rating) && rating >= 1 && rating <= 5;
 
-export function useRateTripStyles(height: number) {
+function useRateTripStyles(height: number) {
   return useMemo(() => rateTripStyles(height), [height]);
 }
 

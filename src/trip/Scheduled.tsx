@@ -23,7 +23,7 @@ export interface ScheduledProps {
   hideActions?: boolean;
 }
 
-export function TripBookedTitle({ orderId }: { orderId?: string }) {
+function TripBookedTitle({ orderId }: { orderId?: string }) {
   const intl = useIntl();
   return (
     <View>
@@ -35,7 +35,7 @@ export function TripBookedTitle({ orderId }: { orderId?: string }) {
   );
 }
 
-export function ScheduledTitle({ title, orderId }: { title?: string; orderId?: string }) {
+function ScheduledTitle({ title, orderId }: { title?: string; orderId?: string }) {
   return title ? (
     <AppText size="xl" weight="semiBold" align="center">
       {title}
@@ -45,7 +45,7 @@ export function ScheduledTitle({ title, orderId }: { title?: string; orderId?: s
   );
 }
 
-export function ScheduledGameButton({ bookingId }: { bookingId?: Id }) {
+function ScheduledGameButton({ bookingId }: { bookingId?: Id }) {
   return <GameButton bookingId={bookingId} />;
 }
 

@@ -22,7 +22,7 @@ export interface ShareJourneyProps {
 }
 
 /** The public page that follows the trip. */
-export function trackingLink(trackingId: string | undefined): string {
+function trackingLink(trackingId: string | undefined): string {
   return trackingId ? `${buildSettings.WEB_BOOKING_ORIGIN}/t/?id=${trackingId}` : '';
 }
 

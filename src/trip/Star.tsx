@@ -6,7 +6,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 import { StarFilledIcon, StarOutlineIcon } from './tripIcons';
 
-export const STAR_SIZE = 50;
+const STAR_SIZE = 50;
 
 export interface StarProps {
   rating: number;

@@ -4,7 +4,7 @@ import { PaymentType } from '@/services/api/enums';
 import type { PaymentMethodRecord } from '@/services/api/records';
 
 /** The {method} of "Select {method} payment method": an invoice method's own label when it has one. */
-export function paymentMethodName(intl: IntlShape, method: PaymentMethodRecord): string {
+function paymentMethodName(intl: IntlShape, method: PaymentMethodRecord): string {
   switch (method.Type) {
     case PaymentType.PayInCar:
       return intl.formatMessage({ id: 'payment-type.pay-in-car', defaultMessage: 'Pay in car' });

@@ -24,7 +24,7 @@ const FLAG_KEYS = (Object.keys(REMOTE_CONFIG_DEFAULT) as FlagKey[]).filter(
 );
 
 /** What a flag's switch shows: the override when there is one, else the fetched or default value. */
-export function currentFlagValue(key: FlagKey, overrides: RemoteConfigOverrides): boolean {
+function currentFlagValue(key: FlagKey, overrides: RemoteConfigOverrides): boolean {
   if (Object.prototype.hasOwnProperty.call(overrides, key)) return Boolean(overrides[key]);
   const fallback = REMOTE_CONFIG_DEFAULT[key];
   return typeof fallback === 'boolean' ? remoteConfig.getBoolean(key) : Boolean(fallback);

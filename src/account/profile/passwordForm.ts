@@ -3,8 +3,8 @@ import { isHttpError } from '@/services/http/HttpError';
 /** The traveller API's shortest accepted password; it only chooses between two refusal texts. */
 export const MIN_PASSWORD_LENGTH = 6;
 
-export const WRONG_CURRENT_PASSWORD = 'WRONG_CURRENT_PASSWORD';
-export const VALIDATION_ERROR_NEW_PASSWORD = 'VALIDATION_ERROR_NEW_PASSWORD';
+const WRONG_CURRENT_PASSWORD = 'WRONG_CURRENT_PASSWORD';
+const VALIDATION_ERROR_NEW_PASSWORD = 'VALIDATION_ERROR_NEW_PASSWORD';
 
 /** The last save attempt; "idle" also after an edit discarded its outcome. */
 export type PasswordSaveStatus = 'idle' | 'pending' | 'error' | 'success';
@@ -32,9 +32,7 @@ export interface PasswordFormState {
 }
 
 /** An `HttpError` whose body is a record with an `errors` list (possibly empty). */
-export function isPasswordInputError(
-  error: unknown,
-): error is { body: { errors: readonly unknown[] } } {
+function isPasswordInputError(error: unknown): error is { body: { errors: readonly unknown[] } } {
   if (!isHttpError(error) || !('body' in error)) return false;
   const body: unknown = error.body;
   return (

@@ -34,7 +34,7 @@ const isPickingState = (formState: FormStateValue) =>
   formState === FormState.From || formState === FormState.To || formState === FormState.Via;
 
 /** The price of the stored route with the pin's address in place of the edited end. */
-export function useMapPinExpectedPrice() {
+function useMapPinExpectedPrice() {
   const { formState, isEditingAddressFromMap } = useTravelForm(
     useShallow((state) => ({
       formState: state.formState,

@@ -20,7 +20,7 @@ import type { AnyNavigation } from '../navigationTargets';
 import { LIST_LIMIT } from '../sheetContentRules';
 import { LandingComponent } from './LandingComponent';
 
-export const UPCOMING_TRIPS_POLL_MS = 30_000;
+const UPCOMING_TRIPS_POLL_MS = 30_000;
 const BOTTOM_TABS_ROUTE = 'BottomTabs';
 
 /** The next few active trips, polled while the booking sheet shows. */
@@ -67,7 +67,7 @@ function usePickupLine(booking: PartialBooking): string {
 }
 
 /** One upcoming trip; a press opens it on the map. */
-export function UpcomingTripItem({ booking }: { booking: PartialBooking }) {
+function UpcomingTripItem({ booking }: { booking: PartialBooking }) {
   const navigation = useNavigation<AnyNavigation>();
   const subtitle = usePickupLine(booking);
   const place = booking.To ?? booking.From;

@@ -13,13 +13,13 @@ export interface BookingSheetStyleInputs {
 /** The strip that joins the header's ground to the curve below it. */
 const CURVE_STRIP_HEIGHT = 5.5;
 const CURVE_OVERLAP = 5;
-export const BACK_BUTTON_SIZE = 24;
+const BACK_BUTTON_SIZE = 24;
 const SPLASH_ASPECT_RATIO = 1.23;
 const SPLASH_LEFT_OVERHANG = 12;
 const SPLASH_RIGHT_OVERHANG = 20;
 
 /** The header's ground: the splash colour, else nothing over splash art, else the foreground. */
-export function headerGroundColor(
+function headerGroundColor(
   { hasSeasonalSplashArt, seasonalSplashColor }: BookingSheetStyleInputs,
   foreground: string,
 ): string {

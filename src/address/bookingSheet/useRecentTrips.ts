@@ -8,14 +8,14 @@ import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { useFavorites } from '../favorites/FavoritesProvider';
 import { filterRecentTrips } from '../sheetContentRules';
 
-export const RECENT_TRIP_STATUSES = [
+const RECENT_TRIP_STATUSES = [
   BookingStatus.Completed,
   BookingStatus.Deleted,
   BookingStatus.NoShow,
   BookingStatus.Unknown,
 ] as const;
 
-export const RECENT_DESTINATIONS_LENGTH = 10;
+const RECENT_DESTINATIONS_LENGTH = 10;
 
 /** The user's past trips, with the destinations worth offering again. */
 export function useRecentTrips(length = 25) {

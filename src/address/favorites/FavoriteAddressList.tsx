@@ -27,7 +27,7 @@ export interface FavoriteAddressListQuery {
 const NO_ADDRESSES: Address[] = [];
 
 /** The favourites to show, each with its travel time (asked for all of them). */
-export function useFavoriteAddressListQuery({
+function useFavoriteAddressListQuery({
   showCompactLayout = false,
 }: {
   showCompactLayout?: boolean;

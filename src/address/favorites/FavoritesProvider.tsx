@@ -21,7 +21,7 @@ import { sortFavoritesByScope } from './favoriteRules';
 export { sortFavoritesByScope } from './favoriteRules';
 
 /** The brand the home-screen widget shows the favourites under. */
-export const WIDGET_BRAND = 'brevalune';
+const WIDGET_BRAND = 'brevalune';
 
 export interface FavoritesContextValue {
   /** Home first, then work, then the other saved places; absent until the first answer. */

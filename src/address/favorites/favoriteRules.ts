@@ -47,7 +47,7 @@ export function isInvalidatedByAddFavorite(queryKey: readonly unknown[]): boolea
   return queryKey.length > 0 && queryKey.every((member) => ADD_FAVORITE_KEY_MEMBERS.has(member));
 }
 
-export const ETA_MESSAGES = defineMessages({
+const ETA_MESSAGES = defineMessages({
   lessThanOneMinute: {
     id: 'favorite-address.eta.less-than-one-minute',
     defaultMessage: '<1 min',

@@ -10,7 +10,7 @@ import { useDotNetApi } from '@/services/api/useDotNetApi';
 
 import { getAddressKey, getEtaSeconds } from '../sheetContentRules';
 
-export const FAVORITE_ETA_STALE_TIME = 300_000;
+const FAVORITE_ETA_STALE_TIME = 300_000;
 
 export interface FavoritesEta {
   /** Seconds a car needs to each favourite, by `getAddressKey`; always above 0. */

@@ -37,7 +37,7 @@ export type AddressItemProps = {
   isLoadingAddress: boolean;
 } & RowEntry;
 
-export const ADDRESS_ITEM_HEIGHT = 48;
+const ADDRESS_ITEM_HEIGHT = 48;
 const ADD_FAVORITE_ICON_SIZE = 24;
 
 /** The street name with its number and letter, without the city. */

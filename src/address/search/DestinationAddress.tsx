@@ -44,7 +44,7 @@ export type DestinationAddressProps = NativeStackScreenProps<
 >;
 
 /** How long a touch on the title shows the drag hint. */
-export const HELP_DURATION_MS = 2000;
+const HELP_DURATION_MS = 2000;
 /** The camera's span, in degrees both ways, when the map is centred on the pickup. */
 const PICKUP_SPAN = 0.01;
 const HEADER_HEIGHT = 44;

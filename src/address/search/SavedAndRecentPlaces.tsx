@@ -17,7 +17,7 @@ import { useFavorites } from '../favorites/FavoritesProvider';
 import { AddressItem } from './AddressItem';
 
 /** Favourites shown while the section is collapsed. */
-export const COLLAPSED_FAVORITES = 3;
+const COLLAPSED_FAVORITES = 3;
 
 export interface ListEmptyComponentProps {
   onPressFavorite: (address: Address) => void;
@@ -93,7 +93,7 @@ function SectionTitle({ children }: { children: string }) {
 }
 
 /** The saved places, three at first, then the recent destinations. */
-export function ListEmptyContent({
+function ListEmptyContent({
   history,
   onPressFavorite,
   onPressRecent,

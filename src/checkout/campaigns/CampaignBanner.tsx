@@ -66,8 +66,8 @@ const campaignBannerThemedStyles = () => ({
   },
 });
 
-export const useCampaignBannerStyles = () => useThemedStyles(campaignBannerStyles);
-export const useCampaignBannerThemedStyles = () => useThemedStyles(campaignBannerThemedStyles);
+const useCampaignBannerStyles = () => useThemedStyles(campaignBannerStyles);
+const useCampaignBannerThemedStyles = () => useThemedStyles(campaignBannerThemedStyles);
 
 function CallToAction({ discountString }: { discountString: string }) {
   const intl = useIntl();
@@ -92,11 +92,7 @@ export interface CampaignBannerThemedProps {
 }
 
 /** The seasonal theme's banner picture, with the call to action on it. */
-export function CampaignBannerThemed({
-  onPress,
-  discountString,
-  pictureUri,
-}: CampaignBannerThemedProps) {
+function CampaignBannerThemed({ onPress, discountString, pictureUri }: CampaignBannerThemedProps) {
   const intl = useIntl();
   const styles = useCampaignBannerStyles();
   const themedStyles = useCampaignBannerThemedStyles();
@@ -133,7 +129,7 @@ export interface CampaignBannerRegularProps {
 }
 
 /** The built-in picture with the campaign's name, subtitle and the call to action. */
-export function CampaignBannerRegular({
+function CampaignBannerRegular({
   onPress,
   discountString,
   title,

@@ -9,7 +9,7 @@ export interface SeasonalCampaignIconProps {
   height?: number;
 }
 
-export function SeasonalCampaignIcon({ filename, width, height }: SeasonalCampaignIconProps) {
+function SeasonalCampaignIcon({ filename, width, height }: SeasonalCampaignIconProps) {
   const intl = useIntl();
   return (
     <Image

@@ -15,7 +15,7 @@ import { CampaignIcon, CampaignSelectedIcon } from '@/ui/icons/bookingIcons';
 import { getCampaignLabel, getCampaignSubtitle } from './campaignLabels';
 import { CampaignSeasonalIcon, seasonalCampaignIconFile } from './CampaignSeasonalIcon';
 
-export const SEASONAL_CAMPAIGN_BACKGROUND = 'rgba(174, 25, 28, 1)';
+const SEASONAL_CAMPAIGN_BACKGROUND = 'rgba(174, 25, 28, 1)';
 const ICON_SIZE = 24;
 
 function SeasonalIcon({ width, height }: IconProps) {

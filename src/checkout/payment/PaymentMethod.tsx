@@ -22,7 +22,7 @@ export interface PaymentMethodProps {
   onPress?: (method: PaymentMethodRecord) => void;
 }
 
-export function usePaymentMethodStyles(isSelected: boolean, isDisabled: boolean) {
+function usePaymentMethodStyles(isSelected: boolean, isDisabled: boolean) {
   const { colors } = useTheme();
   return useMemo(
     () =>

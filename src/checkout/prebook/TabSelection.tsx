@@ -24,7 +24,7 @@ const TAB_HIT_SLOP = calculateHitSlop(spacing.m);
 const PRESSED_OPACITY = 0.5;
 
 /** Where the bar stands under the tab at `index`; each tab's content is inset on both sides. */
-export const barOffset = (index: number, contentWidth: number) =>
+const barOffset = (index: number, contentWidth: number) =>
   index * contentWidth + (2 * index + 1) * spacing.xxs;
 
 /**

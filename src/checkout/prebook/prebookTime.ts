@@ -24,7 +24,7 @@ const roundUpToStep = (time: Date) => new Date(Math.ceil(time.getTime() / STEP_M
 const roundDownToStep = (time: Date) => new Date(Math.floor(time.getTime() / STEP_MS) * STEP_MS);
 
 /** Half an hour on, up to the next five minutes of the clock (seconds and milliseconds count). */
-export function getEarliestPrebookTime(now: Date): Date {
+function getEarliestPrebookTime(now: Date): Date {
   return roundUpToStep(addMinutes(now, EARLIEST_LEAD_MINUTES));
 }
 

@@ -63,7 +63,7 @@ export interface CarOptionItemProps {
 }
 
 /** A car option of the product, offered at the cheapest fee of the region's fleets. */
-export function CarOptionItem({ optionId, isSelected, onSelect }: CarOptionItemProps) {
+function CarOptionItem({ optionId, isSelected, onSelect }: CarOptionItemProps) {
   const { sendEvent } = useAnalytics();
   const labels = useCarOptionLabels();
   const price = useCheapestCarOptionPrice(optionId);
@@ -93,7 +93,7 @@ export interface CarAttributeItemProps {
 }
 
 /** An order attribute that the price estimate allows. */
-export function CarAttributeItem({ attributeId, isSelected, onSelect }: CarAttributeItemProps) {
+function CarAttributeItem({ attributeId, isSelected, onSelect }: CarAttributeItemProps) {
   const { sendEvent } = useAnalytics();
   const label = useOrderAttributeLabels()[attributeId];
   if (!label) return null;

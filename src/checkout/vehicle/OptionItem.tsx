@@ -19,7 +19,7 @@ export interface OptionItemProps {
   actionIconAccessibilityLabel?: string;
 }
 
-export function useOptionItemStyles() {
+function useOptionItemStyles() {
   const { colors } = useTheme();
   return useMemo(
     () =>

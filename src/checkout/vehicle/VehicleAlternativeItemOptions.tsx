@@ -34,7 +34,7 @@ const present = (text: string | null | undefined) => (text ? text.trim() : '');
 const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** Whether the traveller is somebody other than the signed-in user. */
-export function isOtherTraveller(traveller: Person | null | undefined, user: User | undefined) {
+function isOtherTraveller(traveller: Person | null | undefined, user: User | undefined) {
   if (!traveller) return false;
   if (!user) return Boolean(getFullName(traveller) || getPhoneNumber(traveller));
   if (traveller.Id !== undefined && user.Id !== undefined) return traveller.Id !== user.Id;

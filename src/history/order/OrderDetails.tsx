@@ -40,7 +40,7 @@ const orderDetailsStyles = ({ insets }: Theme) => ({
   map: { marginBottom: spacing.xxs },
 });
 
-export function useOrderDetailsStyles() {
+function useOrderDetailsStyles() {
   return useThemedStyles(orderDetailsStyles);
 }
 

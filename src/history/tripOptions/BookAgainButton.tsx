@@ -40,7 +40,7 @@ const bookAgainButtonStyles = ({ colors }: Theme) => ({
   texts: { flex: 1 },
 });
 
-export function useBookAgainButtonStyles() {
+function useBookAgainButtonStyles() {
   return useThemedStyles(bookAgainButtonStyles);
 }
 

@@ -20,7 +20,7 @@ import { useTheme } from '@/ui/theme';
 import { AnimatedRouteFollowingMarker } from '../AnimatedRouteFollowingMarker';
 import { CarIcon } from '../icons/CarIcon';
 
-export const MARKER_SIZE = 28;
+const MARKER_SIZE = 28;
 
 export interface CurrentVehicleMarkerProps {
   coordinate: LatLng;

@@ -41,20 +41,20 @@ export type ApiFavoriteAddress =
 // JSON.stringify leaves out members whose value is undefined, so absent members stay absent.
 const withFlightNo = (flightNo: string | undefined) => (flightNo === undefined ? {} : { flightNo });
 
-export const placeAddressFormat = (address: Address, flightNo?: string): PlaceAddressForm => ({
+const placeAddressFormat = (address: Address, flightNo?: string): PlaceAddressForm => ({
   type: 'place',
   placeId: address.PlaceId ?? '',
   ...withFlightNo(flightNo),
 });
 
-export const gpsAddressFormat = (address: Address, flightNo?: string): GpsAddressForm => ({
+const gpsAddressFormat = (address: Address, flightNo?: string): GpsAddressForm => ({
   type: 'gps',
   latitude: address.Latitude,
   longitude: address.Longitude,
   ...withFlightNo(flightNo),
 });
 
-export const defaultAddressFormat = (address: Address, flightNo?: string): StreetAddressForm => ({
+const defaultAddressFormat = (address: Address, flightNo?: string): StreetAddressForm => ({
   type: address.Type,
   id: address.Id,
   streetName: address.StreetName,

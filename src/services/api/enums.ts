@@ -60,13 +60,6 @@ export const BookingWarning = {
 
 export type BookingWarningValue = (typeof BookingWarning)[keyof typeof BookingWarning];
 
-export const PriceType = {
-  Fixed: 'fixed',
-  Estimated: 'estimated',
-} as const;
-
-export type PriceTypeValue = (typeof PriceType)[keyof typeof PriceType];
-
 function memberOf<T extends string>(values: Record<string, T>) {
   const set = new Set<unknown>(Object.values(values));
   return (value: unknown): value is T => set.has(value);

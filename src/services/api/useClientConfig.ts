@@ -8,7 +8,7 @@ import { useRequestLanguage } from '@/services/http/requestLanguage';
 import { navigateToRootRoute } from '@/services/navigation/navigationRef';
 import { OUTDATED_APP_VERSION_ROUTE } from '@/services/navigation/routes';
 
-export class MalformedClientConfigError extends Error {
+class MalformedClientConfigError extends Error {
   constructor(reason: string) {
     super(`Malformed client configuration: ${reason}`);
     this.name = 'MalformedClientConfigError';

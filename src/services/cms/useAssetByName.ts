@@ -2,10 +2,9 @@ import { type UseQueryOptions, useQuery } from '@tanstack/react-query';
 
 import { type CmsAsset, findAssetByName } from './findAssetByName';
 
-export const ASSET_STALE_TIME = 300_000;
+const ASSET_STALE_TIME = 300_000;
 
-export const assetByNameQueryKey = (name: string) =>
-  ['storyblok', 'asset', 'by-name', name] as const;
+const assetByNameQueryKey = (name: string) => ['storyblok', 'asset', 'by-name', name] as const;
 
 export type AssetByNameOptions = Omit<
   UseQueryOptions<CmsAsset | null, Error, CmsAsset | null, ReturnType<typeof assetByNameQueryKey>>,

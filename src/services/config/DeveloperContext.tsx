@@ -43,7 +43,7 @@ const DeveloperContext = createContext<DeveloperContextValue>(DEFAULT_DEVELOPER_
 const readFlag = (text: string | null) => text === 'true';
 
 /** Keeps only members that are true or false, so a hand-edited entry cannot inject other values. */
-export function parseOverrides(text: string | null): RemoteConfigOverrides {
+function parseOverrides(text: string | null): RemoteConfigOverrides {
   if (!text) return EMPTY_OVERRIDES;
   try {
     const parsed: unknown = JSON.parse(text);

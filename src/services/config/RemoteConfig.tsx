@@ -24,7 +24,7 @@ export interface RemoteConfigContextValue {
 
 const NO_KEYS: string[] = [];
 
-export const RemoteConfigContext = createContext<RemoteConfigContextValue>({ keys: NO_KEYS });
+const RemoteConfigContext = createContext<RemoteConfigContextValue>({ keys: NO_KEYS });
 
 export function RemoteConfigProvider({ children }: { children: ReactNode }) {
   // A new list per activated live update: readers recompute on its identity.

@@ -11,7 +11,7 @@ import {
 
 export * from './buildSettingsSchema';
 
-export function readEnvironment(): Partial<Record<BuildSettingName, string | undefined>> {
+function readEnvironment(): Partial<Record<BuildSettingName, string | undefined>> {
   return {
     BOOKING_API_BASE_URL: process.env.EXPO_PUBLIC_BOOKING_API_BASE_URL,
     TRAVELLER_API_BASE_URL: process.env.EXPO_PUBLIC_TRAVELLER_API_BASE_URL,

@@ -15,7 +15,7 @@ export type { Position } from '@/platform/location';
 // The web build stands in for the phone app, so it reads the browser's position.
 const PLATFORMS_WITH_LOCATION = new Set<string>(['android', 'ios', 'web']);
 
-export const POSITION_OPTIONS: PositionOptions = {
+const POSITION_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
   timeout: 15_000,
   maximumAge: 10_000,

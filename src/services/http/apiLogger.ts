@@ -70,7 +70,7 @@ function record(eventType: string, eventName: string, attributes: MonitoringAttr
   reportSafely(() => monitoring.recordCustomEvent(eventType, eventName, attributes));
 }
 
-export class ApiLogger {
+class ApiLogger {
   private static instance: ApiLogger | undefined;
 
   logSuccess(log: ApiCallLog): void {

@@ -10,7 +10,7 @@ import { createSessionOperations, type SessionOperations } from './sessionOperat
 import { useClientId } from './useClientId';
 import { useStateRef } from './useStateRef';
 
-export const DEVICE_ID_HEADER = 'MV-DEVICEID';
+const DEVICE_ID_HEADER = 'MV-DEVICEID';
 
 /**
  * Owns the session: the credentials in memory and in the secure store, sign-in, the

@@ -5,7 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { crashReporting } from '@/platform/crashReporting';
 import { reportSafely } from '@/services/http/reportSafely';
 
-export const CLIENT_ID_KEY = 'clientId';
+const CLIENT_ID_KEY = 'clientId';
 
 export interface ClientIdContextValue {
   clientId: string;

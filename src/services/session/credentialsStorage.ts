@@ -10,7 +10,7 @@ import { asError, reportSafely } from '@/services/http/reportSafely';
 import { logger } from '@/services/telemetry/logger';
 
 export const CREDENTIALS_ACCOUNT = 'credentials';
-export const LEGACY_CREDENTIALS_KEY = 'credentials';
+const LEGACY_CREDENTIALS_KEY = 'credentials';
 
 function report(error: unknown, name: string) {
   reportSafely(() => crashReporting.recordError(asError(error), name));

@@ -28,7 +28,7 @@ import {
 import { isTokenExpired, isTokenExpiring } from './isTokenExpired';
 import { runLogoutResets } from './logoutResets';
 
-export const SESSION_PATHS = {
+const SESSION_PATHS = {
   credentials: 'order-traveler-api/api/jwt/credentials',
   emptyUser: 'order-traveler-api/api/travelers/empty_user',
   socialLogin: 'order-traveler-api/api/social/login',

@@ -50,7 +50,7 @@ async function firstSectionOf(origin: RoutePoint, destination: RoutePoint) {
   return answer.routes[0]?.sections[0]?.polyline ?? [];
 }
 
-export async function fetchRoutesToPickupAndDestination(
+async function fetchRoutesToPickupAndDestination(
   start: RoutePoint,
   pickup: Address | undefined,
   destination: Address | undefined,
@@ -136,7 +136,7 @@ export function transformBooking(booking: BookingRecord, mock: ActiveMock): Book
   }
 }
 
-export async function saveMockState(orderId: OrderId, mock: ActiveMock): Promise<void> {
+async function saveMockState(orderId: OrderId, mock: ActiveMock): Promise<void> {
   try {
     await AsyncStorage.setItem(MOCK_BOOKING_STORAGE_PREFIX + orderId, JSON.stringify(mock));
   } catch (error) {
@@ -144,7 +144,7 @@ export async function saveMockState(orderId: OrderId, mock: ActiveMock): Promise
   }
 }
 
-export async function clearMockState(orderId: OrderId): Promise<void> {
+async function clearMockState(orderId: OrderId): Promise<void> {
   try {
     await AsyncStorage.removeItem(MOCK_BOOKING_STORAGE_PREFIX + orderId);
   } catch (error) {

@@ -13,10 +13,10 @@ import {
 import type { Id } from '@/services/api/records';
 import { useUser } from '@/services/session/currentUser';
 
-export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
-export const HAS_SHOWN_BOOKING_INFORMATION_KEY = 'hasShownBookingInformation';
-export const HAS_COMPLETED_CONSENT_KEY = 'hasCompletedConsent';
-export const CALENDAR_EVENT_KEY = 'calendarEvent';
+const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
+const HAS_SHOWN_BOOKING_INFORMATION_KEY = 'hasShownBookingInformation';
+const HAS_COMPLETED_CONSENT_KEY = 'hasCompletedConsent';
+const CALENDAR_EVENT_KEY = 'calendarEvent';
 
 export interface AsyncStorageContextValue {
   /** Undefined until the stored flag has been read. */

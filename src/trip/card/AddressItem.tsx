@@ -9,9 +9,9 @@ import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
-export const ADDRESS_ICON_COLUMN_WIDTH = 24;
-export const CONNECTOR_WIDTH = 2;
-export const CONNECTOR_GAP = 2;
+const ADDRESS_ICON_COLUMN_WIDTH = 24;
+const CONNECTOR_WIDTH = 2;
+const CONNECTOR_GAP = 2;
 export const ADDRESS_ICON_SIZE = 20;
 
 export interface AddressItemProps {
@@ -26,7 +26,7 @@ export interface AddressItemProps {
 }
 
 /** The address text of a card row: street with number, then the city when known. */
-export function addressRowText(address: Address | null | undefined): string {
+function addressRowText(address: Address | null | undefined): string {
   if (!address) return '-';
   const street = formatAddress(address) || '-';
   return address.City ? `${street}, ${address.City}` : street;

@@ -32,7 +32,7 @@ type TimeVariant = 'pickup' | 'arrival';
 type AddressTapEvent = (typeof BookingCardEvent)['CardTapFrom' | 'CardTapVia' | 'CardTapTo'];
 
 /** A booked pre-booking whose car is not yet on its way. */
-export function isBookedPrebooking(booking: BookingRecord | undefined): boolean {
+function isBookedPrebooking(booking: BookingRecord | undefined): boolean {
   return (
     booking !== undefined &&
     !booking.IsTravelNow &&

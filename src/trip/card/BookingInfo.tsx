@@ -22,7 +22,7 @@ export interface BookingInfoProps {
   shouldCountDownETA?: boolean;
 }
 
-export function useBookingInfoStyles() {
+function useBookingInfoStyles() {
   const { colors } = useTheme();
   return useMemo(
     () =>

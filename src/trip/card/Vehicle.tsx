@@ -11,10 +11,10 @@ import { VehicleHeader } from './VehicleHeader';
 import { VehicleIcon } from './VehicleIcon';
 import { VehiclePassengers } from './VehiclePassengers';
 
-export const ICON_WIDTH = 60;
-export const ICON_HEIGHT = 39;
-export const SELECTED_ICON_WIDTH = 80;
-export const SELECTED_ICON_HEIGHT = 52;
+const ICON_WIDTH = 60;
+const ICON_HEIGHT = 39;
+const SELECTED_ICON_WIDTH = 80;
+const SELECTED_ICON_HEIGHT = 52;
 
 const RESIZE_MS = 200;
 
@@ -38,7 +38,7 @@ const pictureSize = (isSelected: boolean) =>
     ? { width: SELECTED_ICON_WIDTH, height: SELECTED_ICON_HEIGHT }
     : { width: ICON_WIDTH, height: ICON_HEIGHT };
 
-export function useVehicleStylesAndSharedValues(isSelected: boolean, isConfirmedVehicle: boolean) {
+function useVehicleStylesAndSharedValues(isSelected: boolean, isConfirmedVehicle: boolean) {
   const width = useSharedValue(pictureSize(isSelected).width);
   const height = useSharedValue(pictureSize(isSelected).height);
 

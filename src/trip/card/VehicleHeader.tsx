@@ -20,7 +20,7 @@ export interface VehicleHeaderProps {
   onPressInfo?: () => void;
 }
 
-export function useVehicleHeaderStyles() {
+function useVehicleHeaderStyles() {
   return useMemo(
     () =>
       StyleSheet.create({

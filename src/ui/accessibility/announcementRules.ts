@@ -3,7 +3,7 @@ export type TimeUnit = string;
 export const NETWORK_ONLINE_TEXT = 'Connection restored. You are back online.';
 export const NETWORK_OFFLINE_TEXT = 'Connection lost. Please check your internet connection.';
 
-export function timeThresholds(unit: TimeUnit): number[] {
+function timeThresholds(unit: TimeUnit): number[] {
   return unit === 'minutes' ? [600, 300, 120, 60] : [60, 30, 10];
 }
 

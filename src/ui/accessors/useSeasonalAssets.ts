@@ -26,9 +26,9 @@ export interface SeasonalAssets {
   vehicle_markers: CmsAsset[];
 }
 
-export const SEASONAL_THEME_SWITCH = 'show_seasonal_theme';
-export const THEME_FILE_NAME = 'theme.json';
-export const SEASONAL_STALE_TIME = 300_000;
+const SEASONAL_THEME_SWITCH = 'show_seasonal_theme';
+const THEME_FILE_NAME = 'theme.json';
+const SEASONAL_STALE_TIME = 300_000;
 
 export const DEFAULT_SEASONAL_THEME_CONFIG: SeasonalThemeConfig = {
   vehicle_markers: 'theme_vehicle.svg',
@@ -37,7 +37,7 @@ export const DEFAULT_SEASONAL_THEME_CONFIG: SeasonalThemeConfig = {
   banners: { en: 'theme_en.png', fi: 'theme_fi.png', sv: 'theme_sv.png', no: 'theme_no.png' },
 };
 
-export const seasonalThemeQueryKeys = {
+const seasonalThemeQueryKeys = {
   themeAsset: () => ['seasonal-theme', 'asset', THEME_FILE_NAME] as const,
   config: (filename: string | undefined) => ['seasonal-theme', 'config', filename] as const,
   assetByName: (name: string) => ['seasonal-theme', 'asset', 'by-name', name] as const,
@@ -75,9 +75,7 @@ function readConfig(body: unknown): SeasonalThemeConfig {
 }
 
 /** Never fails: without a file, or with one that cannot be read, the defaults hold. */
-export async function loadSeasonalThemeConfig(
-  filename: string | undefined,
-): Promise<SeasonalThemeConfig> {
+async function loadSeasonalThemeConfig(filename: string | undefined): Promise<SeasonalThemeConfig> {
   if (!filename) return DEFAULT_SEASONAL_THEME_CONFIG;
   try {
     const response = await fetch(filename);

@@ -34,8 +34,8 @@ export type ButtonProps = Omit<PlatformAwarePressableProps, 'style' | 'children'
 
 /** The spring of a platform pressable with speed 20 and the default bounciness. */
 export const BUTTON_PRESS_SPRING = { stiffness: 512, damping: 30, mass: 1 } as const;
-export const PRESSED_SCALE = 0.95;
-export const PRESSED_CONTENT_OPACITY = 0.5;
+const PRESSED_SCALE = 0.95;
+const PRESSED_CONTENT_OPACITY = 0.5;
 
 const buttonStyles = ({ colors }: Theme) => ({
   container: { flexDirection: 'row' as const, width: '100%' as const },

@@ -31,13 +31,13 @@ export type IconActionButtonProps = Omit<
 const HEIGHTS = { m: MIN_HEIGHT, l: 75 } as const;
 const CHEVRON_SIZE = 14;
 
-export function rowHeight(height: IconActionButtonHeight): number | undefined {
+function rowHeight(height: IconActionButtonHeight): number | undefined {
   if (height === 'auto') return undefined;
   return typeof height === 'number' ? height : HEIGHTS[height];
 }
 
 /** "label. subtitle" for a text label with a subtitle, the label alone, nothing for an element. */
-export function iconActionAccessibilityLabel(label: ReactNode, subtitle?: string) {
+function iconActionAccessibilityLabel(label: ReactNode, subtitle?: string) {
   if (typeof label !== 'string') return undefined;
   return subtitle ? `${label}. ${subtitle}` : label;
 }

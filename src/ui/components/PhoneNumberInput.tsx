@@ -31,13 +31,13 @@ function countryOf(phoneNumber: string): CountryData | undefined {
 }
 
 /** A leading "0" becomes the selected country's calling code; anything else stays as typed. */
-export function appendCountryCode(text: string, country: CountryData): string {
+function appendCountryCode(text: string, country: CountryData): string {
   if (!country.callingCode || !text.startsWith('0')) return text;
   return country.callingCode + text.slice(1);
 }
 
 /** Puts the new country's calling code in place of the previous one and drops the spaces. */
-export function replaceCallingCode(
+function replaceCallingCode(
   phoneNumber: string,
   previous: CountryData,
   next: CountryData,

@@ -46,7 +46,7 @@ const profileItemStyles = ({ colors }: Theme) => ({
 });
 
 /** The spoken name: the label, then the title when it is a text. */
-export function profileItemAccessibilityLabel(
+function profileItemAccessibilityLabel(
   label: string | undefined,
   title: ReactNode,
 ): string | undefined {

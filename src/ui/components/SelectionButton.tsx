@@ -25,7 +25,7 @@ export interface SelectionButtonProps {
   testID?: string;
 }
 
-export const SELECTION_ANIMATION_MS = 200;
+const SELECTION_ANIMATION_MS = 200;
 const RIGHT_ICON_SIZE = fontSizes.xl;
 
 const selectionButtonStyles = ({ colors }: Theme) => ({

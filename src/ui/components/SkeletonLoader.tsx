@@ -9,8 +9,8 @@ export interface SkeletonLoaderProps {
   height: number;
 }
 
-export const SKELETON_PULSE_STEP_MS = 500;
-export const SKELETON_PALEST_OPACITY = 0.5;
+const SKELETON_PULSE_STEP_MS = 500;
+const SKELETON_PALEST_OPACITY = 0.5;
 
 const skeletonStyles = ({ colors }: Theme) => ({
   bar: { flexGrow: 1, backgroundColor: colors.divider, borderRadius: radius.l },

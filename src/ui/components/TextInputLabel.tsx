@@ -45,9 +45,9 @@ import {
 import { PRESSED_STYLE } from './pressRules';
 import { Spinner } from './Spinner';
 
-export const LABEL_FONT_SIZE_RESTING = fontSize.s;
-export const LABEL_FONT_SIZE_FLOATING = fontSize.xxs;
-export const LABEL_TRANSLATE_Y_RESTING = 10;
+const LABEL_FONT_SIZE_RESTING = fontSize.s;
+const LABEL_FONT_SIZE_FLOATING = fontSize.xxs;
+const LABEL_TRANSLATE_Y_RESTING = 10;
 const LABEL_ANIMATION_MS = 150;
 const CLEAR_FADE_IN_MS = 100;
 const CONTROL_SIZE = fontSizes.xxl;

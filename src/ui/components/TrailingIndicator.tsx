@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { ChevronRightIcon } from '../icons/ChevronRightIcon';
 import { useTheme } from '../theme/useTheme';
 
-export const TRAILING_INDICATOR_SIZE = 12;
+const TRAILING_INDICATOR_SIZE = 12;
 
 /** The chevron at the end of a row that leads somewhere; hidden from assistive technology. */
 export function TrailingIndicator() {

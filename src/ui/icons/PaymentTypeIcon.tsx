@@ -8,7 +8,7 @@ export interface PaymentTypeIconProps {
 }
 
 /** The icon name for a payment type; an external payment is drawn by its card brand. */
-export function paymentIconName(paymentType: string | undefined, brand?: string): string {
+function paymentIconName(paymentType: string | undefined, brand?: string): string {
   if (!isPaymentType(paymentType)) return 'Fallback';
   switch (paymentType) {
     case PaymentType.External:
@@ -23,7 +23,7 @@ export function paymentIconName(paymentType: string | undefined, brand?: string)
   }
 }
 
-export function paymentIconKey(paymentType: string | undefined, brand?: string): PaymentIconKey {
+function paymentIconKey(paymentType: string | undefined, brand?: string): PaymentIconKey {
   return paymentIconNames[paymentIconName(paymentType, brand)] ?? 'fallback';
 }
 

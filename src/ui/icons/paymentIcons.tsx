@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText, type SvgProps } from 'react-n
 
 type Drawing = ComponentType<SvgProps>;
 
-export function brandMark(displayName: string, draw: () => ReactNode): Drawing {
+function brandMark(displayName: string, draw: () => ReactNode): Drawing {
   function BrandMark({ width = 32, height = 32, ...rest }: SvgProps) {
     return (
       <Svg width={width} height={height} viewBox="0 0 32 32" {...rest}>
@@ -28,7 +28,7 @@ function glyph(displayName: string, path: string, size: number, color: string): 
   return Glyph;
 }
 
-export const wordMark = (text: string, background: string, color: string, fontSize = 9) => (
+const wordMark = (text: string, background: string, color: string, fontSize = 9) => (
   <>
     <Rect x={1} y={7} width={30} height={18} rx={3} fill={background} />
     <SvgText x={16} y={19} fill={color} fontSize={fontSize} fontWeight="bold" textAnchor="middle">

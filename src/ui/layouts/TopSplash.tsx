@@ -25,8 +25,8 @@ export interface TopSplashProps {
   uxScreenName?: string;
 }
 
-export const ANIMATION_DURATION_MS = 250;
-export const ANIMATION_DELAY_MS = 100;
+const ANIMATION_DURATION_MS = 250;
+const ANIMATION_DELAY_MS = 100;
 const SPLASH_IN_MS = 250;
 const SPLASH_OUT_MS = 500;
 

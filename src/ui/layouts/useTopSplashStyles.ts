@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 
-export const LOGO_WIDTH = 180;
+const LOGO_WIDTH = 180;
 const HEADER_OFFSET = spacing.xs;
 const SPLASH_CURVE_RADIUS = 200;
 const SPLASH_AREA_CAP = '50%';

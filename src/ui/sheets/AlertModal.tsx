@@ -53,7 +53,7 @@ export interface AlertModalProps {
   testID?: string;
 }
 
-export const TITLE_ANNOUNCEMENT_DELAY = 400;
+const TITLE_ANNOUNCEMENT_DELAY = 400;
 /** The slide of an entry from, and an exit to, the bottom edge. */
 const SLIDE_DURATION_MS = 300;
 

@@ -23,7 +23,7 @@ export interface ModalBottomButtonProps {
 }
 
 /** The main button reports its height plus the gap that the content keeps above it. */
-export function primaryButtonReportedHeight(height: number): number {
+function primaryButtonReportedHeight(height: number): number {
   return height + spacing.s;
 }
 

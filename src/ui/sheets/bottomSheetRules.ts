@@ -7,13 +7,13 @@ export const BACKDROP_OPACITY = 0.7;
 /** How far the sheet may be pulled above its expanded position. */
 export const MAX_PAN_OVERFLOW = spacing.xl;
 export const PAN_ACTIVATION_DISTANCE = 30;
-export const DRAG_COLLAPSE_THRESHOLD = 50;
-export const MAX_DRAG_CLOSE_THRESHOLD = 240;
-export const VELOCITY_THRESHOLD = 1800;
-export const DOWNWARD_RESISTANCE_THRESHOLD = 40;
-export const FLOATING_CONTENT_VISIBILITY_THRESHOLD = 0.3;
+const DRAG_COLLAPSE_THRESHOLD = 50;
+const MAX_DRAG_CLOSE_THRESHOLD = 240;
+const VELOCITY_THRESHOLD = 1800;
+const DOWNWARD_RESISTANCE_THRESHOLD = 40;
+const FLOATING_CONTENT_VISIBILITY_THRESHOLD = 0.3;
 /** Share of the window that a collapsed sheet leaves visible. */
-export const COLLAPSED_VISIBLE_SHARE = 0.2;
+const COLLAPSED_VISIBLE_SHARE = 0.2;
 /** Share of the window that a sheet may fill, less the keyboard. */
 export const MAX_SHEET_SHARE = 0.8;
 const CLOSE_DISTANCE_SHARE = 0.33;

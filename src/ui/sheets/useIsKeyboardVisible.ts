@@ -7,7 +7,7 @@ export interface KeyboardVisibilityOptions {
 }
 
 /** iOS tells before the keyboard moves, the others only after it has moved. */
-export const KEYBOARD_EVENTS =
+const KEYBOARD_EVENTS =
   Platform.OS === 'ios'
     ? ({ show: 'keyboardWillShow', hide: 'keyboardWillHide' } as const)
     : ({ show: 'keyboardDidShow', hide: 'keyboardDidHide' } as const);
