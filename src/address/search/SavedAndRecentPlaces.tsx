@@ -19,14 +19,14 @@ import { AddressItem } from './AddressItem';
 /** Favourites shown while the section is collapsed. */
 const COLLAPSED_FAVORITES = 3;
 
-export interface ListEmptyComponentProps {
+export interface SavedAndRecentPlacesProps {
   onPressFavorite: (address: Address) => void;
   onPressRecent: (address: Address) => void;
   selectedAddress: Address | null;
   isLoadingAddress: boolean;
 }
 
-export interface ListEmptyContentProps extends ListEmptyComponentProps {
+export interface PlacesListProps extends SavedAndRecentPlacesProps {
   /** The past trips worth offering again, a destination at most once. */
   history: PartialBooking[];
 }
@@ -34,7 +34,7 @@ export interface ListEmptyContentProps extends ListEmptyComponentProps {
 const NO_FAVORITES: FavoriteRecord[] = [];
 const NO_TRIPS: PartialBooking[] = [];
 
-const listEmptyStyles = ({ colors }: Theme) => ({
+const savedAndRecentPlacesStyles = ({ colors }: Theme) => ({
   content: { gap: spacing.xs, paddingTop: spacing.s },
   section: { gap: spacing.xxs },
   titleRow: {
@@ -93,15 +93,15 @@ function SectionTitle({ children }: { children: string }) {
 }
 
 /** The saved places, three at first, then the recent destinations. */
-function ListEmptyContent({
+function PlacesList({
   history,
   onPressFavorite,
   onPressRecent,
   selectedAddress,
   isLoadingAddress,
-}: ListEmptyContentProps) {
+}: PlacesListProps) {
   const intl = useIntl();
-  const styles = useThemedStyles(listEmptyStyles);
+  const styles = useThemedStyles(savedAndRecentPlacesStyles);
   const favorites = useFavorites().favorites ?? NO_FAVORITES;
   const [expanded, setExpanded] = useState(false);
 
@@ -199,14 +199,14 @@ function ListEmptyContent({
 }
 
 /** What the address search offers while it has no results: saved and recent places, or a word on them. */
-export function ListEmptyComponent(props: ListEmptyComponentProps) {
+export function SavedAndRecentPlaces(props: SavedAndRecentPlacesProps) {
   const intl = useIntl();
-  const styles = useThemedStyles(listEmptyStyles);
+  const styles = useThemedStyles(savedAndRecentPlacesStyles);
   const { favorites } = useFavorites();
   const history = useRecentTrips().filteredRecentTrips ?? NO_TRIPS;
 
   if ((favorites?.length ?? 0) > 0 || history.length > 0) {
-    return <ListEmptyContent {...props} history={history} />;
+    return <PlacesList {...props} history={history} />;
   }
   return (
     <View style={styles.empty}>

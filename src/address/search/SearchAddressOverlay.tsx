@@ -36,7 +36,7 @@ import {
 
 import { AddressSearchItem, Separator } from './AddressSearchItem';
 import { DestinationSearchIcon } from '../icons';
-import { ListEmptyComponent } from './SavedAndRecentPlaces';
+import { SavedAndRecentPlaces } from './SavedAndRecentPlaces';
 import type { SearchLocation } from './searchLocation';
 import { getAddressKey } from '../sheetContentRules';
 import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
@@ -253,7 +253,7 @@ function SearchAddressOverlayView({
   // shown answer or the selection changes.
   const emptyList = useMemo(
     () => (
-      <ListEmptyComponent
+      <SavedAndRecentPlaces
         onPressFavorite={onPressFavorite}
         onPressRecent={onPressRecent}
         selectedAddress={selectedAddress}
