@@ -297,7 +297,7 @@ const PRODUCT_ROWS: Readonly<Record<ProductOptionIdValue, ProductRow>> = {
   },
 };
 
-function buildProductLabels(intl: Pick<IntlShape, 'formatMessage'>): ProductLabels {
+export function buildProductLabels(intl: Pick<IntlShape, 'formatMessage'>): ProductLabels {
   const format = (message: Message) => intl.formatMessage(message);
   const entries = Object.entries(PRODUCT_ROWS).map(([productId, { icon, iconKey, messages }]) => [
     productId,
