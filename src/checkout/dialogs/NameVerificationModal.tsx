@@ -44,7 +44,8 @@ export function NameVerificationModal() {
   );
   const [error, setError] = useState<string>();
 
-  // A failure leaves the sheet open with the typed name; the request layer has logged it.
+  // A failure leaves the sheet open with the typed name and says so; the request layer has
+  // logged it.
   const save = useMutation({
     mutationKey: [MutationKey.UpdateUser],
     mutationFn: ({ userId: id, body }: NameSave) => editUser(id, body),
@@ -58,6 +59,13 @@ export function NameVerificationModal() {
       markNameSaved();
       sheet.current?.setSheetState('closed');
     },
+    onError: () =>
+      setError(
+        intl.formatMessage({
+          id: 'edit-profile.edit-name.save-error',
+          defaultMessage: 'Your name could not be saved. Please try again.',
+        }),
+      ),
   });
 
   const onChangeText = (text: string) => {

@@ -238,7 +238,7 @@ describe('NameVerification', () => {
     expect(screen.getByText('Your name is saved. You can now book your trip.')).toBeOnTheScreen();
   });
 
-  test('a failed save keeps the sheet open with the typed name, and Save works again', async () => {
+  test('a failed save keeps the sheet open with the typed name, says so, and Save works again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const dialog = await open();
     network.respondWith(() => ({ status: 500 }));
@@ -247,6 +247,9 @@ describe('NameVerification', () => {
     await dialog.finishAnimations();
     expect(dialog.routeNames()).toEqual(['Underneath', 'NameVerification']);
     expect(screen.getByDisplayValue('Ada')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Name (Your name could not be saved. Please try again.)'),
+    ).toBeOnTheScreen();
     network.respondWith(() => ({ data: {} }));
     await press('Save');
     await dialog.finishAnimations();
