@@ -234,9 +234,8 @@ test('no car in the area for now: a later departure time leads to the checkout',
     await page.locator('input[type="datetime-local"]').fill(anHourFromNowInStockholm());
     await button(page, 'Confirm pickup time').click();
     await button(page, 'Confirm pickup time').waitFor({ state: 'detached', timeout: 15_000 });
-    // The picker's confirm runs the dialog's cancel too: back at the destination, which stays.
+    // The picker's confirm leaves the user on the route, now with the chosen time.
     await page.getByText(/^Pickup \w{3} \d{1,2}, \d{1,2}:\d{2} [AP]M$/).waitFor();
-    await button(page, 'Confirm destination').click({ timeout: 15_000 });
     await button(page, 'Confirm route').click({ timeout: 15_000 });
     await page.getByText('Booking information').waitFor({ timeout: 15_000 });
     await button(page, 'OK').click();

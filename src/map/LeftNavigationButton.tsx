@@ -4,7 +4,7 @@ import {
   useIsFocused,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -26,7 +26,7 @@ import {
   BOTTOM_TABS_ROUTE,
   MENU_STACK_ROUTE,
 } from '@/services/navigation/routes';
-import { useHeldAfterChange } from '@/ui/accessors/useHeldAfterChange';
+import { STEP_HOLD_MS } from '@/ui/accessors/useHeldAfterChange';
 import { NavigationButton } from '@/ui/components';
 import { BackIcon } from '@/ui/icons/BackIcon';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
@@ -110,11 +110,14 @@ export function LeftNavigationButton() {
   const resetEditBooking = useResetEditBooking();
   const resetBooking = useResetBooking();
   const flags = leftButtonFlags(booking);
-  // A second back pressed while the previous step appears would go back one step too far.
-  const isStepHeld = useHeldAfterChange(`${form.formState}/${form.bookingState}`);
+  // The second press of a double back would go back one step too far; a single press right
+  // after a step appears still counts.
+  const lastPressAt = useRef(Number.NEGATIVE_INFINITY);
 
   const press = useCallback(() => {
-    if (isStepHeld) return;
+    const now = Date.now();
+    if (now - lastPressAt.current < STEP_HOLD_MS) return;
+    lastPressAt.current = now;
     const travelForm = useTravelForm.getState();
     const isBooked = form.formState === FormState.Booked;
     if (form.isEditingBooking) {
@@ -152,7 +155,7 @@ export function LeftNavigationButton() {
     travelForm.resetForm();
     travelForm.setIsEditingAddress(true);
     if (from && to) travelForm.setFormState(FormState.ConfirmRoute);
-  }, [form, isStepHeld, hasChanged, navigation, resetEditBooking, resetBooking]);
+  }, [form, hasChanged, navigation, resetEditBooking, resetBooking]);
 
   useAndroidBackButton(() => {
     if (!isFocused) return false;

@@ -177,6 +177,14 @@ describe('left button', () => {
     });
   });
 
+  test('a single press right after a step appears goes back at once', async () => {
+    useTravelForm.setState({ formState: FormState.Book, bookingState: BookingState.CarOptions });
+    await renderHeader(null);
+    await act(() => useTravelForm.getState().setBookingState(BookingState.Trip));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back to previous step' }));
+    expect(useTravelForm.getState().bookingState).toBe(BookingState.CarOptions);
+  });
+
   test('in Booked it clears the draft and the form and goes back to the tabs', async () => {
     useBooking.setState({ from: PICKUP, to: DESTINATION });
     useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-1' });
