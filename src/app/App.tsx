@@ -22,7 +22,6 @@ import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
-import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { DOCUMENT_TITLE } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -41,9 +40,6 @@ pushService.liveActivities.setupDefault({ enablePushToStart: true, enablePushToU
 
 configureReachability();
 followReachabilityInCache();
-
-// Text draws in the fallback face until the brand's font files are in; a failure keeps it.
-loadFonts().catch((error: unknown) => console.warn('Failed to load the app fonts:', error));
 
 type RootNavigationParamList = Record<string, object | undefined>;
 

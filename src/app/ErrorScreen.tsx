@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { announceAppDrawn } from '@/services/navigation/startPresses';
 import { spacing } from '@/ui/theme/tokens';
 import { AppText } from '@/ui/theme/AppText';
 import { useTheme, type Theme } from '@/ui/theme/useTheme';
@@ -42,6 +44,8 @@ export function ErrorScreen({ style }: ErrorScreenProps) {
   const intl = useIntl();
   const { colors } = useTheme();
   const styles = useThemedStyles(errorScreenStyles);
+  // The early start screen gives way, so the failure shows.
+  useLayoutEffect(announceAppDrawn, []);
   return (
     <View style={[styles.container, style]} testID="error-screen">
       <ErrorIcon color={colors.primary} />
