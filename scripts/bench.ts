@@ -399,7 +399,8 @@ async function reportTimings(
           baseline.push(
             ...(await timesToText(app.browser, bare.url, ['[data-testid="bare-text"]'], slowdown)),
           ),
-        async () => start.push(...(await timesToText(app.browser, appUrl, [START_SCREEN], slowdown))),
+        async () =>
+          start.push(...(await timesToText(app.browser, appUrl, [START_SCREEN], slowdown))),
         async () =>
           pressed.push(
             ...(await timesToText(app.browser, appUrl, [EMAIL_SCREEN], slowdown, {
