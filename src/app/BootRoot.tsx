@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { IntlProvider, useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -70,7 +70,7 @@ function EarlyStart({ onPress }: { onPress: () => void }) {
 function EarlyStartLayer({ onPress }: { onPress: () => void }) {
   const { languageTag, translations } = useLanguage();
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} testID="early-start">
       <IntlProvider
         locale={languageTag}
         defaultLocale={DEFAULT_LANGUAGE_TAG}
@@ -99,10 +99,7 @@ function afterPaint(callback: () => void): () => void {
 
 const RETRY_MS = 3000;
 
-/**
- * The registered root: the early start screen while the app loads behind it, then the app,
- * drawn in a transition so the early screen keeps answering while the app draws.
- */
+/** The registered root: the early start screen while the app loads behind it, then the app. */
 export function BootRoot() {
   const [App, setApp] = useState<ComponentType>();
   const [isEarlyStartShown, setEarlyStartShown] = useState(
@@ -119,7 +116,7 @@ export function BootRoot() {
     const start = () =>
       loadApp().then(
         (loaded) => {
-          if (isCurrent) startTransition(() => setApp(() => loaded));
+          if (isCurrent) setApp(() => loaded);
         },
         (error: unknown) => {
           console.error('Failed to load the app', error);
