@@ -9,7 +9,7 @@ import { nativeAlert } from '@/platform/nativeAlert';
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
 import {
   announceAppDrawn,
-  takeHeldStartPress,
+  receiveStartPresses,
   type StartPress,
 } from '@/services/navigation/startPresses';
 import { asError, reportSafely } from '@/services/http/reportSafely';
@@ -128,10 +128,14 @@ export function Start() {
 
   // A press made on the early drawing is carried out here, after the stack's first drawing.
   useEffect(() => {
-    const press = takeHeldStartPress();
-    if (!press) return;
-    const timer = setTimeout(() => carryOutPress(press), 0);
-    return () => clearTimeout(timer);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const stop = receiveStartPresses((press) => {
+      timers.add(setTimeout(() => carryOutPress(press), 0));
+    });
+    return () => {
+      stop();
+      timers.forEach(clearTimeout);
+    };
   }, [carryOutPress]);
 
   const loginLabel = isBiometricOffered

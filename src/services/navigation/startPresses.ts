@@ -7,12 +7,18 @@
 export type StartPress = 'login' | 'createAccount' | 'takeTour';
 
 let heldPress: StartPress | undefined;
+let receiver: ((press: StartPress) => void) | undefined;
 let isAppDrawn = false;
 const appDrawnListeners = new Set<() => void>();
 
-/** Keeps the first press made before the app took over; later ones add nothing. */
+/**
+ * Keeps the first press made before the app took over (later ones add nothing), or hands it
+ * straight to the app's start screen when that is already there: a press can begin before the
+ * hand-over and end after it.
+ */
 export function holdStartPress(press: StartPress): void {
-  heldPress ??= press;
+  if (receiver) receiver(press);
+  else heldPress ??= press;
 }
 
 /** The held press, handed out once. */
@@ -20,6 +26,16 @@ export function takeHeldStartPress(): StartPress | undefined {
   const press = heldPress;
   heldPress = undefined;
   return press;
+}
+
+/** Hands `receive` the held press and every later one, until the returned function is called. */
+export function receiveStartPresses(receive: (press: StartPress) => void): () => void {
+  receiver = receive;
+  const press = takeHeldStartPress();
+  if (press) receive(press);
+  return () => {
+    if (receiver === receive) receiver = undefined;
+  };
 }
 
 /** The app draws a screen of its own now; the early start screen is no longer needed. */
