@@ -128,13 +128,14 @@ export function Start() {
 
   // A press made on the early drawing is carried out here, after the stack's first drawing.
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const frames = new Set<number>();
+    // After the next frame: by then the navigator has written its first state.
     const stop = receiveStartPresses((press) => {
-      timers.add(setTimeout(() => carryOutPress(press), 0));
+      frames.add(requestAnimationFrame(() => carryOutPress(press)));
     });
     return () => {
       stop();
-      timers.forEach(clearTimeout);
+      frames.forEach(cancelAnimationFrame);
     };
   }, [carryOutPress]);
 
