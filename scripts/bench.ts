@@ -306,7 +306,8 @@ async function timesToText(
 }
 
 const VIEWPORT = { width: 390, height: 844 };
-const START_SCREEN = '[data-testid="start-screen"]';
+// The start screen drawn before the app has loaded, or the app's own.
+const START_SCREEN = '[data-testid="early-start-screen"], [data-testid="start-screen"]';
 const EMAIL_SCREEN = '[data-testid="email-screen"]';
 const BOOKING_SHEET = '[data-testid="booking-sheet"]';
 const PRESS_EVERY_MS = 50;

@@ -54,6 +54,8 @@ function EarlyStart({ onPress }: { onPress: () => void }) {
   };
   return (
     <StartScreenView
+      // Walks that wait for the start screen wait for the app's own, which navigates at once.
+      testID="early-start-screen"
       isFocused
       restsInPlace
       loginLabel={intl.formatMessage({ id: 'start-screen.log-in', defaultMessage: 'Log in' })}

@@ -31,6 +31,7 @@ export interface StartScreenViewProps {
   isCreatingAccount?: boolean;
   isStartingTour: boolean;
   onTakeTour: () => void;
+  testID?: string;
 }
 
 /**
@@ -49,12 +50,13 @@ export function StartScreenView({
   isCreatingAccount = false,
   isStartingTour,
   onTakeTour,
+  testID = 'start-screen',
 }: StartScreenViewProps) {
   const intl = useIntl();
   const styles = useThemedStyles(startStyles);
   const { height: windowHeight } = useWindowDimensions();
   return (
-    <View testID="start-screen" style={styles.screen}>
+    <View testID={testID} style={styles.screen}>
       <SplashLayout
         minHeight={windowHeight * SPLASH_SHARE_OF_WINDOW}
         isFocused={isFocused}
