@@ -44,7 +44,11 @@ export function lazyComponent<P extends object>(
       };
     }, []);
     if (failure) throw failure.error;
-    if (!loaded) return fallback;
+    if (!loaded) {
+      // The fetch starts with the first drawing, not after its paint; the effect takes the answer.
+      loadOnce().catch(() => {});
+      return fallback;
+    }
     const Loaded = loaded;
     return <Loaded {...props} />;
   }
