@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect } from 'react';
-import { IntlProvider } from 'react-intl';
 import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SwedbankProvider } from '@/booking/SwedbankProvider';
-import { DEFAULT_LANGUAGE_TAG, useLanguage } from '@/i18n/useLanguage';
+import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
+import { useLanguage } from '@/i18n/useLanguage';
 import { pushService } from '@/platform/pushService';
 import { buildSettings } from '@/services/config/buildSettings';
 import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
@@ -45,11 +45,9 @@ type RootNavigationParamList = Record<string, object | undefined>;
 
 export const ACCEPT_LANGUAGE_HEADER = 'Accept-Language';
 
-// Formatting problems, a missing translation among them, fall back to the English default.
-const ignoreFormattingError = () => {};
-
 export function App() {
-  const { languageTag, languageCode, translations } = useLanguage();
+  const language = useLanguage();
+  const { languageCode } = language;
   const { trackStateChange } = useAnalytics();
   const connection = useConnection();
 
@@ -74,12 +72,7 @@ export function App() {
           <RemoteConfigProvider>
             <ClientIdProvider>
               <QueryClientProvider client={queryClient}>
-                <IntlProvider
-                  locale={languageTag}
-                  defaultLocale={DEFAULT_LANGUAGE_TAG}
-                  messages={translations}
-                  onError={ignoreFormattingError}
-                >
+                <LanguageIntlProvider language={language}>
                   <SafeAreaProvider>
                     {connection !== true ? <NoInternetOverlay /> : null}
                     <ErrorBoundary>
@@ -104,7 +97,7 @@ export function App() {
                       <NativeAlertHost />
                     </ErrorBoundary>
                   </SafeAreaProvider>
-                </IntlProvider>
+                </LanguageIntlProvider>
               </QueryClientProvider>
             </ClientIdProvider>
           </RemoteConfigProvider>

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { IntlProvider, useIntl } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StartScreenView } from '@/auth/StartScreenView';
-import { DEFAULT_LANGUAGE_TAG, useLanguage } from '@/i18n/useLanguage';
+import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
+import { useLanguage } from '@/i18n/useLanguage';
 import { hasSecureEntries } from '@/platform/secureStore';
 import {
   hasAppDrawn,
@@ -41,8 +42,6 @@ function drawsEarlyStart(): boolean {
   return Platform.OS === 'web' && window.location.pathname === '/' && !hasSecureEntries();
 }
 
-const ignoreFormattingError = () => {};
-
 /** Holds a press until the app's start screen carries it out; the pressed button shows busy. */
 function EarlyStart({ onPress }: { onPress: () => void }) {
   const intl = useIntl();
@@ -70,19 +69,14 @@ function EarlyStart({ onPress }: { onPress: () => void }) {
 }
 
 function EarlyStartLayer({ onPress }: { onPress: () => void }) {
-  const { languageTag, translations } = useLanguage();
+  const language = useLanguage();
   return (
     <View style={StyleSheet.absoluteFill} testID="early-start">
-      <IntlProvider
-        locale={languageTag}
-        defaultLocale={DEFAULT_LANGUAGE_TAG}
-        messages={translations}
-        onError={ignoreFormattingError}
-      >
+      <LanguageIntlProvider language={language}>
         <SafeAreaProvider>
           <EarlyStart onPress={onPress} />
         </SafeAreaProvider>
-      </IntlProvider>
+      </LanguageIntlProvider>
     </View>
   );
 }

@@ -13,7 +13,7 @@ import Animated, {
 
 import { useTheme } from '@/ui/theme';
 
-import { MARKER_SIZE } from './markerSize';
+import { PULSE_RING_SHAPE } from './markerSize';
 
 /** The ring that pulses round the booked car: it grows from the car and fades, once a second. */
 export function PulseRing() {
@@ -47,10 +47,5 @@ export function PulseRing() {
 }
 
 const styles = StyleSheet.create({
-  ring: {
-    width: MARKER_SIZE,
-    height: MARKER_SIZE,
-    borderRadius: MARKER_SIZE / 2,
-    borderWidth: 2,
-  },
+  ring: PULSE_RING_SHAPE,
 });

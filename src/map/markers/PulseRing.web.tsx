@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
 
-import { MARKER_SIZE } from './markerSize';
+import { PULSE_RING_SHAPE } from './markerSize';
 
 // The browser runs the pulse as a style animation of its own, so no script writes to the page
 // on every frame while the car stands still.
@@ -27,12 +27,7 @@ export function PulseRing() {
 }
 
 const styles = StyleSheet.create({
-  ring: {
-    width: MARKER_SIZE,
-    height: MARKER_SIZE,
-    borderRadius: MARKER_SIZE / 2,
-    borderWidth: 2,
-  },
+  ring: PULSE_RING_SHAPE,
   // react-native-web's own animation styles; React Native's types do not know them.
   pulse: {
     animationKeyframes: [PULSE_KEYFRAMES],
