@@ -11,9 +11,9 @@ deferSharedChunk();
 installLocaleSupport()
   .catch((error: unknown) => logger.error('Failed to install locale support', error))
   .then(() => {
-    // Required only now: loading the root module sets up the cache and the push service, and
-    // everything it draws formats with the locale support installed above.
+    // Required only now: everything it draws formats with the locale support installed above.
+    // The boot root draws the start screen and loads the rest of the app behind it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { startApp } = require('@/app/startApp') as typeof import('@/app/startApp');
-    startApp();
+    const { startBoot } = require('@/app/BootRoot') as typeof import('@/app/BootRoot');
+    startBoot();
   });

@@ -103,6 +103,8 @@ async function registerUpToSmsScreen(page: Page, { email, phoneNumber, inspect }
 
   await page.getByTestId('sms-verification-screen').waitFor({ timeout: 30_000 });
   await page.getByText(phoneNumber, { exact: true }).waitFor();
+  // The account request's loader can still be fading out over the SMS screen.
+  await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 /**

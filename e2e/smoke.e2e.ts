@@ -29,6 +29,8 @@ test('the app starts signed out, and shows the offline banner while the browser 
   await withScreenshotOnFailure(page, 'smoke', async () => {
     await page.goto(app.server.url);
     await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    // The start screen drawn before the app has loaded gives way to the app's own.
+    await page.getByTestId('early-start').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
     assert.equal(await page.title(), 'Brevalune');
     await expectAccessible(page, 'the start screen');

@@ -8,17 +8,17 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import Supercluster from 'supercluster';
 
 import { CALL_KINDS, runLoadCheck } from '../devserver/loadCheck';
 import { startDevServer } from '../devserver/server';
-import { prepareBuild, startApp } from '../e2e/harness';
+import { placeSession, prepareBuild, startApp, type AppUnderTest } from '../e2e/harness';
 import { ensureWebExport, ROOT, TREE_SHAKING_SETTINGS } from './webExport';
 import { clusterMarkers, type NearbyVehicle } from '../src/map/vehicleMarkers';
 
 const BARE_PAGE_ENTRY = 'scripts/bareExpo/index.tsx';
-const TIMING_RUNS = 9;
+const TIMING_RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWNS = [1, 4];
 const LOAD_CHECK_SESSIONS = [200, 1000];
 
@@ -43,16 +43,10 @@ function sizeOf(files: string[]) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/**
- * The scripts index.html runs before the first screen: its own script tags, or the links its
- * start-screen drawing runs them from (a prefetched chunk is not among them).
- */
+/** The scripts index.html runs before the first screen (a prefetched chunk is not among them). */
 function firstPageScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [
-    ...html.matchAll(/<script src="([^"]+)"/g),
-    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" data-app-script>/g),
-  ].map(([, src]) => path.join(outDir, src));
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(outDir, src));
 }
 
 /** The shared chunk the app prefetches after the first screen and runs before its first lazy chunk. */
@@ -261,24 +255,42 @@ const RECORD_TEXT_TIMES = `(() => {
   requestAnimationFrame(poll);
 })();`;
 
+interface Measurement {
+  /** Before navigation, in a fresh context; `page` is the page about to be measured. */
+  prepare?: (page: Page) => Promise<void>;
+  /** After navigation has begun, while the times are being recorded. */
+  act?: (page: Page, isDone: () => Promise<boolean>) => Promise<void>;
+}
+
+async function recordedTimes(page: Page): Promise<(number | undefined)[]> {
+  return page.evaluate(() => (window as unknown as { __textTimes: number[] }).__textTimes);
+}
+
 /** Milliseconds from navigation until each element has text, in a fresh browser context. */
 async function timesToText(
   browser: Browser,
   url: string,
   selectors: string[],
   cpuSlowdown: number,
+  { prepare, act }: Measurement = {},
 ): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
+    const page = await context.newPage();
+    await prepare?.(page);
     await context.addInitScript({
       content: `window.__textSelectors = ${JSON.stringify(selectors)};${RECORD_TEXT_TIMES}`,
     });
-    const page = await context.newPage();
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
     await page.goto(url, { waitUntil: 'commit' });
+    const isDone = async () => {
+      const times = await recordedTimes(page).catch(() => []);
+      return (times ?? []).filter((time) => time !== undefined).length === selectors.length;
+    };
+    await act?.(page, isDone);
     const times = await page.waitForFunction(
       (count) => {
         const recorded = (window as unknown as { __textTimes?: number[] }).__textTimes ?? [];
@@ -293,12 +305,15 @@ async function timesToText(
   }
 }
 
-// What a visitor sees first is the start screen drawn into the page; the app's own start
-// screen replaces it once the app has run.
-const DRAWN_START_SCREEN = '#start-screen-drawing [data-drawn="start-screen"]';
-const APP_START_SCREEN = '[data-testid="start-screen"]';
+const VIEWPORT = { width: 390, height: 844 };
+// The start screen drawn before the app has loaded, or the app's own.
+const START_SCREEN = '[data-testid="early-start-screen"], [data-testid="start-screen"]';
+const EMAIL_SCREEN = '[data-testid="email-screen"]';
+const BOOKING_SHEET = '[data-testid="booking-sheet"]';
+const PRESS_EVERY_MS = 50;
 
 const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The bare page, built from the app's own Metro configuration and packages, into a folder of its own. */
 function buildBarePage(): string {
@@ -311,43 +326,120 @@ function buildBarePage(): string {
   return outDir;
 }
 
-async function reportTimings(appUrl: string, bareDir: string, browser: Browser): Promise<void> {
+/** Where "Log in" stands once the start screen is drawn. */
+async function loginButtonCentre(browser: Browser, url: string): Promise<{ x: number; y: number }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const box = await page.getByRole('button', { name: 'Log in' }).first().boundingBox();
+    if (!box) throw new Error('"Log in" is not drawn');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Presses the point every 50 ms from navigation on, with the browser's own input, until done. */
+function pressEvery(point: { x: number; y: number }): Measurement['act'] {
+  return async (page, isDone) => {
+    while (!(await isDone())) {
+      await page.mouse.click(point.x, point.y).catch(() => {});
+      await pause(PRESS_EVERY_MS);
+    }
+  };
+}
+
+/** From a press on "Log in" made once the page has settled, until the e-mail screen has text. */
+async function pressToEmail(browser: Browser, url: string, cpuSlowdown: number): Promise<number> {
+  let pressedAt = 0;
+  const [email] = await timesToText(browser, url, [EMAIL_SCREEN], cpuSlowdown, {
+    act: async (page) => {
+      await page.locator(START_SCREEN).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await pause(1000);
+      await page.evaluate(() =>
+        document.addEventListener(
+          'pointerdown',
+          (event) => ((window as unknown as { __pressedAt: number }).__pressedAt = event.timeStamp),
+          { capture: true, once: true },
+        ),
+      );
+      await page.getByRole('button', { name: 'Log in' }).last().click();
+      await page.locator(EMAIL_SCREEN).waitFor();
+      pressedAt = await page.evaluate(
+        () => (window as unknown as { __pressedAt: number }).__pressedAt,
+      );
+    },
+  });
+  return email - pressedAt;
+}
+
+interface Series {
+  label: string;
+  values: number[];
+}
+
+async function reportTimings(
+  app: AppUnderTest,
+  bareDir: string,
+  signedIn: (page: Page) => Promise<void>,
+): Promise<void> {
+  const appUrl = app.server.url;
   const bare = await startDevServer({ port: 0, staticDir: bareDir });
+  const loginAt = await loginButtonCentre(app.browser, appUrl);
   try {
     for (const slowdown of CPU_SLOWDOWNS) {
-      const drawn: number[] = [];
-      const app: number[] = [];
       const baseline: number[] = [];
-      // Interleaved, and each pair in turned order, so that drift in the machine hits both alike.
+      const start: number[] = [];
+      const pressed: number[] = [];
+      const pressToEmailTimes: number[] = [];
+      const returning: number[] = [];
+      const measures = [
+        async () =>
+          baseline.push(
+            ...(await timesToText(app.browser, bare.url, ['[data-testid="bare-text"]'], slowdown)),
+          ),
+        async () =>
+          start.push(...(await timesToText(app.browser, appUrl, [START_SCREEN], slowdown))),
+        async () =>
+          pressed.push(
+            ...(await timesToText(app.browser, appUrl, [EMAIL_SCREEN], slowdown, {
+              act: pressEvery(loginAt),
+            })),
+          ),
+        async () => pressToEmailTimes.push(await pressToEmail(app.browser, appUrl, slowdown)),
+        async () =>
+          returning.push(
+            ...(await timesToText(app.browser, appUrl, [BOOKING_SHEET], slowdown, {
+              prepare: signedIn,
+            })),
+          ),
+      ];
+      // Interleaved, each round in turned order, so that drift in the machine hits all alike.
       for (let run = 0; run < TIMING_RUNS; run += 1) {
-        const pair = [
-          async () => {
-            const [first, own] = await timesToText(
-              browser,
-              appUrl,
-              [`${DRAWN_START_SCREEN}, ${APP_START_SCREEN}`, APP_START_SCREEN],
-              slowdown,
-            );
-            drawn.push(first);
-            app.push(own);
-          },
-          async () =>
-            baseline.push(
-              ...(await timesToText(browser, bare.url, ['[data-testid="bare-text"]'], slowdown)),
-            ),
-        ];
-        for (const measure of run % 2 ? pair.reverse() : pair) await measure();
+        const order = run % 2 ? [...measures].reverse() : measures;
+        for (const measure of order) await measure();
       }
       const label = slowdown > 1 ? `${slowdown}× CPU throttling` : 'no throttling';
-      const ratio = (values: number[]) => (median(values) / median(baseline)).toFixed(2);
+      const bareMedian = median(baseline);
       console.log(
-        `Time to the start screen's first text (${label}, median of ${TIMING_RUNS}): ` +
-          `app ${median(drawn).toFixed(0)} ms, bare Expo ${median(baseline).toFixed(0)} ms, ratio ${ratio(drawn)}×; ` +
-          `the app's own start screen ${median(app).toFixed(0)} ms, ratio ${ratio(app)}×`,
+        `Timings (${label}, median of ${TIMING_RUNS}; bare Expo page's first text ${bareMedian.toFixed(0)} ms):`,
       );
+      const series: Series[] = [
+        { label: 'start screen, first text', values: start },
+        { label: `e-mail screen, "Log in" pressed every ${PRESS_EVERY_MS} ms`, values: pressed },
+        { label: "returning signed-in visitor's booking sheet", values: returning },
+      ];
+      for (const { label: name, values } of series) {
+        console.log(
+          `  ${name.padEnd(48)} ${median(values).toFixed(0).padStart(6)} ms  ${(median(values) / bareMedian).toFixed(2)}×  (${list(values)})`,
+        );
+      }
       console.log(
-        `  first text: ${list(drawn)} ms; app's own: ${list(app)} ms; bare: ${list(baseline)} ms`,
+        `  ${'press on "Log in" to the e-mail screen'.padEnd(48)} ${median(pressToEmailTimes).toFixed(0).padStart(6)} ms         (${list(pressToEmailTimes)})`,
       );
+      console.log(`  bare page: ${list(baseline)} ms`);
     }
   } finally {
     await bare.close();
@@ -392,7 +484,11 @@ async function main(): Promise<void> {
     );
     reportMapAssets(outDir, all, firstPageScripts(outDir));
     reportFirstPagePackages();
-    await reportTimings(app.server.url, bareDir, app.browser);
+    await reportTimings(app, bareDir, async (page) => {
+      // The session is placed from the start address, then the measured load opens it.
+      await page.goto(app.server.url);
+      await placeSession(app, page);
+    });
   } finally {
     await app.close();
     rmSync(bareDir, { recursive: true, force: true });

@@ -14,9 +14,6 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'scripts/webExport.ts',
-  'scripts/startScreenDrawing.ts',
-  'scripts/startScreenDrawing.browser.js',
-  'scripts/chromium.ts',
 ];
 const STAMP = '.build-stamp.json';
 
@@ -79,19 +76,6 @@ export function deferSharedChunk(html: string): string {
     .replace('</head>', `<meta name="shared-chunk" content="${src}"></head>`);
 }
 
-/** Puts a drawing of the start screen into the export's page (scripts/startScreenDrawing.ts). */
-function drawStartScreen(outDir: string, quiet: boolean): void {
-  const result = spawnSync(
-    'npx',
-    ['tsx', path.join(ROOT, 'scripts', 'startScreenDrawing.ts'), outDir],
-    { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`Drawing the start screen failed (exit ${result.status}).`);
-  }
-}
-
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */
 export function ensureWebExport(
   outDir: string,
@@ -121,7 +105,6 @@ export function ensureWebExport(
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
     writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
-    drawStartScreen(outDir, quiet);
   }
   precompressExport(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, settings }));

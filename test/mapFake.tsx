@@ -168,3 +168,8 @@ export function AnimatedMapMarker({
 export function MapPolyline({ testID = 'map-polyline', ...props }: MapPolylineProps) {
   return <View testID={testID} {...(props as object)} />;
 }
+
+/** Nothing to fetch under Jest. */
+export function prefetchMap(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect } from 'react';
-import { IntlProvider } from 'react-intl';
 import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SwedbankProvider } from '@/booking/SwedbankProvider';
-import { DEFAULT_LANGUAGE_TAG, useLanguage } from '@/i18n/useLanguage';
+import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
+import { useLanguage } from '@/i18n/useLanguage';
 import { pushService } from '@/platform/pushService';
 import { buildSettings } from '@/services/config/buildSettings';
 import { DeveloperContextProvider } from '@/services/config/DeveloperContext';
@@ -17,7 +17,6 @@ import { AccountProvider } from '@/services/session/AccountProvider';
 import { AuthenticationProvider } from '@/services/session/AuthenticationProvider';
 import { ClientIdProvider } from '@/services/session/ClientIdProvider';
 import { AsyncStorageProvider } from '@/services/storage/AsyncStorageProvider';
-import { logger } from '@/services/telemetry/logger';
 import { UxCamInitializer } from '@/services/telemetry/UxCamInitializer';
 import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
@@ -25,7 +24,6 @@ import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { PhoneColumn } from '@/ui/layouts/PhoneColumn';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
 import { installFocusRing } from '@/ui/theme/focusRing';
-import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { DOCUMENT_TITLE } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -45,17 +43,13 @@ pushService.liveActivities.setupDefault({ enablePushToStart: true, enablePushToU
 configureReachability();
 followReachabilityInCache();
 
-// Text draws in the fallback face until the brand's font files are in; a failure keeps it.
-loadFonts().catch((error: unknown) => logger.warn('Failed to load the app fonts:', error));
 installFocusRing();
 
 type RootNavigationParamList = Record<string, object | undefined>;
 
-// Formatting problems, a missing translation among them, fall back to the English default.
-const ignoreFormattingError = () => {};
-
 export function App() {
-  const { languageTag, languageCode, translations } = useLanguage();
+  const language = useLanguage();
+  const { languageCode } = language;
   const { trackStateChange } = useAnalytics();
   const connection = useConnection();
 
@@ -80,12 +74,7 @@ export function App() {
           <RemoteConfigProvider>
             <ClientIdProvider>
               <QueryClientProvider client={queryClient}>
-                <IntlProvider
-                  locale={languageTag}
-                  defaultLocale={DEFAULT_LANGUAGE_TAG}
-                  messages={translations}
-                  onError={ignoreFormattingError}
-                >
+                <LanguageIntlProvider language={language}>
                   <SafeAreaProvider>
                     <PhoneColumn>
                       {connection !== true ? <NoInternetOverlay /> : null}
@@ -112,7 +101,7 @@ export function App() {
                       </ErrorBoundary>
                     </PhoneColumn>
                   </SafeAreaProvider>
-                </IntlProvider>
+                </LanguageIntlProvider>
               </QueryClientProvider>
             </ClientIdProvider>
           </RemoteConfigProvider>

@@ -9,11 +9,13 @@ import { useTimezoneAwareTravelDate } from '@/booking/useTimezoneAwareTravelDate
 import { useTrackBookingCampaign } from '@/booking/useTrackBookingCampaign';
 import { analytics } from '@/platform/analytics';
 import { bootSplash } from '@/platform/bootSplash';
+import { prefetchMap } from '@/platform/map';
 import type { User } from '@/services/api/records';
 import { useClientConfig } from '@/services/api/useClientConfig';
 import { useUser } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useAsyncStorage } from '@/services/storage/AsyncStorageProvider';
+import { useWhenIdle } from '@/ui/accessors/useWhenIdle';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { RetryScreen } from '@/ui/components/RetryScreen';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
@@ -97,6 +99,8 @@ export function AuthenticatedStack() {
   const clientConfig = useClientConfig();
   useRegionOptionsSideEffect();
   const { isEmptyUser } = useAuthentication();
+  // The first map then draws without waiting for its code and worker.
+  useWhenIdle(() => void prefetchMap().catch(() => {}));
   useInitBooking();
   useTrackBookingCampaign();
   useInvalidateTripsOnFromStateReset();

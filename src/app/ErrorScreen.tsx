@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { announceAppDrawn } from '@/services/navigation/startPresses';
 import { messageScreenStyles } from '@/ui/components/RetryScreen';
 import { AppText } from '@/ui/theme/AppText';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -28,6 +30,8 @@ export function ErrorScreen({ style }: ErrorScreenProps) {
   const intl = useIntl();
   const { colors } = useTheme();
   const styles = useThemedStyles(messageScreenStyles);
+  // The early start screen gives way, so the failure shows.
+  useLayoutEffect(announceAppDrawn, []);
   return (
     <View style={[styles.container, style]} testID="error-screen">
       <ErrorIcon color={colors.primary} />

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { monitoring, type MonitoringAgentOptions } from '@/platform/monitoring';
@@ -8,9 +8,6 @@ import { logger } from '@/services/telemetry/logger';
 
 import { App } from './App';
 import { registerBookingLogoutResets } from './registerLogoutResets';
-
-/** The application record: the name the root element is registered under. */
-export const APP_NAME = 'Zeduzuvo';
 
 export const MONITORING_AGENT_OPTIONS: MonitoringAgentOptions = {
   analyticsEventEnabled: true,
@@ -42,19 +39,13 @@ export function startMonitoring(platform: string, token: string, version: string
   return true;
 }
 
-export function registerApp(component: ComponentType): void {
-  AppRegistry.registerComponent(APP_NAME, () => component);
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  }
-}
-
-export function startApp(): void {
+/** Starts what the app needs before its root element is drawn, and hands that element out. */
+export function prepareApp(): ComponentType {
   startMonitoring(
     Platform.OS,
     pickMonitoringToken(Platform.OS, buildSettings),
     deviceInfo.getVersion(),
   );
   registerBookingLogoutResets();
-  registerApp(App);
+  return App;
 }

@@ -1,13 +1,17 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { crashReporting } from '@/platform/crashReporting';
 import { nativeAlert } from '@/platform/nativeAlert';
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
+import {
+  announceAppDrawn,
+  receiveStartPresses,
+  type StartPress,
+} from '@/services/navigation/startPresses';
 import { asError, reportSafely } from '@/services/http/reportSafely';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useBiometricLogin } from '@/services/session/useBiometricLogin';
@@ -16,24 +20,15 @@ import { sendEvent } from '@/services/telemetry/analyticsSenders';
 import { useMountEvent } from '@/services/telemetry/useMountEvent';
 import { useUXCamScreen } from '@/services/telemetry/useUXCamScreen';
 import { LOGIN_ACCOUNT_TYPE_SCREEN, SPLASH_SCREEN } from '@/services/telemetry/uxcamScreens';
-import { Button } from '@/ui/components/Button';
-import { TopSplash } from '@/ui/layouts/TopSplash';
-import { AppText } from '@/ui/theme/AppText';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
 import { FocusAwareStatusBar } from '@/ui/theme/FocusAwareStatusBar';
-import { spacing } from '@/ui/theme/tokens';
-import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 import { logger } from '@/services/telemetry/logger';
 
 import { BiometricIcon } from './BiometricIcon';
+import { StartScreenView } from './StartScreenView';
 
-const SPLASH_SHARE_OF_WINDOW = 0.65;
-const LINK_HIT_SLOP = 16;
-
-const startStyles = () => ({
-  column: { gap: spacing.s },
-  loginBlock: { gap: spacing.xs, alignItems: 'center' as const },
-  linkPressed: { opacity: 0.5 },
-});
+// The page's first start screen takes the place of the one drawn before the app loaded.
+let hasShownStart = false;
 
 type Navigation = NavigationProp<UnAuthenticatedStackParamList>;
 
@@ -43,8 +38,8 @@ type Navigation = NavigationProp<UnAuthenticatedStackParamList>;
  */
 export function Start() {
   const intl = useIntl();
-  const styles = useThemedStyles(startStyles);
-  const { height: windowHeight } = useWindowDimensions();
+  const isFocused = useIsFocused();
+  const [restsInPlace] = useState(() => !hasShownStart);
   const navigation = useNavigation<Navigation>();
   const { loginAsEmptyUser } = useAuthentication();
   const { isEnabled, isAvailable, biometryType, biometricLabel, biometricLogin } =
@@ -63,7 +58,14 @@ export function Start() {
   const tourRunning = useRef(false);
 
   useMountEvent({ onMount: StartEvent.SignupOpen });
+  useUXCamScreen(SPLASH_SCREEN);
   useUXCamScreen(LOGIN_ACCOUNT_TYPE_SCREEN);
+
+  // Before the first paint, so the early drawing and this screen never show together.
+  useLayoutEffect(() => {
+    hasShownStart = true;
+    announceAppDrawn();
+  }, []);
 
   useEffect(() => {
     if (!shouldAutoOpenRegistration) return;
@@ -119,6 +121,25 @@ export function Start() {
     }
   };
 
+  const carryOutPress = useLatestCallback((press: StartPress) => {
+    if (press === 'login') void onLogin();
+    else if (press === 'createAccount') onCreateAccount();
+    else void onTakeTour();
+  });
+
+  // A press made on the early drawing is carried out here, after the stack's first drawing.
+  useEffect(() => {
+    const frames = new Set<number>();
+    // After the next frame: by then the navigator has written its first state.
+    const stop = receiveStartPresses((press) => {
+      frames.add(requestAnimationFrame(() => carryOutPress(press)));
+    });
+    return () => {
+      stop();
+      frames.forEach(cancelAnimationFrame);
+    };
+  }, [carryOutPress]);
+
   const loginLabel = isBiometricOffered
     ? intl.formatMessage(
         { id: 'start-screen.log-in-with-biometric', defaultMessage: 'Log in with {biometricType}' },
@@ -131,49 +152,26 @@ export function Start() {
   });
 
   return (
-    <View testID="start-screen" style={{ flex: 1 }}>
+    <>
       <FocusAwareStatusBar barStyle="light-content" />
-      <TopSplash minHeight={windowHeight * SPLASH_SHARE_OF_WINDOW} uxScreenName={SPLASH_SCREEN}>
-        <View style={styles.column}>
-          <View style={styles.loginBlock}>
-            <Button
-              label={loginLabel}
-              onPress={() => void onLogin()}
-              loading={isLoggingIn}
-              iconLeft={
-                isBiometricOffered && !isLoggingIn ? <BiometricIcon type={biometryType} /> : null
-              }
-            />
-            {isBiometricOffered ? (
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel={otherOptionsLabel}
-                hitSlop={LINK_HIT_SLOP}
-                onPress={() => navigation.navigate('Email')}
-                style={({ pressed }) => pressed && styles.linkPressed}
-              >
-                <AppText align="center">{otherOptionsLabel}</AppText>
-              </Pressable>
-            ) : null}
-          </View>
-          <Button
-            label={intl.formatMessage({
-              id: 'start-screen.create-account',
-              defaultMessage: 'Create account',
-            })}
-            onPress={onCreateAccount}
-          />
-          <Button
-            variant="tertiary"
-            label={intl.formatMessage({
-              id: 'start-screen.take-a-tour',
-              defaultMessage: 'Take a tour',
-            })}
-            onPress={() => void onTakeTour()}
-            loading={isStartingTour}
-          />
-        </View>
-      </TopSplash>
-    </View>
+      <StartScreenView
+        isFocused={isFocused}
+        restsInPlace={restsInPlace}
+        loginLabel={loginLabel}
+        loginIcon={
+          isBiometricOffered && !isLoggingIn ? <BiometricIcon type={biometryType} /> : null
+        }
+        isLoggingIn={isLoggingIn}
+        onLogin={() => void onLogin()}
+        otherOptions={
+          isBiometricOffered
+            ? { label: otherOptionsLabel, onPress: () => navigation.navigate('Email') }
+            : undefined
+        }
+        onCreateAccount={onCreateAccount}
+        isStartingTour={isStartingTour}
+        onTakeTour={() => void onTakeTour()}
+      />
+    </>
   );
 }

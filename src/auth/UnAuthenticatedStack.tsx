@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
 import { useAuthentication } from '@/services/session/useAuthentication';
+import { useWhenIdle } from '@/ui/accessors/useWhenIdle';
 import { StackHeaderButton } from '@/ui/components/StackHeaderButton';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
@@ -54,6 +55,11 @@ const FADE: NativeStackNavigationOptions = { ...FORM_HEADER, animation: 'fade' }
  */
 export function UnAuthenticatedStack() {
   const { isRestoringSession, showAccountDeletedScreen } = useAuthentication();
+  // The start screen's two ways on are ready before they are pressed; a failed fetch is tried
+  // again when the screen opens.
+  useWhenIdle(() => {
+    for (const screen of [Email, RegisterEmail]) screen.preload().catch(() => {});
+  });
   if (isRestoringSession) return <LoadingScreen />;
   if (showAccountDeletedScreen) {
     return (

@@ -1,18 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { lazyComponent, type LazyComponent } from '@/ui/components/lazyComponent';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
+export type LazyScreen<P extends object> = LazyComponent<P>;
+
 /** A screen whose code is fetched the first time it opens, so the start screen stays small. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyComponent(load, <LoadingScreen />);
 }

@@ -1,18 +1,19 @@
-import { lazy, Suspense, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { BookingSheetHandle } from '@/address/bookingSheet/BookingSheet';
 import { FormState } from '@/booking/FormState';
 import { useTravelForm } from '@/booking/useTravelForm';
+import { lazyComponent } from '@/ui/components/lazyComponent';
 
 // Each sheet is its own chunk: the first page draws none of them.
-const BookingSheet = lazy(async () => ({
-  default: (await import('@/address/bookingSheet/BookingSheet')).BookingSheet,
-}));
-const ConfirmBooking = lazy(async () => ({
-  default: (await import('@/checkout/ConfirmBooking')).ConfirmBooking,
-}));
-const Booking = lazy(async () => ({ default: (await import('@/trip/Booking')).Booking }));
+const BookingSheet = lazyComponent(
+  async () => (await import('@/address/bookingSheet/BookingSheet')).BookingSheet,
+);
+const ConfirmBooking = lazyComponent(
+  async () => (await import('@/checkout/ConfirmBooking')).ConfirmBooking,
+);
+const Booking = lazyComponent(async () => (await import('@/trip/Booking')).Booking);
 
 export interface BookingSheetsProps {
   ref?: Ref<BookingSheetHandle>;
@@ -33,5 +34,5 @@ export function BookingSheets({ ref, children }: BookingSheetsProps) {
     if (formState === FormState.Book) return <ConfirmBooking />;
     return <BookingSheet ref={ref}>{children}</BookingSheet>;
   })();
-  return <Suspense fallback={null}>{sheet}</Suspense>;
+  return sheet;
 }

@@ -67,6 +67,11 @@ function storageBackend(storage: Storage): Backend {
 const storage = browserStorage();
 let backend: Backend = storage ? storageBackend(storage) : memoryBackend();
 
+/** Whether the store holds any entry at all: a stored session or saved sign-in, say. */
+export function hasSecureEntries(): boolean {
+  return backend.keys().some((key) => key.startsWith(KEY_PREFIX));
+}
+
 const calls = createRecorder<{ operation: Operation; service: string }>();
 const failures = createFailureSwitch<Operation>('secureStore');
 

@@ -480,7 +480,7 @@ export function BookingSheet({ children, ref }: BookingSheetProps) {
   });
 
   return (
-    <View ref={rootRef} style={styles.root}>
+    <View ref={rootRef} style={styles.root} testID="booking-sheet">
       <KeyboardAvoidingView behavior={KEYBOARD_AVOIDING_BEHAVIOUR} style={styles.container}>
         <FocusAwareStatusBar barStyle={hasSplashArt ? 'dark-content' : 'light-content'} />
         <View style={styles.header}>

@@ -10,14 +10,9 @@ import {
   installLocaleSupport,
   type LocaleSupportPiece,
 } from '../localeSupport';
+import { APP_NAME, registerApp } from '../appRegistration';
 import { storeLink } from '../storeLink';
-import {
-  APP_NAME,
-  MONITORING_AGENT_OPTIONS,
-  pickMonitoringToken,
-  registerApp,
-  startMonitoring,
-} from '../startApp';
+import { MONITORING_AGENT_OPTIONS, pickMonitoringToken, startMonitoring } from '../startApp';
 
 const TOKENS = { NEW_RELIC_TOKEN_IOS: 'ios-token', NEW_RELIC_TOKEN_ANDROID: 'android-token' };
 

@@ -17,6 +17,7 @@ import {
 import { type ParkedBookingDraft, useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { crashReportingTestHook } from '@/platform/crashReporting';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
+import { holdStartPress, takeHeldStartPress } from '@/services/navigation/startPresses';
 
 const { App, queryClient } = loadApp();
 
@@ -95,3 +96,16 @@ test('a parked booking opens the sign-up e-mail screen once, with the start scre
   await waitFor(() => expect(currentRouteName()).toBe('Start'));
   expect(useEmptyUserFlow.getState().pendingBookingState).toBe(1);
 });
+
+test.each([
+  ['login', 'Email'],
+  ['createAccount', 'RegisterEmail'],
+] as const)(
+  'a %s press held before the app had loaded is carried out once its start screen shows',
+  async (press, route) => {
+    holdStartPress(press);
+    await renderSignedOut(App);
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    expect(takeHeldStartPress()).toBeUndefined();
+  },
+);

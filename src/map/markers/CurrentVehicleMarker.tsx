@@ -1,15 +1,5 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { isValidCoordinate } from '@/booking/coordinates';
 import type { LatLng } from '@/platform/map';
@@ -19,42 +9,12 @@ import { useTheme } from '@/ui/theme';
 
 import { AnimatedRouteFollowingMarker } from '../AnimatedRouteFollowingMarker';
 import { CarIcon } from '../icons/CarIcon';
-
-const MARKER_SIZE = 28;
+import { MARKER_SIZE } from './markerSize';
+import { PulseRing } from './PulseRing';
 
 export interface CurrentVehicleMarkerProps {
   coordinate: LatLng;
   routeAnimationDuration?: number;
-}
-
-function PulseRing() {
-  const { colors } = useTheme();
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(
-      withRepeat(
-        withSequence(
-          withTiming(0, { duration: 0 }),
-          withTiming(1, { duration: 1000, easing: Easing.linear }),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
-  const pulse = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(progress.get(), [0, 1], [0, 1.5]) }],
-    opacity: interpolate(progress.get(), [0, 0.75, 1], [1, 0.9, 0]),
-  }));
-  return (
-    <Animated.View
-      style={[
-        styles.ring,
-        { borderColor: colors.foreground, backgroundColor: colors.primary },
-        pulse,
-      ]}
-    />
-  );
 }
 
 function VehicleIcon() {
@@ -109,12 +69,6 @@ export function CurrentVehicleMarker({
 const styles = StyleSheet.create({
   marker: { overflow: 'visible', padding: 8, opacity: 0.8 },
   pulseLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: MARKER_SIZE,
-    height: MARKER_SIZE,
-    borderRadius: MARKER_SIZE / 2,
-    borderWidth: 2,
-  },
   disc: {
     width: MARKER_SIZE,
     height: MARKER_SIZE,

@@ -12,6 +12,8 @@ import type {
 
 export * from './types';
 
+/** Fetches the map's code (and in the browser its worker) ahead of the first map. */
+export declare function prefetchMap(): Promise<void>;
 export declare function MapView(props: MapViewProps): ReactElement | null;
 export declare function MapMarker(props: MapMarkerProps): ReactElement | null;
 export declare function AnimatedMapMarker(props: AnimatedMapMarkerProps): ReactElement | null;

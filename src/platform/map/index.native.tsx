@@ -15,6 +15,11 @@ import type {
 
 export * from './types';
 
+/** The phone's map is part of the app: nothing to fetch ahead. */
+export function prefetchMap(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function MapView({ ref, mapStyleUrl: _styleUrl, onTouchMove, ...props }: MapViewProps) {
   const map = useRef<RNMapView>(null);
   useImperativeHandle(

@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createObservableCoordinate } from './animatedCoordinate';
+import { MAP_WORKER_URL } from './mapAssets';
 import type {
   AnimatedMapMarkerProps,
   LatLng,
@@ -27,6 +28,20 @@ function loadWebMap(): Promise<WebMapModule> {
     return module;
   });
   return loading;
+}
+
+/** Fetches and runs the map's code and fetches its worker, ahead of the first map. */
+export function prefetchMap(): Promise<void> {
+  if (
+    typeof document !== 'undefined' &&
+    !document.querySelector(`link[href="${MAP_WORKER_URL}"]`)
+  ) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.href = MAP_WORKER_URL;
+    document.head.appendChild(link);
+  }
+  return loadWebMap().then(() => undefined);
 }
 
 const WebMapContext = createContext<WebMapModule | null>(null);

@@ -35,14 +35,13 @@ import type {
   Point,
   Region,
 } from './types';
+import { MAP_ASSET_BASE, MAP_WORKER_URL } from './mapAssets';
 
-const ASSET_BASE = '/maplibre/';
 const STYLESHEET_ID = 'maplibre-stylesheet';
 const DEFAULT_DURATION = 500;
 // maplibre draws 512-point tiles: its zoom is one below the phone maps' at the same scale.
 const ZOOM_SHIFT = 1;
 
-const WORKER_URL = `${ASSET_BASE}maplibre-gl-worker.mjs`;
 // Imported the same way as the map component's own fallback, so that maplibre stays one chunk of
 // its own instead of becoming shared code that the first page loads.
 const mapLib = import('maplibre-gl');
@@ -52,7 +51,7 @@ function loadStylesheet(): void {
   const link = document.createElement('link');
   link.id = STYLESHEET_ID;
   link.rel = 'stylesheet';
-  link.href = `${ASSET_BASE}maplibre-gl.css`;
+  link.href = `${MAP_ASSET_BASE}maplibre-gl.css`;
   document.head.appendChild(link);
 }
 
@@ -152,7 +151,7 @@ export function WebMapView({
       <MapLibreMap
         ref={map}
         mapLib={mapLib}
-        workerUrl={WORKER_URL}
+        workerUrl={MAP_WORKER_URL}
         mapStyle={mapStyleUrl}
         initialViewState={initialViewState}
         style={{ width: '100%', height: '100%' }}

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
@@ -20,7 +12,6 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { TextInput } from 'react-native-gesture-handler';
 
 import { useSensitiveView } from '@/services/telemetry/useSensitiveView';
 
@@ -33,6 +24,7 @@ import { fontStyle } from '../theme/fonts';
 import { calculateHitSlop, fontSize, fontSizes, radius, spacing } from '../theme/tokens';
 import { useTheme, type Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { GestureTextInput } from './GestureTextInput';
 import { PlatformAwarePressable } from './PlatformAwarePressable';
 import {
   isClearButtonShown,
@@ -54,12 +46,6 @@ const CONTROL_SIZE = fontSizes.xxl;
 const CONTROL_HIT_SLOP = calculateHitSlop(CONTROL_SIZE);
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
-
-// The gesture system's input takes part in the sheets' gesture handling; its declared ref type
-// is looser than the input it renders.
-const GestureTextInput = TextInput as unknown as ComponentType<
-  TextInputProps & { ref?: Ref<NativeTextInput> }
->;
 
 /** The clear button fades in where it appears. */
 function ClearButtonFade({ children }: { children: ReactNode }) {

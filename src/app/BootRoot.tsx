@@ -1,0 +1,155 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { useIntl } from 'react-intl';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StartScreenView } from '@/auth/StartScreenView';
+import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
+import { useLanguage } from '@/i18n/useLanguage';
+import { hasSecureEntries } from '@/platform/secureStore';
+import {
+  hasAppDrawn,
+  holdStartPress,
+  onAppDrawn,
+  type StartPress,
+} from '@/services/navigation/startPresses';
+import { logger } from '@/services/telemetry/logger';
+import { loadFonts } from '@/ui/theme/loadFonts';
+
+import { registerApp } from './appRegistration';
+
+// Text draws in the fallback face until the brand's font files are in; a failure keeps it.
+loadFonts().catch((error: unknown) => logger.warn('Failed to load the app fonts:', error));
+
+let loadingApp: Promise<ComponentType> | undefined;
+
+/** The app's code, fetched and run once; a failed load is tried again on the next call. */
+function loadApp(): Promise<ComponentType> {
+  loadingApp ??= import('./startApp')
+    .then(({ prepareApp }) => prepareApp())
+    .catch((error: unknown) => {
+      loadingApp = undefined;
+      throw error;
+    });
+  return loadingApp;
+}
+
+/**
+ * In the browser a first-time visitor on the start address gets the start screen before the
+ * app's navigation, cache and request layer have loaded. A stored session or saved sign-in,
+ * or any other address, goes straight to the app.
+ */
+function drawsEarlyStart(): boolean {
+  return Platform.OS === 'web' && window.location.pathname === '/' && !hasSecureEntries();
+}
+
+/** Holds a press until the app's start screen carries it out; the pressed button shows busy. */
+function EarlyStart({ onPress }: { onPress: () => void }) {
+  const intl = useIntl();
+  const [held, setHeld] = useState<StartPress>();
+  const press = (next: StartPress) => () => {
+    holdStartPress(next);
+    setHeld((current) => current ?? next);
+    onPress();
+  };
+  return (
+    <StartScreenView
+      // Walks that wait for the start screen wait for the app's own, which navigates at once.
+      testID="early-start-screen"
+      isFocused
+      restsInPlace
+      loginLabel={intl.formatMessage({ id: 'start-screen.log-in', defaultMessage: 'Log in' })}
+      isLoggingIn={held === 'login'}
+      onLogin={press('login')}
+      onCreateAccount={press('createAccount')}
+      isCreatingAccount={held === 'createAccount'}
+      isStartingTour={held === 'takeTour'}
+      onTakeTour={press('takeTour')}
+    />
+  );
+}
+
+function EarlyStartLayer({ onPress }: { onPress: () => void }) {
+  const language = useLanguage();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="early-start">
+      <LanguageIntlProvider language={language}>
+        <SafeAreaProvider>
+          <EarlyStart onPress={onPress} />
+        </SafeAreaProvider>
+      </LanguageIntlProvider>
+    </View>
+  );
+}
+
+/** Runs `callback` once the browser has painted what is drawn now. */
+function afterPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+const RETRY_MS = 3000;
+
+/** The registered root: the early start screen while the app loads behind it, then the app. */
+export function BootRoot() {
+  const [App, setApp] = useState<ComponentType>();
+  const [isEarlyStartShown, setEarlyStartShown] = useState(
+    () => drawsEarlyStart() && !hasAppDrawn(),
+  );
+  const [attempt, setAttempt] = useState(0);
+  const [hasFailed, setHasFailed] = useState(false);
+
+  useEffect(() => onAppDrawn(() => setEarlyStartShown(false)), []);
+
+  useEffect(() => {
+    let isCurrent = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const start = () =>
+      loadApp().then(
+        (loaded) => {
+          if (isCurrent) setApp(() => loaded);
+        },
+        (error: unknown) => {
+          logger.error('Failed to load the app', error);
+          if (!isCurrent) return;
+          setHasFailed(true);
+          retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+        },
+      );
+    // The first load waits until the early screen is on the glass; later ones start at once.
+    const cancel = attempt === 0 && isEarlyStartShown ? afterPaint(start) : (start(), () => {});
+    return () => {
+      isCurrent = false;
+      cancel();
+      if (retry !== undefined) clearTimeout(retry);
+    };
+    // Each attempt loads once; the early screen's state only chooses when the first starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  // A press after a failed load asks again at once.
+  const onEarlyPress = () => {
+    if (!hasFailed) return;
+    setHasFailed(false);
+    setAttempt((count) => count + 1);
+  };
+
+  return (
+    <View style={styles.root}>
+      {App ? <App /> : null}
+      {isEarlyStartShown ? <EarlyStartLayer onPress={onEarlyPress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export function startBoot(): void {
+  registerApp(BootRoot);
+}
