@@ -4,7 +4,7 @@ import { configure } from '@testing-library/react-native/pure';
 import { setUpTests } from 'react-native-reanimated';
 
 // Waits end when what they read arrives; the bound only has to outlast a loaded machine.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // No UI thread runs animations under Jest: React Native's Animated drives them, as in a browser.

@@ -18,3 +18,11 @@ export const secureStore: SecureCredentialStore = {
   getGenericPassword: (options) => readEntry(serviceOf(options), DEVICE_ENTRY),
   resetGenericPassword: (options) => removeEntry(serviceOf(options), DEVICE_ENTRY),
 };
+
+/**
+ * Whether the store may hold an entry. The keychain cannot be listed at once, so a phone answers
+ * yes: the caller then reads the entries it needs, as it would for a stored session.
+ */
+export function hasSecureEntries(): boolean {
+  return true;
+}
