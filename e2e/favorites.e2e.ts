@@ -106,7 +106,10 @@ test('a passenger adds, moves and removes a saved place, and is told of a duplic
     // the API log report as a failed request.
     await addFavorite(page, 'Drottninggatan 53', /^Drottninggatan 53, Stockholm$/, 'Home');
     await page.getByText('Favourite already exists').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'OK' }).click();
+    const ok = page.getByRole('button', { name: 'OK' });
+    const okBox = await ok.boundingBox();
+    assert.ok(okBox && okBox.width > 300, `the OK spans the sheet, not ${okBox?.width} px`);
+    await ok.click();
     await page.getByText('Favourite already exists').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: 'Save' }).isDisabled(), true);
     expectNoConsoleErrors(/409|POST favorite/);

@@ -352,8 +352,11 @@ test('a pre-booking can be added to the calendar once', async () => {
     await button.waitFor({ timeout: 30_000 });
     await saveScreenshot(page, 'map-screen-prebooked');
     await expectAccessible(page, 'pre-booking with the calendar button');
+    // In the browser the calendar entry is a downloaded .ics file, and the sheet says so.
+    const download = page.waitForEvent('download');
     await button.click();
-    await page.getByText('Added to calendar').waitFor();
+    assert.match((await download).suggestedFilename(), /\.ics$/);
+    await page.getByText('Calendar file downloaded').waitFor();
     const ok = page.getByRole('button', { name: 'Ok' });
     // The sheet slides up: its picture is taken once its button stands inside the window.
     await page.waitForFunction(

@@ -259,7 +259,12 @@ test('a time chosen on the route screen and for a return trip reaches the checko
     await saveScreenshot(page, 'prebook-route-checkout');
 
     // 2. An order's return trip, booked for later.
-    const goBack = () => button(page, 'Go back').filter({ visible: true }).first().click();
+    // A back pressed within 800 ms of the one before counts as the second press of a double
+    // back and is ignored, so each step back waits that out.
+    const goBack = async () => {
+      await button(page, 'Go back').filter({ visible: true }).first().click();
+      await page.waitForTimeout(900);
+    };
     await goBack();
     await page.getByText('Your alternatives').waitFor({ timeout: 15_000 });
     await goBack();

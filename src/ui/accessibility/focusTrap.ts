@@ -89,11 +89,14 @@ function focusInside(
       : focusableElements(container).at(-1);
   if (target) {
     // A pressable that wraps a text field (its label) hands the focus on to the field.
-    (target.querySelector<HTMLElement>('input, textarea, select') ?? target).focus();
+    // The page stays where it is: a sheet's first control may reach below the window's edge.
+    (target.querySelector<HTMLElement>('input, textarea, select') ?? target).focus({
+      preventScroll: true,
+    });
     return true;
   }
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-  container.focus();
+  container.focus({ preventScroll: true });
   return false;
 }
 

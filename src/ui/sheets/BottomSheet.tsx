@@ -86,6 +86,8 @@ export interface BottomSheetProps {
   collapsible?: boolean;
   onPanStart?: () => void;
   floatingContent?: ReactNode;
+  /** Drawn over the sheet outside its panel, yet part of the modal, so the focus trap keeps it. */
+  overlay?: ReactNode;
   /** Share of the window the panel may fill (less the keyboard). */
   maxHeightShare?: number;
   /** Told how much of the screen's foot the sheet covers where it rests, whenever that changes. */
@@ -113,6 +115,7 @@ export function BottomSheet({
   collapsible = true,
   onPanStart,
   floatingContent,
+  overlay,
   maxHeightShare,
   onCoveredHeightChange,
   withBackButton = true,
@@ -329,76 +332,83 @@ export function BottomSheet({
   return (
     // The sheet carries its own gesture root, so its gesture code loads with it.
     <GestureHandlerRootView style={styles.root} pointerEvents="box-none" testID={testID}>
-      <View ref={rootRef} style={styles.root} pointerEvents="box-none">
-        {showCornerButton ? (
-          <View style={styles.backButtonContainer} pointerEvents="box-none">
-            <CircleBackButton
-              backButtonVariant={typeof withBackButton === 'string' ? withBackButton : 'close'}
-              onPress={onBackButtonPress ?? (() => setSheetState('closed'))}
-            />
-          </View>
-        ) : null}
-        {showBackdrop ? (
-          <Animated.View style={[styles.backdrop, backdropAnimatedStyle]} testID={`${testID}-dim`}>
-            <PlatformAwarePressable
-              testID={`${testID}-backdrop`}
-              style={styles.backdropPressable}
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage({
-                id: 'bottom-sheet.backdrop-close.a11y-label',
-                defaultMessage: 'Close',
-              })}
-              accessibilityState={{ disabled: !dismissOnBackdropPress }}
-              onPress={closeFromBackdrop}
-            />
-          </Animated.View>
-        ) : null}
-        <GestureDetector gesture={panGesture}>
-          <Animated.View
-            testID={`${testID}-panel`}
-            layout={LAYOUT_TRANSITION}
-            onLayout={onPanelLayout}
-            accessibilityViewIsModal
-            style={[styles.container, panelStyle, containerStyle, animatedStyle]}
-          >
-            <View ref={handleRef} style={styles.handle} />
-            <GestureDetector gesture={scrollGesture}>
-              <Animated.ScrollView
-                testID={`${testID}-scroll`}
-                style={styles.scrollView}
-                contentContainerStyle={[styles.scrollContent, scrollViewContentContainerStyle]}
-                onScroll={scrollHandler}
-                scrollEventThrottle={16}
-                scrollEnabled={!disableScrollView && contentOverflows && isExpanded}
-                bounces={contentOverflows}
-                overScrollMode={contentOverflows ? 'auto' : 'never'}
-                keyboardShouldPersistTaps="handled"
-                onLayout={(event) => {
-                  const { height } = event.nativeEvent.layout;
-                  scrollViewHeightValue.set(height);
-                  setScrollViewHeight(height);
-                }}
-                onContentSizeChange={(_width, height) => {
-                  contentHeightValue.set(height);
-                  setContentHeight(height);
-                }}
-              >
-                {children}
-                {/* The floating buttons stand this much higher, so the last row stays clear. */}
-                {floatingContent ? <View style={styles.floatingMargin} /> : null}
-              </Animated.ScrollView>
-            </GestureDetector>
-            {floatingContent ? (
-              <Animated.View
-                pointerEvents="box-none"
-                style={[styles.floatingButtonContainer, floatingAnimatedStyle]}
-              >
-                {floatingContent}
-              </Animated.View>
-            ) : null}
-          </Animated.View>
-        </GestureDetector>
-        {currentSnapPoint === 'collapsed' ? <BottomSheetGradient /> : null}
+      <View ref={rootRef} style={styles.root} pointerEvents="box-none" testID={`${testID}-modal`}>
+        <View style={styles.root} pointerEvents="box-none">
+          {showCornerButton ? (
+            <View style={styles.backButtonContainer} pointerEvents="box-none">
+              <CircleBackButton
+                backButtonVariant={typeof withBackButton === 'string' ? withBackButton : 'close'}
+                onPress={onBackButtonPress ?? (() => setSheetState('closed'))}
+              />
+            </View>
+          ) : null}
+          {showBackdrop ? (
+            <Animated.View
+              style={[styles.backdrop, backdropAnimatedStyle]}
+              testID={`${testID}-dim`}
+            >
+              <PlatformAwarePressable
+                testID={`${testID}-backdrop`}
+                style={styles.backdropPressable}
+                accessibilityRole="button"
+                accessibilityLabel={intl.formatMessage({
+                  id: 'bottom-sheet.backdrop-close.a11y-label',
+                  defaultMessage: 'Close',
+                })}
+                accessibilityState={{ disabled: !dismissOnBackdropPress }}
+                onPress={closeFromBackdrop}
+              />
+            </Animated.View>
+          ) : null}
+          <GestureDetector gesture={panGesture}>
+            <Animated.View
+              testID={`${testID}-panel`}
+              layout={LAYOUT_TRANSITION}
+              onLayout={onPanelLayout}
+              accessibilityViewIsModal
+              style={[styles.container, panelStyle, containerStyle, animatedStyle]}
+            >
+              <View ref={handleRef} style={styles.handle} />
+              <GestureDetector gesture={scrollGesture}>
+                <Animated.ScrollView
+                  testID={`${testID}-scroll`}
+                  style={styles.scrollView}
+                  contentContainerStyle={[styles.scrollContent, scrollViewContentContainerStyle]}
+                  onScroll={scrollHandler}
+                  scrollEventThrottle={16}
+                  scrollEnabled={!disableScrollView && contentOverflows && isExpanded}
+                  bounces={contentOverflows}
+                  overScrollMode={contentOverflows ? 'auto' : 'never'}
+                  keyboardShouldPersistTaps="handled"
+                  onLayout={(event) => {
+                    const { height } = event.nativeEvent.layout;
+                    scrollViewHeightValue.set(height);
+                    setScrollViewHeight(height);
+                  }}
+                  onContentSizeChange={(_width, height) => {
+                    contentHeightValue.set(height);
+                    setContentHeight(height);
+                  }}
+                >
+                  {children}
+                  {/* The floating buttons stand this much higher, so the last row stays clear. */}
+                  {floatingContent ? <View style={styles.floatingMargin} /> : null}
+                </Animated.ScrollView>
+              </GestureDetector>
+              {floatingContent ? (
+                <Animated.View
+                  pointerEvents="box-none"
+                  style={[styles.floatingButtonContainer, floatingAnimatedStyle]}
+                >
+                  {floatingContent}
+                </Animated.View>
+              ) : null}
+            </Animated.View>
+          </GestureDetector>
+          {currentSnapPoint === 'collapsed' ? <BottomSheetGradient /> : null}
+        </View>
+        {/* Beside the panel's parent, not the panel: its modal flag hides only its siblings. */}
+        {overlay}
       </View>
     </GestureHandlerRootView>
   );

@@ -74,26 +74,26 @@ export function InputBottomSheet({
   }, [bottomHeight, onBottomHeightChange]);
 
   return (
-    <>
-      <BottomSheet
-        ref={ref}
-        showBackdrop
-        dismissOnBackdropPress
-        onDismiss={onDismiss}
-        disableScrollView={disableScrollView}
-        containerStyle={styles.container}
-        scrollViewContentContainerStyle={[styles.innerContainer, containerStyle]}
-      >
-        {children}
-      </BottomSheet>
-      {action ? (
-        <ModalBottomButton
-          action={action}
-          secondaryAction={secondaryAction}
-          reverseButtons={reverseButtons}
-          onChangeHeight={setBottomHeight}
-        />
-      ) : null}
-    </>
+    <BottomSheet
+      ref={ref}
+      showBackdrop
+      dismissOnBackdropPress
+      onDismiss={onDismiss}
+      disableScrollView={disableScrollView}
+      containerStyle={styles.container}
+      scrollViewContentContainerStyle={[styles.innerContainer, containerStyle]}
+      overlay={
+        action ? (
+          <ModalBottomButton
+            action={action}
+            secondaryAction={secondaryAction}
+            reverseButtons={reverseButtons}
+            onChangeHeight={setBottomHeight}
+          />
+        ) : null
+      }
+    >
+      {children}
+    </BottomSheet>
   );
 }

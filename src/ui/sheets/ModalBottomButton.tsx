@@ -38,7 +38,8 @@ const modalBottomButtonStyles = ({ insets }: Theme) => ({
     paddingHorizontal: HORIZONTAL_SPACING,
     justifyContent: 'flex-end' as const,
   },
-  row: { flexDirection: 'row' as const, alignSelf: 'flex-end' as const },
+  // The buttons share the sheet's width; alone, one spans it.
+  row: { flexDirection: 'row' as const, gap: spacing.s },
   reversed: { flexDirection: 'row-reverse' as const },
   spacer: { width: '100%' as const, height: insets.bottom + spacing.xl },
 });

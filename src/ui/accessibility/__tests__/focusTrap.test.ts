@@ -46,6 +46,16 @@ test('focus moves in, Tab and Shift+Tab wrap inside, and release gives it back',
   expect(document.activeElement).toBe(byId('behind'));
 });
 
+test('moving the focus in leaves the page where it is, for a control below the window too', () => {
+  const byId = page();
+  const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+  const release = trapFocus(byId('dialog'));
+  expect(focus.mock.contexts).toEqual([byId('first')]);
+  expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+  release();
+  focus.mockRestore();
+});
+
 test('nothing behind the dialog can be reached while it holds, and all of it again after', () => {
   const byId = page();
   const release = trapFocus(byId('dialog'));

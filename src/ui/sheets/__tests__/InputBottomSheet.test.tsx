@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
@@ -58,6 +58,19 @@ test('with an action the content makes room for the reported button height', asy
     number
   >;
   expect(panel.marginHorizontal).toBe(8);
+});
+
+test("the buttons belong to the sheet's modal, which the browser's focus trap keeps pressable", async () => {
+  const onPress = jest.fn();
+  await renderWithProviders(
+    <InputBottomSheet action={{ label: 'OK', onPress }}>
+      <Text>Favourite already exists</Text>
+    </InputBottomSheet>,
+  );
+  const modal = within(screen.getByTestId('bottom-sheet-modal'));
+  expect(modal.getByText('Favourite already exists')).toBeOnTheScreen();
+  await fireEvent.press(modal.getByRole('button', { name: 'OK' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('ModalBottomButton reports the primary height plus 16 and the secondary as it is', async () => {
