@@ -5,6 +5,7 @@ import { FormattedMessage, useIntl } from 'react-intl';
 
 import { useUnAuthenticatedApi } from '@/services/api/useApi';
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
+import { useHeldAfterChange } from '@/ui/accessors/useHeldAfterChange';
 import { ResultView } from '@/ui/components/ResultView';
 import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { AlertModal, type AlertModalHandle } from '@/ui/sheets/AlertModal';
@@ -34,11 +35,15 @@ export function ForgotPassword() {
     request.mutate();
   };
 
+  const isIdle = request.isIdle;
+  // OK takes Send's place: the second tap of a double tap on Send must not close the answer.
+  const isOkHeld = useHeldAfterChange(isIdle);
   const ok = {
     title: intl.formatMessage({ id: 'forgot-password-modal.ok.label', defaultMessage: 'OK' }),
-    onPress: close,
+    onPress: () => {
+      if (!isOkHeld) close();
+    },
   };
-  const isIdle = request.isIdle;
 
   return (
     <AlertModal
