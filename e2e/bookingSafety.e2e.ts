@@ -213,7 +213,8 @@ test('a junk trip poll ends on a message with the way back to the map', () =>
     });
     await saveScreenshot(page, 'booking-safety-unreadable-trip');
     await expectAccessible(page, 'the unreadable trip');
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // Pressed while the answers are still junk: a good answer would bring the trip back first.
     await button(page, 'Back to the map').click();
     await page.getByPlaceholder('I would like to go to').waitFor({ timeout: 15_000 });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   }));
