@@ -72,7 +72,11 @@ test('every booking link ends on the map with a message and a way on, asking at 
       const bookingReads = recorded.answers.filter((answer) =>
         /\/booking\/.+/.test(new URL(answer.url()).pathname),
       );
-      assert.equal(bookingReads.length, link.asks ? 1 : 0, `${link.name}: booking reads`);
+      assert.equal(
+        bookingReads.length,
+        link.asks ? 1 : 0,
+        `${link.name}: booking reads ${bookingReads.map((read) => `${read.status()} ${read.url().slice(0, 120)}`).join(', ')}`,
+      );
       if (link.asks) {
         assert.ok(
           bookingReads[0].url().includes(link.asks),

@@ -149,8 +149,9 @@ test('a passenger plays while waiting, is stopped by the arriving car, and finds
     }
     await page.getByText('Your driver has arrived!').waitFor({ timeout: 5_000 });
     await button(page, 'Resume').click();
-    await page.getByText('Your driver is arriving soon!').waitFor();
-    await page.getByText('Arriving now').waitFor();
+    const alert = page.getByTestId('pickup-alert');
+    await alert.getByText('Your driver has arrived!').waitFor();
+    assert.equal(await alert.getByText('Your driver is arriving soon!').count(), 0);
     await button(page, 'Resume').waitFor();
     await saveScreenshot(page, 'game-pickup-alert');
     await expectAccessible(page, 'the pickup alert');

@@ -36,13 +36,13 @@ export function ForgotPassword() {
   };
 
   const isIdle = request.isIdle;
-  // OK takes Send's place: the second tap of a double tap on Send must not close the answer.
+  // OK takes Send's place: the second tap of a double tap on Send must not close the answer, so
+  // it stays disabled for a moment.
   const isOkHeld = useHeldAfterChange(isIdle);
   const ok = {
     title: intl.formatMessage({ id: 'forgot-password-modal.ok.label', defaultMessage: 'OK' }),
-    onPress: () => {
-      if (!isOkHeld) close();
-    },
+    onPress: close,
+    disabled: isOkHeld,
   };
 
   return (

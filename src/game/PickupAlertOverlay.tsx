@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useTravelForm } from '@/booking/useTravelForm';
+import { BookingStatus } from '@/services/api/bookingStatus';
 import type { BookingRecord } from '@/services/api/records';
 import { Button } from '@/ui/components/Button';
 import { global } from '@/ui/theme/palette';
@@ -27,6 +28,8 @@ export function PickupAlertOverlay({
     useShallow((state) => ({ setFormState: state.setFormState, setBookingId: state.setBookingId })),
   );
   const vehicle = getVehicleInfo(booking);
+  // The car is at the pickup: "arriving soon" and its countdown no longer hold.
+  const hasArrived = booking?.Status === BookingStatus.DriverArrived;
   const goToBooking = () => {
     onDismiss();
     void navigateToBooking(booking, navigation, setFormState, setBookingId, onNavigateAway);
@@ -36,13 +39,17 @@ export function PickupAlertOverlay({
       <View style={styles.column}>
         <AppText style={styles.sign}>🚕</AppText>
         <AppText weight="bold" accessibilityRole="header" style={styles.title}>
-          Your driver is arriving soon!
+          {hasArrived ? 'Your driver has arrived!' : 'Your driver is arriving soon!'}
         </AppText>
         <AppText style={styles.hint}>Please head to the pickup location</AppText>
-        <AppText style={styles.etaLabel}>Arriving in</AppText>
-        <AppText weight="bold" style={styles.eta}>
-          {formatETA(booking?.VehicleETAInSeconds ?? 0, { zeroLabel: 'Arriving now' })}
-        </AppText>
+        {hasArrived ? null : (
+          <>
+            <AppText style={styles.etaLabel}>Arriving in</AppText>
+            <AppText weight="bold" style={styles.eta}>
+              {formatETA(booking?.VehicleETAInSeconds ?? 0, { zeroLabel: 'Arriving now' })}
+            </AppText>
+          </>
+        )}
         {vehicle ? <AppText style={styles.vehicle}>{vehicle}</AppText> : null}
         <Button
           label="Go to booking"

@@ -77,12 +77,6 @@ function useKeyboardSteering(game: GameController) {
   }, [game]);
 }
 
-// Once the car has arrived or the trip has started, "arriving soon" no longer holds.
-const ALERT_ENDING_STATUSES = new Set<string | undefined>([
-  BookingStatus.DriverArrived,
-  BookingStatus.WithCustomer,
-]);
-
 function PickupAlertLayer({
   game,
   booking,
@@ -91,7 +85,8 @@ function PickupAlertLayer({
   booking: BookingRecord | null | undefined;
 }) {
   const showPickupAlert = useStore(game.store, (state) => state.showPickupAlert);
-  if (!showPickupAlert || ALERT_ENDING_STATUSES.has(booking?.Status)) return null;
+  // Once the trip has started there is nothing left to head for.
+  if (!showPickupAlert || booking?.Status === BookingStatus.WithCustomer) return null;
   return (
     <PickupAlertOverlay
       booking={booking}

@@ -186,7 +186,9 @@ export function PrebookTravelTime() {
     if (isClosing.current) return;
     Keyboard.dismiss();
     const now = new Date();
-    if (!isPrebookTimeAllowed(chosenTime, now)) {
+    // "As soon as possible" stays a trip now however long the view stood open.
+    const isNow = isAsSoonAsPossible(chosenTime, bounds.earliest);
+    if (!isNow && !isPrebookTimeAllowed(chosenTime, now)) {
       showHint();
       return;
     }

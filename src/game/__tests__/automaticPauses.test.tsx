@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { FormState } from '@/booking/FormState';
 import { useTravelForm } from '@/booking/useTravelForm';
@@ -64,21 +64,25 @@ describe('the car coming near', () => {
     await pressButton('Resume');
     await advance(0);
     expect(gameEvents()).toEqual([['resume_game'], ['pause_game_vehicle_arrive']]);
-    // The car is there: no "arriving soon" alert, the strip tells the status.
-    expect(screen.queryByText('Your driver is arriving soon!')).toBeNull();
+    // The car is there: the alert says so, without "arriving soon" or a countdown.
+    const alert = within(screen.getByTestId('pickup-alert'));
+    expect(alert.getByText('Your driver has arrived!')).toBeOnTheScreen();
+    expect(alert.queryByText('Your driver is arriving soon!')).toBeNull();
+    expect(alert.queryByText('Arriving in')).toBeNull();
     expect(screen.getByRole('button', { name: 'Resume' })).toBeOnTheScreen();
   });
 
-  test.each(['driverArrived', 'withCustomer'])(
-    'the alert shown for a near car closes once the status is %s',
-    async (status) => {
-      await startRunningGame(trip());
-      await setBooking(trip({ VehicleETAInSeconds: 60 }));
-      expect(screen.getByText('Your driver is arriving soon!')).toBeOnTheScreen();
-      await setBooking(trip({ Status: status, VehicleETAInSeconds: 0 }));
-      expect(screen.queryByText('Your driver is arriving soon!')).toBeNull();
-    },
-  );
+  test('the alert shown for a near car follows the arrival, and closes once the trip starts', async () => {
+    await startRunningGame(trip());
+    await setBooking(trip({ VehicleETAInSeconds: 60 }));
+    expect(screen.getByText('Your driver is arriving soon!')).toBeOnTheScreen();
+    await setBooking(trip({ Status: 'driverArrived', VehicleETAInSeconds: 0 }));
+    expect(
+      within(screen.getByTestId('pickup-alert')).getByText('Your driver has arrived!'),
+    ).toBeOnTheScreen();
+    await setBooking(trip({ Status: 'withCustomer', VehicleETAInSeconds: 0 }));
+    expect(screen.queryByTestId('pickup-alert')).toBeNull();
+  });
 });
 
 test('a search for a new car pauses quietly and disables play/pause, not the pad', async () => {

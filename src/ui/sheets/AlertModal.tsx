@@ -31,6 +31,7 @@ export interface AlertModalAction {
   title: string;
   onPress: () => void;
   variant?: SquareButtonVariant;
+  disabled?: boolean;
 }
 
 export interface AlertModalHandle {
@@ -212,6 +213,7 @@ export function AlertModal({
                 testID={`${testID}-secondary`}
                 variant={secondaryAction.variant ?? 'secondary'}
                 onPress={secondaryAction.onPress}
+                disabled={secondaryAction.disabled}
                 style={verticalButtons ? styles.verticalButton : undefined}
               >
                 {secondaryAction.title}
@@ -222,6 +224,7 @@ export function AlertModal({
                 testID={`${testID}-action`}
                 variant={action.variant ?? 'dark'}
                 onPress={action.onPress}
+                disabled={action.disabled}
                 style={verticalButtons ? styles.verticalButton : undefined}
               >
                 {action.title}

@@ -154,24 +154,41 @@ describe('PrebookTravelTime', () => {
   });
 
   test.each([
-    [
-      'at the earliest time less 30 minutes it is still a trip now',
-      '2026-03-01T09:05:00.000Z',
-      'home',
-    ],
-    ['a millisecond later the hint shows and nothing is stored', '2026-03-01T09:05:00.001Z', null],
-  ])('confirming the earliest time with the view left open: %s', async (_, later, landing) => {
+    ['at the earliest time less 30 minutes', '2026-03-01T09:05:00.000Z'],
+    ['past the next step of the clock', '2026-03-01T09:05:00.001Z'],
+  ])(
+    'the earliest time confirmed with the view left open %s is still a trip now',
+    async (_, later) => {
+      await open('2026-03-01T09:02:30Z');
+      await act(async () => jest.setSystemTime(new Date(later)));
+      await fireEvent.press(confirmButton());
+      await closed();
+      expect(useBooking.getState().travelDate).toMatchObject({ date: null, variant: 'pickup' });
+      expect(useBooking.getState().travelDate.selectedAtDate).toEqual(new Date(later));
+    },
+  );
+
+  test.each([
+    ['on the earliest time it still allows', '2026-03-01T09:10:00.000Z', 'home'],
+    ['a millisecond later the hint shows and nothing is stored', '2026-03-01T09:10:00.001Z', null],
+  ])('a later time confirmed with the view left open: %s', async (_, later, landing) => {
     await open('2026-03-01T09:02:30Z');
+    await waitFor(() => expect(picker().props.timeZoneOffsetInMinutes).toBe(60));
+    await turnTo('2026-03-01T10:40:00');
     await act(async () => jest.setSystemTime(new Date(later)));
     await fireEvent.press(confirmButton());
     if (landing) await closed();
     else expect(await screen.findByText(HINT)).toBeOnTheScreen();
-    expect(useBooking.getState().travelDate.date).toBeNull();
+    expect(useBooking.getState().travelDate.date).toBe(
+      landing ? '2026-03-01T10:40:00+01:00' : null,
+    );
   });
 
   test('each refused confirm shows the hint for another 3 s', async () => {
     await open('2026-03-01T09:02:30Z');
-    await act(async () => jest.setSystemTime(new Date('2026-03-01T09:06:00Z')));
+    await waitFor(() => expect(picker().props.timeZoneOffsetInMinutes).toBe(60));
+    await turnTo('2026-03-01T10:40:00');
+    await act(async () => jest.setSystemTime(new Date('2026-03-01T09:11:00Z')));
     await fireEvent.press(confirmButton());
     expect(await screen.findByText(HINT)).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(2000));
