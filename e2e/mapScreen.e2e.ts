@@ -334,6 +334,17 @@ test('a small phone draws checkout, menu and game whole; a wide window keeps but
       await page.getByText('My trips').first().waitFor({ timeout: 15_000 });
       await check('menu');
       await expectAccessible(page, 'the menu');
+      const logo = await page.getByLabel('App Logo').boundingBox();
+      assert.ok(logo && logo.y >= 0, 'the whole logo is on screen');
+      const lastEntry = page.getByText('Play Game');
+      await lastEntry.scrollIntoViewIfNeeded();
+      const entry = await lastEntry.boundingBox();
+      const footer = await page.getByTestId('top-splash-footer').boundingBox();
+      assert.ok(entry && footer && entry.y + entry.height <= footer.y, 'the last entry in view');
+      // A window resized across the wide width stays on the screen it showed.
+      await page.setViewportSize(size.width > 320 ? SIZES[0] : SIZES[2]);
+      await page.waitForTimeout(1000);
+      assert.ok(await page.getByTestId('menu-screen').isVisible(), 'the menu after a resize');
       assert.deepEqual(errors, []);
     });
     await page.context().close();

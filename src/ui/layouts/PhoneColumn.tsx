@@ -22,15 +22,18 @@ const columnStyles = ({ colors }: Theme) => ({
 
 /**
  * On a wide window the app draws in a phone-width panel at the left, as booking sites do; the
- * map screen spreads its map over the rest of the window. A phone gets the whole screen.
+ * map screen spreads its map over the rest of the window. A phone gets the whole screen. Both
+ * draw the same two views, so a window resized across the width keeps the app where it was.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const styles = useThemedStyles(columnStyles);
   const isWide = useIsWideLayout();
-  if (!isWide) return <View style={styles.fill}>{children}</View>;
   return (
-    <View style={styles.window}>
-      <View style={styles.column} testID="phone-column">
+    <View style={isWide ? styles.window : styles.fill}>
+      <View
+        style={isWide ? styles.column : styles.fill}
+        testID={isWide ? 'phone-column' : undefined}
+      >
         {children}
       </View>
     </View>

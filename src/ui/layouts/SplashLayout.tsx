@@ -4,6 +4,7 @@ import {
   Animated,
   Easing,
   Image,
+  ScrollView,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -121,9 +122,19 @@ export function SplashLayout({
         ) : null}
       </View>
       <Animated.View style={[styles.contentWrapper, contentSlide]}>
-        <View style={[styles.content, contentStyle]} testID="top-splash-content">
-          {children}
-        </View>
+        {minHeight === undefined ? (
+          // Content of its own height scrolls when the window is too short for it.
+          <ScrollView
+            contentContainerStyle={[styles.content, contentStyle]}
+            testID="top-splash-content"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.content, contentStyle]} testID="top-splash-content">
+            {children}
+          </View>
+        )}
       </Animated.View>
       {Footer ? (
         <Animated.View style={[styles.footer, contentSlide]} testID="top-splash-footer">

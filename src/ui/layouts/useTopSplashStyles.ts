@@ -8,6 +8,8 @@ const LOGO_WIDTH = 180;
 const HEADER_OFFSET = spacing.xs;
 const SPLASH_CURVE_RADIUS = 200;
 const SPLASH_AREA_CAP = '50%';
+// Above and below the logo in the smallest splash: clear of the header's buttons.
+const SPLASH_LOGO_MARGIN = 40;
 
 /** The style sheet of the splash layout, rebuilt when the window, the logo or `minHeight` change. */
 export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
@@ -30,7 +32,13 @@ export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
         },
         splashArea:
           minHeight === undefined
-            ? { flexGrow: 1, flexShrink: 1, overflow: Platform.OS === 'ios' ? 'visible' : 'hidden' }
+            ? {
+                flexGrow: 1,
+                flexShrink: 1,
+                // On a short window the content scrolls below a splash that keeps its logo.
+                minHeight: insets.top + LOGO_WIDTH / aspectRatio + 2 * SPLASH_LOGO_MARGIN,
+                overflow: Platform.OS === 'ios' ? 'visible' : 'hidden',
+              }
             : {
                 flexGrow: 1,
                 flexShrink: 1,
@@ -57,7 +65,7 @@ export function useTopSplashStyles(aspectRatio: number, minHeight?: number) {
         },
         unstretch: { transform: [{ scaleX: 0.5 }] },
         logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / aspectRatio },
-        contentWrapper: minHeight === undefined ? { flexGrow: 0, flexShrink: 0 } : { flex: 1 },
+        contentWrapper: minHeight === undefined ? { flexGrow: 0, flexShrink: 1 } : { flex: 1 },
         content: {
           ...(minHeight === undefined ? null : { flex: 1 }),
           paddingTop: spacing.l,
