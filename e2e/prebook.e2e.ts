@@ -154,6 +154,11 @@ test('a passenger pre-books from the booking sheet and the card, sets message, t
     await page.getByText('Link copied. Paste it to share your journey.').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^https?:\/\/\S+$/);
+    // The sheet scrolls the note into view above its buttons.
+    await page.waitForTimeout(1_000);
+    const note = await page.getByText('Link copied. Paste it to share your journey.').boundingBox();
+    const edit = await button(page, 'Edit').boundingBox();
+    assert.ok(note && edit && note.y + note.height <= edit.y, 'the note above the buttons');
     for (const [width, height] of [
       [390, 844],
       [320, 568],

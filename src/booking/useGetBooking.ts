@@ -70,7 +70,8 @@ export type GetBookingOptions = Partial<
 
 /**
  * The one query of a single booking, polled at a period that follows its status. An unknown
- * booking (404) is neither retried nor polled; a malformed id is never asked for.
+ * booking (404) is neither retried, polled nor asked again by a later reader (a refetch still
+ * asks); a malformed id is never asked for.
  */
 export function useGetBooking(orderId?: Id | null, options: GetBookingOptions = {}) {
   const { booking } = useDotNetApi();
@@ -78,18 +79,20 @@ export function useGetBooking(orderId?: Id | null, options: GetBookingOptions = 
   const { enabled, ...rest } = options;
   const queryKey = bookingQueryKey(orderId);
   const defaultRetry = queryClient.getDefaultOptions().queries?.retry as RetryRule;
+  const isKnownNotFound = isBookingNotFound(queryClient.getQueryState(queryKey)?.error);
   return useQuery<BookingRecord, Error, BookingRecord, CacheKey>({
     queryKey,
     queryFn: async () =>
       requireShape(await booking(orderId ?? ''), isPolledBookingAnswer, 'booking'),
     retry: (failures, error) =>
       !isBookingNotFound(error) && retriesByRule(defaultRetry, failures, error),
-    retryOnMount: !isBookingNotFound(queryClient.getQueryState(queryKey)?.error),
+    retryOnMount: !isKnownNotFound,
     // Chosen again after every answer, from the last good booking.
     refetchInterval: (query) =>
       isBookingNotFound(query.state.error) ? false : getBookingPollInterval(query.state.data),
     ...rest,
-    // An `enabled` left undefined means "decide by the order id", not "on".
-    enabled: isWellFormedOrderId(orderId) && (enabled ?? true),
+    // An `enabled` left undefined means "decide by the order id", not "on". A reader turned on
+    // after the back end said it does not know the booking does not ask again.
+    enabled: isWellFormedOrderId(orderId) && !isKnownNotFound && (enabled ?? true),
   });
 }

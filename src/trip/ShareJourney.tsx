@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +11,7 @@ import { buildSettings } from '@/services/config/buildSettings';
 import { useUxcamEvents } from '@/services/telemetry/useUxcamEvents';
 import { UxcamEvent } from '@/services/telemetry/uxcamEvents';
 import { IconActionButton } from '@/ui/components/IconActionButton';
+import { useSheetScroll } from '@/ui/sheets/sheetScroll';
 import { AppText, HORIZONTAL_SPACING } from '@/ui/theme';
 
 import { ShareIcon } from './tripIcons';
@@ -36,6 +37,11 @@ export function ShareJourney({ booking, style }: ShareJourneyProps) {
   const { sendEvent } = useUxcamEvents();
   const trackingId = useTracking().data?.trackingId;
   const [linkCopied, setLinkCopied] = useState(false);
+  const { revealEnd } = useSheetScroll();
+  // The note comes last in the sheet, where the sheet's buttons would cover it.
+  useEffect(() => {
+    if (linkCopied) revealEnd();
+  }, [linkCopied, revealEnd]);
   if (!isShareable(booking.Status) || typeof trackingId !== 'string' || !trackingId) return null;
 
   const shareJourney = async () => {

@@ -168,6 +168,26 @@ describe('useGetBooking', () => {
     expect(bookingReads()).toHaveLength(1);
   });
 
+  test('readers that mount or turn on after the 404 do not ask again', async () => {
+    jest.useFakeTimers();
+    http.on('get', 'booking/42', { status: 404, json: { message: 'Not found' } });
+    const { wrapper } = providers();
+    const { result, rerender } = await renderHook(
+      ({ second }: { second: boolean }) => ({
+        first: useGetBooking(42),
+        second: useGetBooking(42, { enabled: second }),
+      }),
+      { wrapper, initialProps: { second: false } },
+    );
+    await advance(0);
+    await waitFor(() => expect(result.current.first.isError).toBe(true));
+    await rerender({ second: true });
+    await renderHook(() => useGetBooking(42), { wrapper });
+    await advance(5000);
+    expect(bookingReads()).toHaveLength(1);
+    expect(result.current.second.isError).toBe(true);
+  });
+
   test.each<[string, FakeAnswer]>([
     ['a gateway page', { status: 200, text: '<html>Bad gateway</html>' }],
     ['an empty body', { status: 200, text: '' }],

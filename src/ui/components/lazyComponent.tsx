@@ -33,7 +33,11 @@ export function lazyComponent<P extends object>(
     const [, setIsLoaded] = useState(loaded !== undefined);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
-      if (loaded) return;
+      // The code may have come in between the drawing and this effect: draw it now.
+      if (loaded) {
+        setIsLoaded(true);
+        return;
+      }
       let isCurrent = true;
       loadOnce().then(
         () => isCurrent && setIsLoaded(true),

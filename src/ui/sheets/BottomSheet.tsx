@@ -15,6 +15,7 @@ import {
   Platform,
   View,
   useWindowDimensions,
+  type ScrollView,
   type KeyboardEvent,
   type LayoutChangeEvent,
   type StyleProp,
@@ -40,6 +41,7 @@ import { logger } from '@/services/telemetry/logger';
 import { useLatestCallback } from '../accessors/useLatestCallback';
 import { PlatformAwarePressable } from '../components/PlatformAwarePressable';
 import { BottomSheetGradient } from './BottomSheetGradient';
+import { SheetScrollContext, type SheetScroll } from './sheetScroll';
 import {
   dragTranslateY,
   MAX_SHEET_SHARE,
@@ -129,6 +131,18 @@ export function BottomSheet({
   const [scrollViewHeight, setScrollViewHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [currentSnapPoint, setCurrentSnapPoint] = useState<SnapPoint>('expanded');
+  const scrollRef = useRef<ScrollView>(null);
+  // Set by revealEnd until the content has grown and the scroll view has followed it.
+  const isRevealingEnd = useRef(false);
+  const sheetScroll = useMemo<SheetScroll>(
+    () => ({
+      revealEnd: () => {
+        isRevealingEnd.current = true;
+        scrollRef.current?.scrollToEnd({ animated: true });
+      },
+    }),
+    [],
+  );
   const maxSheetHeight = maxSheetHeightFor(windowHeight, keyboardHeight, maxHeightShare);
 
   const [initialTranslateY] = useState(() => MAX_SHEET_SHARE * windowHeight);
@@ -371,6 +385,7 @@ export function BottomSheet({
               <View ref={handleRef} style={styles.handle} />
               <GestureDetector gesture={scrollGesture}>
                 <Animated.ScrollView
+                  ref={scrollRef}
                   testID={`${testID}-scroll`}
                   style={styles.scrollView}
                   contentContainerStyle={[styles.scrollContent, scrollViewContentContainerStyle]}
@@ -388,9 +403,15 @@ export function BottomSheet({
                   onContentSizeChange={(_width, height) => {
                     contentHeightValue.set(height);
                     setContentHeight(height);
+                    if (isRevealingEnd.current) {
+                      isRevealingEnd.current = false;
+                      scrollRef.current?.scrollToEnd({ animated: true });
+                    }
                   }}
                 >
-                  {children}
+                  <SheetScrollContext.Provider value={sheetScroll}>
+                    {children}
+                  </SheetScrollContext.Provider>
                   {/* The floating buttons stand this much higher, so the last row stays clear. */}
                   {floatingContent ? <View style={styles.floatingMargin} /> : null}
                 </Animated.ScrollView>
