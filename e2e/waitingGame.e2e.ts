@@ -135,6 +135,11 @@ test('a passenger plays while waiting, is stopped by the arriving car, and finds
       }),
       { dx: 0, dy: -1 },
     );
+    // In a browser the arrow keys steer too.
+    assert.deepEqual(await moveAfter(page, () => page.keyboard.press('ArrowRight')), {
+      dx: 1,
+      dy: 0,
+    });
     await button(page, 'Pause').click();
     await page.getByText('Shift Paused').waitFor();
     await page.getByText('Total fare: 10').waitFor();

@@ -101,8 +101,13 @@ const confirmButton = (name: string | RegExp) => screen.getByRole('button', { na
 const toCheckout = () => useTravelForm.getState().setBookingState(BookingState.Trip);
 const bookingPosts = () =>
   network.requests.filter((request) => request.method === 'POST' && request.url === 'booking');
-const paymentMethodsLoaded = () =>
-  waitFor(() => expect(network.requests.some((r) => r.url.startsWith('paymentmethod'))).toBe(true));
+/** The payment methods asked for, and their answer drawn. */
+async function paymentMethodsLoaded() {
+  await waitFor(() =>
+    expect(network.requests.some((r) => r.url.startsWith('paymentmethod'))).toBe(true),
+  );
+  await settle();
+}
 
 test('the first available product is chosen; its ride leads to the checkout with Now', async () => {
   await renderWithNavigation(<ConfirmBooking />);
@@ -244,7 +249,6 @@ describe('booking', () => {
     mockValidate.mockImplementation(() => new Promise(() => {}));
     await renderWithNavigation(<ConfirmBooking />);
     await paymentMethodsLoaded();
-    await act(async () => {});
     await pressBook();
     expect(recordedOutcomes).toEqual([['purchase_EUR', 250], ['purchase', 250], ['payincar']]);
     expect(mockValidate).toHaveBeenCalledTimes(1);
