@@ -46,6 +46,7 @@ const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 const MIN_COMPRESS_BYTES = 1024;
+const FONT_EXTENSIONS = new Set(['.ttf', '.woff', '.woff2']);
 
 export type Encoding = 'br' | 'gzip';
 
@@ -212,6 +213,8 @@ export async function serveStatic(
   const headers: Record<string, string | number> = {
     'content-type': type,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // Fonts are public; the card-payment page, in an origin of its own, draws with them too.
+    ...(FONT_EXTENSIONS.has(extension) ? { 'access-control-allow-origin': '*' } : null),
   };
   const compressible = COMPRESSIBLE.has(extension) && stat.size >= MIN_COMPRESS_BYTES;
   if (compressible) headers.vary = 'Accept-Encoding';

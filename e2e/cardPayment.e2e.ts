@@ -46,6 +46,15 @@ async function expectPaymentPageApart(page: Page) {
   );
   assert.deepEqual(reached, []);
   assert.notEqual(new URL(frame.url()).origin, new URL(page.url()).origin);
+  // Apart, it still draws with the app's own font files.
+  const fontLoaded = await frame.evaluate(async () => {
+    await document.fonts.load('16px "NunitoSans10pt-Regular"');
+    return [...document.fonts].some(
+      (face) =>
+        face.family.replace(/"/g, '') === 'NunitoSans10pt-Regular' && face.status === 'loaded',
+    );
+  });
+  assert.ok(fontLoaded, "the payment page has the app's font");
 }
 
 /** Book works again once the attempt has ended. */

@@ -82,6 +82,15 @@ describe('compressed serving of the web export', () => {
     expect(brotliDecompressSync(answer.body).equals(Buffer.alloc(4096, 3))).toBe(true);
   });
 
+  test('fonts may be read from another origin, the app itself may not', async () => {
+    const font = await fetchRaw(`${server.url}/face.ttf`);
+    expect(font.headers['access-control-allow-origin']).toBe('*');
+    for (const file of ['/index.html', '/_expo/static/js/web/entry-abc123.js']) {
+      const answer = await fetchRaw(`${server.url}${file}`);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
   test('hashed bundles are cached for a year, index.html and app routes are revalidated', async () => {
     const hashed = await fetchRaw(bundleUrl(), { 'accept-encoding': 'gzip' });
     expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');

@@ -1,5 +1,6 @@
 import { colors, FONT_FILES, MIN_HEIGHT, radius, spacing, textStyles } from '@/ui/theme';
 import { WEB_FALLBACK } from '@/ui/theme/fonts';
+import { fontFaceRules } from '@/ui/theme/loadFonts';
 
 export interface PaymentPageInput {
   /** The provider's hosted-view script; empty loads none. */
@@ -54,7 +55,7 @@ export function buildPaymentPageHtml({ scriptUrl, culture, cancelLabel, lang }: 
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Swedbank Pay</title>
-<style>${PAGE_STYLE}</style>
+<style>${fontFaceRules()}${PAGE_STYLE}</style>
 </head>
 <body>
 <div id="checkout-container"></div>

@@ -10,3 +10,8 @@ export async function loadFonts(): Promise<void> {
     Object.fromEntries(weights.map((weight) => [FONT_FILES[weight], FONT_SOURCES[weight]])),
   );
 }
+
+/** No CSS on phones: a web view there cannot reach the bundle's font files by address. */
+export function fontFaceRules(): string {
+  return '';
+}
