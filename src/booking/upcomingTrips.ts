@@ -20,10 +20,10 @@ export const TRIP_HISTORY_PAGE_SIZE = 25;
 /** How often the trips screen polls its lists. */
 export const TRIPS_SCREEN_POLL_MS = 60000;
 
-export const upcomingTripsQueryKey = (offset: number, length: number) =>
+const upcomingTripsQueryKey = (offset: number, length: number) =>
   [QueryKey.Trips, TripsQueryKey.ActiveTrips, offset, length] as const;
 
-export const TRIP_HISTORY_QUERY_KEY = [QueryKey.Trips, TripsQueryKey.TripHistory] as const;
+const TRIP_HISTORY_QUERY_KEY = [QueryKey.Trips, TripsQueryKey.TripHistory] as const;
 
 export type UpcomingTripsOptions = Partial<
   UseQueryOptions<PartialBookingPage, Error, PartialBooking[] | undefined, CacheKey>
@@ -62,7 +62,7 @@ export function getNextTripHistoryPageParam(
 }
 
 /** The paged trip history: each page parameter is the offset of the page's first trip. */
-export const tripHistoryQueryOptions = (tripHistory: DotNetApi['tripHistory']) =>
+const tripHistoryQueryOptions = (tripHistory: DotNetApi['tripHistory']) =>
   infiniteQueryOptions({
     queryKey: TRIP_HISTORY_QUERY_KEY,
     queryFn: ({ pageParam }) => tripHistory(pageParam, TRIP_HISTORY_PAGE_SIZE),

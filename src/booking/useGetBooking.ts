@@ -23,7 +23,7 @@ const SETTLED_STATUSES = new Set<string | undefined>([
 ]);
 
 /** The poll period that the latest answer calls for; 1 s while there is none. */
-export function getBookingPollInterval(booking: BookingRecord | null | undefined): number {
+function getBookingPollInterval(booking: BookingRecord | null | undefined): number {
   const status = booking?.Status;
   if (SETTLED_STATUSES.has(status)) return BOOKING_POLL_SETTLED_MS;
   if (status === BookingStatus.Pending && booking?.IsTravelNow === false) {

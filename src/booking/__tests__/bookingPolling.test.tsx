@@ -1,16 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useInfiniteQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import {
   refreshTripLists,
-  TRIP_HISTORY_QUERY_KEY,
-  tripHistoryQueryOptions,
-  upcomingTripsQueryKey,
   usePrefetchTrips,
+  useTripHistory,
   useUpcomingTrips,
 } from '@/booking/upcomingTrips';
-import { getBookingPollInterval, useGetBooking } from '@/booking/useGetBooking';
+import { useGetBooking } from '@/booking/useGetBooking';
 import type { BookingRecord } from '@/services/api/records';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { ApiTestProviders } from '@test/apiHarness';
@@ -48,6 +45,24 @@ const booking = (Status: string, IsTravelNow = true): BookingRecord => ({
 });
 
 describe('the poll period follows the booking status', () => {
+  const bookingReads = () => http.requestsTo('booking/42');
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  /** Asks once, then waits `period` ms before asking again. */
+  async function expectPollPeriod(period: number) {
+    const { wrapper } = providers();
+    await renderHook(() => useGetBooking(42).data, { wrapper });
+    await advance(0);
+    expect(bookingReads()).toHaveLength(1);
+    await advance(period - 1);
+    expect(bookingReads()).toHaveLength(1);
+    await advance(1);
+    expect(bookingReads()).toHaveLength(2);
+  }
+
   test.each([
     ['pending', true, 1000],
     ['pending', false, 10000],
@@ -62,12 +77,16 @@ describe('the poll period follows the booking status', () => {
     ['deleted', false, 30000],
     ['noShow', true, 30000],
     ['unknown', true, 30000],
-  ])('%s (travel now %p): %i ms', (status, isTravelNow, period) => {
-    expect(getBookingPollInterval(booking(status, isTravelNow))).toBe(period);
+  ])('%s (travel now %p): %i ms', async (status, isTravelNow, period) => {
+    jest.useFakeTimers();
+    http.on('get', 'booking/42', { status: 200, json: booking(status, isTravelNow) });
+    await expectPollPeriod(period);
   });
 
-  test('no answer yet: 1000 ms', () => {
-    expect(getBookingPollInterval(undefined)).toBe(1000);
+  test('no answer yet: 1000 ms', async () => {
+    jest.useFakeTimers();
+    http.on('get', 'booking/42', { status: 502, json: {} });
+    await expectPollPeriod(1000);
   });
 });
 
@@ -297,20 +316,20 @@ describe('upcoming trips and the trip-list refresh', () => {
       offset: 0,
       length: 25,
     });
-    expect(queryClient.getQueryData(upcomingTripsQueryKey(0, 25))).toEqual(page(1, 1));
-    expect(queryClient.getQueryData(TRIP_HISTORY_QUERY_KEY)).toMatchObject({ pageParams: [0] });
+    expect(queryClient.getQueryData(['trips', 'activeTrips', 0, 25])).toEqual(page(1, 1));
+    expect(queryClient.getQueryData(['trips', 'tripHistory'])).toMatchObject({ pageParams: [0] });
   });
 
   test('without invalidation nothing is marked stale, the two loads still run; failures keep the lists', async () => {
     const { wrapper, queryClient } = providers();
-    queryClient.setQueryData(upcomingTripsQueryKey(0, 3), page(3, 3));
-    queryClient.setQueryData(upcomingTripsQueryKey(0, 25), page(3, 3));
+    queryClient.setQueryData(['trips', 'activeTrips', 0, 3], page(3, 3));
+    queryClient.setQueryData(['trips', 'activeTrips', 0, 25], page(3, 3));
     http.on('post', 'searchpartialbookings', { status: 500, json: {} });
     const { result } = await renderHook(() => usePrefetchTrips(), { wrapper });
     await act(async () => result.current());
     await waitFor(() => expect(searches()).toHaveLength(2));
-    expect(queryClient.getQueryState(upcomingTripsQueryKey(0, 3))?.isInvalidated).toBe(false);
-    expect(queryClient.getQueryData(upcomingTripsQueryKey(0, 25))).toEqual(page(3, 3));
+    expect(queryClient.getQueryState(['trips', 'activeTrips', 0, 3])?.isInvalidated).toBe(false);
+    expect(queryClient.getQueryData(['trips', 'activeTrips', 0, 25])).toEqual(page(3, 3));
   });
 
   test('a refresh while the same page loads joins its request', async () => {
@@ -337,13 +356,7 @@ describe('upcoming trips and the trip-list refresh', () => {
       return { status: 200, json: page(offset === 0 ? 25 : 5, 30) };
     });
     const { wrapper } = providers();
-    const { result } = await renderHook(
-      () => {
-        const api = useDotNetApi();
-        return useInfiniteQuery(tripHistoryQueryOptions(api.tripHistory));
-      },
-      { wrapper },
-    );
+    const { result } = await renderHook(() => useTripHistory(), { wrapper });
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(async () => {
       await result.current.fetchNextPage();
