@@ -13,10 +13,7 @@ function deviceCurrencies(): string[] {
     .filter((code): code is string => typeof code === 'string' && code !== '');
 }
 
-export function chooseCurrency(
-  preferred: readonly string[],
-  defaultCurrency: string | undefined,
-): string {
+function chooseCurrency(preferred: readonly string[], defaultCurrency: string | undefined): string {
   return (
     preferred.find((code) => SUPPORTED_CURRENCIES.includes(code)) ??
     (defaultCurrency || FALLBACK_CURRENCY)

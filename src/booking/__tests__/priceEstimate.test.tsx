@@ -8,13 +8,14 @@ import {
   shouldRetryExpectedPrice,
   useBookingExpectedPrice,
 } from '@/booking/useBookingExpectedPrice';
-import { chooseCurrency } from '@/booking/useDeviceCurrency';
+import { useDeviceCurrency } from '@/booking/useDeviceCurrency';
 import { useBooking } from '@/booking/useBooking';
 import { toRegionProducts } from '@/booking/useRegionData';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { analyticsTestHook } from '@/platform/analytics';
 import { formatAddressForAPI } from '@/services/api/addressForms';
 import { QueryKey } from '@/services/api/queryKeys';
+import { useClientConfig } from '@/services/api/useClientConfig';
 import type { Address, RegionData } from '@/services/api/records';
 import { createHttpHeaders, HttpError } from '@/services/http/HttpError';
 import { navigationRef } from '@/services/navigation/navigationRef';
@@ -327,6 +328,27 @@ test.each([
   [['CHF'], 'EUR', 'EUR'],
   [['CHF'], undefined, 'SEK'],
   [[], 'DKK', 'DKK'],
-])('device currencies %j with default %p ask in %p', (preferred, configured, chosen) => {
-  expect(chooseCurrency(preferred, configured)).toBe(chosen);
+])('device currencies %j with default %p ask in %p', async (preferred, configured, chosen) => {
+  jest.spyOn(Localization, 'getLocales').mockReturnValue(
+    preferred.map((currencyCode) => ({
+      languageTag: 'en',
+      languageCode: 'en',
+      currencyCode,
+    })) as unknown as ReturnType<typeof Localization.getLocales>,
+  );
+  // A brand is always configured; the default currency may not be.
+  fake.respondWith((request) =>
+    request.url === 'clientconfig'
+      ? { data: { Brand: 'Taxi', DefaultCurrency: configured } }
+      : { data: {} },
+  );
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiTestProviders queryClient={createTestQueryClient()}>{children}</ApiTestProviders>
+  );
+  const { result } = await renderHook(
+    () => ({ currency: useDeviceCurrency(), config: useClientConfig() }),
+    { wrapper },
+  );
+  await waitFor(() => expect(result.current.config.isSuccess).toBe(true));
+  expect(result.current.currency).toBe(chosen);
 });
