@@ -40,7 +40,7 @@ export function normalizeName(name: string | null | undefined): string {
   return (name ?? '').trim();
 }
 
-export function isValidName(name: string | null | undefined): boolean {
+function isValidName(name: string | null | undefined): boolean {
   const normalized = normalizeName(name);
   return normalized.length > 0 && !FORBIDDEN_NAME_CHARACTERS.test(normalized);
 }

@@ -2,7 +2,6 @@ import {
   getFullName,
   getPhoneNumber,
   getVerifiedPhoneNumber,
-  isValidName,
   isValidPhoneNumber,
   splitName,
   validateNameField,
@@ -28,8 +27,10 @@ describe('names', () => {
     ['a=b', false],
     ['a"b', false],
     ['<b>', false],
-  ])('isValidName(%p) is %p', (name, valid) => {
-    expect(isValidName(name)).toBe(valid);
+  ])('the required name %p is accepted: %p', (name, valid) => {
+    expect(validateNameField(name, { required: true, formatMessage }).error === undefined).toBe(
+      valid,
+    );
   });
 
   test.each`
