@@ -31,7 +31,7 @@ export function readUserIdFromToken(token: string): string | undefined {
  * token that is not a JWT gives undefined with a console warning instead of a crash; the
  * warning never carries the token.
  */
-export function decodeUserIdFromToken(token?: string | null): string | undefined {
+function decodeUserIdFromToken(token?: string | null): string | undefined {
   if (!token) return undefined;
   try {
     return readUserIdFromToken(token);

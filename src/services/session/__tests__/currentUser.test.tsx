@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { QueryKey } from '@/services/api/queryKeys';
 import {
-  decodeUserIdFromToken,
   InvalidAccessTokenError,
   readUserIdFromToken,
   usePrefetchUser,
@@ -35,22 +34,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('decodeUserIdFromToken', () => {
+describe('the user id of the session', () => {
   it.each([
     ['no token', undefined, undefined],
     ['an empty token', '', undefined],
     ['a text claim', userToken, 'user-7'],
     ['a number claim', tokenWith({ userId: 7 }), undefined],
     ['no claim', tokenWith({ sub: 'x' }), undefined],
-  ])('gives the id for %s', (_case, token, expected) => {
-    expect(decodeUserIdFromToken(token)).toBe(expected);
+  ])('gives the id for %s', async (_case, token, expected) => {
+    const { result } = await mount(useUserId, { accessToken: token });
+    expect(result.current).toBe(expected);
   });
 
   it.each(['not-a-token', 'a.b.c', 'x.eyJ1c2VySWQiOi.z'])(
     'refuses %s clearly and, for render-time callers, gives none',
-    (token) => {
+    async (token) => {
       expect(() => readUserIdFromToken(token)).toThrow(InvalidAccessTokenError);
-      expect(decodeUserIdFromToken(token)).toBeUndefined();
+      const { result } = await mount(useUserId, { accessToken: token });
+      expect(result.current).toBeUndefined();
       expect(warn).toHaveBeenCalledWith(
         'The access token is not a JSON Web Token with a readable payload',
       );
