@@ -19,7 +19,7 @@ const BOOKABLE_TYPES = new Set<unknown>([
 ]);
 
 /** The answer with only the methods the app can book with, in the answer's order. */
-export function selectBookablePaymentMethods(answer: PaymentMethodList): PaymentMethodList {
+function selectBookablePaymentMethods(answer: PaymentMethodList): PaymentMethodList {
   const list = typeof answer === 'object' && answer !== null ? answer : {};
   const methods = Array.isArray(list.PaymentMethods) ? list.PaymentMethods : [];
   return {

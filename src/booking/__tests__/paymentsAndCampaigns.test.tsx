@@ -9,11 +9,7 @@ import {
 } from '@/booking/coordinates';
 import { useBooking } from '@/booking/useBooking';
 import { useCampaigns, useCampaignUtils } from '@/booking/useCampaigns';
-import {
-  DEFAULT_PAYMENT_TYPE,
-  selectBookablePaymentMethods,
-  usePaymentMethods,
-} from '@/booking/usePaymentMethods';
+import { DEFAULT_PAYMENT_TYPE, usePaymentMethods } from '@/booking/usePaymentMethods';
 import type { RecordedRequest } from '@test/apiHarness';
 import { ApiTestProviders, installRecordingAdapter } from '@test/apiHarness';
 
@@ -80,8 +76,11 @@ describe('usePaymentMethods', () => {
 
 test.each([[''], [null], [{ PaymentMethods: 'card' }], [{ PaymentMethods: [null] }]])(
   'a malformed payment-method answer %j lists nothing',
-  (answer) => {
-    expect(selectBookablePaymentMethods(answer as never).PaymentMethods).toEqual([]);
+  async (answer) => {
+    respond = () => ({ data: answer });
+    const { result } = await renderHook(usePaymentMethods, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.PaymentMethods).toEqual([]);
   },
 );
 
