@@ -104,7 +104,7 @@ export function toRegionProducts(answer: RegionData): RegionProducts {
   };
 }
 
-export function productExistsInRegion(
+function productExistsInRegion(
   productId: string | undefined,
   subProductId: string | undefined,
   combinedProducts: CombinedProducts | null | undefined,

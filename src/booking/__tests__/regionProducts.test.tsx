@@ -2,11 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useBooking } from '@/booking/useBooking';
-import {
-  productExistsInRegion,
-  toRegionProducts,
-  useRegionOptionsSideEffect,
-} from '@/booking/useRegionData';
+import { toRegionProducts, useRegionOptionsSideEffect } from '@/booking/useRegionData';
 import type { RegionData } from '@/services/api/records';
 import { ApiTestProviders, installRecordingAdapter } from '@test/apiHarness';
 
@@ -64,9 +60,6 @@ describe('merging the fleets', () => {
       ],
     });
     expect(merged.uniqueSubProducts.map((entry) => entry.productId)).toEqual(['FIRST']);
-    expect(productExistsInRegion('SECOND', 'S', merged.combinedProducts)).toBe(true);
-    expect(productExistsInRegion('SECOND', 'T', merged.combinedProducts)).toBe(false);
-    expect(productExistsInRegion('SECOND', 'S', undefined)).toBe(false);
   });
 
   test('a garbled answer keeps what it got right', () => {
@@ -91,7 +84,20 @@ describe('merging the fleets', () => {
 describe('keeping the chosen product bookable', () => {
   const stockholm = { Latitude: 59.33, Longitude: 18.06 };
   const oslo = { Latitude: 59.91, Longitude: 10.75 };
+  const gothenburg = { Latitude: 57.71, Longitude: 11.97 };
+  const nowhere = { Latitude: 1, Longitude: 1 };
   const regions: Record<number, RegionData> = {
+    // A sub-product under two products: the merge lists it once, both products still have it.
+    [gothenburg.Latitude]: {
+      Fleets: [
+        {
+          Products: [
+            { Id: 'FIRST', SubProducts: [{ Id: 'S', SortOrder: 9 }] },
+            { Id: 'SECOND', SubProducts: [{ Id: 'S', SortOrder: 1 }] },
+          ],
+        },
+      ],
+    },
     [stockholm.Latitude]: {
       Fleets: [{ Products: [{ Id: 'TAXI', SubProducts: [{ Id: 'TAXI_B', SortOrder: 1 }] }] }],
     },
@@ -150,6 +156,35 @@ describe('keeping the chosen product bookable', () => {
         optionIds: [],
         settings: undefined,
       }),
+    );
+  });
+
+  test.each([
+    [
+      'a product the region has is kept',
+      gothenburg,
+      'SECOND',
+      'S',
+      { productId: 'SECOND', subProductId: 'S' },
+    ],
+    [
+      'a sub-product the product lacks gives way to the default',
+      gothenburg,
+      'SECOND',
+      'T',
+      { productId: 'FIRST', subProductId: 'S' },
+    ],
+    ['a region without products drops the choice', nowhere, 'SECOND', 'S', null],
+  ])('%s', async (_case, pickup, productId, subProductId, expected) => {
+    useBooking.getState().setFrom(pickup);
+    useBooking.getState().setSelectedCarOptions({ productId, subProductId, optionIds: [] });
+    await renderHook(useRegionOptionsSideEffect, { wrapper });
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    await act(async () => {});
+    await waitFor(() =>
+      expect(
+        selected() && { productId: selected()!.productId, subProductId: selected()!.subProductId },
+      ).toEqual(expected),
     );
   });
 
