@@ -43,7 +43,7 @@ export interface TravelFormState extends TravelFormFields {
   resetForm(): void;
 }
 
-export const TRAVEL_FORM_DEFAULTS: Readonly<TravelFormFields> = Object.freeze({
+const TRAVEL_FORM_DEFAULTS: Readonly<TravelFormFields> = Object.freeze({
   formState: FormState.From,
   bookingId: null,
   pendingLiveActivityOrderId: null,

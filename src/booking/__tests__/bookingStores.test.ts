@@ -4,7 +4,7 @@ import { isTokenExpired } from '@/services/session/isTokenExpired';
 import { useBooking } from '@/booking/useBooking';
 import { isDraftParked, useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { useMapStore } from '@/booking/useMapStore';
-import { TRAVEL_FORM_DEFAULTS, useTravelForm } from '@/booking/useTravelForm';
+import { useTravelForm } from '@/booking/useTravelForm';
 import type { BookingRecord } from '@/services/api/records';
 
 const region = { latitude: 59.3, longitude: 18.1, latitudeDelta: 0.1, longitudeDelta: 0.05 };
@@ -33,7 +33,8 @@ describe('travel form', () => {
 
     useTravelForm.getState().resetForm();
 
-    expect(useTravelForm.getState()).toMatchObject(TRAVEL_FORM_DEFAULTS);
+    // Every field is back where a fresh form starts.
+    expect(useTravelForm.getState()).toEqual(useTravelForm.getInitialState());
     expect(useMapStore.getState()).toMatchObject({
       isInteracting: false,
       mapIsReady: false,
