@@ -43,7 +43,7 @@ const FORMAT = { format: 'json' } as const;
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 const DEFAULT_PAGE_LENGTH = 25;
 
-export const TRIP_CALCULATION_MISSING_ARGUMENTS_MESSAGE =
+const TRIP_CALCULATION_MISSING_ARGUMENTS_MESSAGE =
   'One or more of [fromAddress, toAddress, travelDate] is required but missing.';
 
 export interface TripCalculationArgs {
@@ -132,7 +132,7 @@ export function useDotNetApiBaseURL(): string {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** One line describing a wire address for monitoring attributes. */
-export function describeApiAddress(address: unknown): string {
+function describeApiAddress(address: unknown): string {
   if (address === undefined || address === null) return 'unknown';
   if (isRecord(address)) {
     if (address.type === 'place' && 'placeId' in address) return `place:${address.placeId}`;

@@ -4,10 +4,7 @@ import { Platform } from 'react-native';
 import { deviceInfoTestHook } from '@/platform/deviceInfo';
 import { useAuthenticatedApi } from '@/services/api/useApi';
 import type { CoreApi } from '@/services/api/useCoreApi';
-import {
-  type DotNetApi,
-  TRIP_CALCULATION_MISSING_ARGUMENTS_MESSAGE,
-} from '@/services/api/useDotNetApi';
+import type { DotNetApi } from '@/services/api/useDotNetApi';
 import { buildSettings } from '@/services/config/buildSettings';
 import { ApiTestProviders, installRecordingAdapter } from '@test/apiHarness';
 
@@ -512,9 +509,6 @@ describe('booking API client', () => {
   ])('refuses a price estimate %s and sends nothing', async (_case, args) => {
     const { dotNetApi } = await clients();
     await expect(dotNetApi.tripCalculation(args)).rejects.toThrow(
-      'One or more of [fromAddress, toAddress, travelDate] is required but missing.',
-    );
-    expect(TRIP_CALCULATION_MISSING_ARGUMENTS_MESSAGE).toBe(
       'One or more of [fromAddress, toAddress, travelDate] is required but missing.',
     );
     expect(fake.requests).toHaveLength(0);

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { monitoringTestHook } from '@/platform/monitoring';
 import { remoteConfigTestHook } from '@/platform/remoteConfig';
 import type { BookingRecord } from '@/services/api/records';
-import { describeApiAddress, useDotNetApi, useDotNetApiBaseURL } from '@/services/api/useDotNetApi';
+import { useDotNetApi, useDotNetApiBaseURL } from '@/services/api/useDotNetApi';
 import { buildSettings } from '@/services/config/buildSettings';
 import {
   DEVELOPER_STORAGE_KEYS,
@@ -67,7 +67,7 @@ const common = {
   pickupTime: '2025-06-01T10:00:00+02:00',
 };
 
-describe('describeApiAddress', () => {
+describe('the pickup as a booking event reads it', () => {
   it.each([
     [undefined, 'unknown'],
     [{ type: 'place', placeId: 'ChIJ1' }, 'place:ChIJ1'],
@@ -81,8 +81,11 @@ describe('describeApiAddress', () => {
       { type: 'street', streetName: 'Storgatan', city: 'Lund', streetNumber: null },
       'Storgatan, Lund',
     ],
-  ])('%j reads %s', (address, expected) => {
-    expect(describeApiAddress(address)).toBe(expected);
+  ])('%j reads %s', async (address, expected) => {
+    fake.respondWith(() => ({ data: { OrderId: 'B-1' } }));
+    const result = await mount();
+    await result.current.api.createBooking({ ...request, from: address as never });
+    expect(monitoringTestHook.eventsOf('BookingCreated')[0].attributes.from).toBe(expected);
   });
 });
 
