@@ -52,7 +52,7 @@ function isWithinThreshold(a: string, b: string, minutes = DUPLICATE_THRESHOLD_M
 const isTravelNowRequest = (request: BookingRequest) =>
   !request.PickupTime && !request.DestinationTime;
 
-export function hasDuplicateTrips(
+function hasDuplicateTrips(
   trips: readonly UpcomingTrip[] | null | undefined,
   request: BookingRequest,
   editedOrderId?: Id | null,
@@ -79,7 +79,7 @@ function isSwedbankPay(method: PaymentMethodRecord | null | undefined): boolean 
 }
 
 /** An edit of a card-paid trip to a new price, paid by card again: a new payment is needed. */
-export function willInitiateNewSwedbankPayment(
+function willInitiateNewSwedbankPayment(
   request: BookingRequest,
   editedBooking: BookingRecord | null | undefined,
   paymentMethods: readonly PaymentMethodRecord[] | null | undefined,
@@ -93,7 +93,7 @@ export function willInitiateNewSwedbankPayment(
   );
 }
 
-export function hasUnverifiedPhoneNumber(person: PhoneFields | null | undefined): boolean {
+function hasUnverifiedPhoneNumber(person: PhoneFields | null | undefined): boolean {
   return (
     !!person &&
     !person.MobilePhoneNumber &&

@@ -5,12 +5,7 @@ import { useCustomFields, useValidFieldList } from '@/booking/customFields';
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
-import {
-  hasDuplicateTrips,
-  hasUnverifiedPhoneNumber,
-  useValidateBookingRequest,
-  willInitiateNewSwedbankPayment,
-} from '@/booking/useValidateBookingRequest';
+import { useValidateBookingRequest } from '@/booking/useValidateBookingRequest';
 import type { BookingRequest } from '@/services/api/bookingRequest';
 import type { CustomField, PaymentMethodRecord, User } from '@/services/api/records';
 import { useAccount } from '@/services/session/AccountProvider';
@@ -227,7 +222,15 @@ describe('the validation chain', () => {
   });
 });
 
-describe('hasDuplicateTrips', () => {
+/** The dialogs and screens that the chain opens first for the request. */
+async function firstOpened(request: BookingRequest) {
+  const { result } = await renderChain();
+  start(result.current.validate, request);
+  await act(async () => {});
+  return nav.screens();
+}
+
+describe('the duplicate check', () => {
   const prebooked = { OrderId: 1, IsTravelNow: false, PickupTime: '2027-01-05T14:00:00+01:00' };
   test.each([
     [
@@ -254,19 +257,21 @@ describe('hasDuplicateTrips', () => {
       false,
     ],
     ['no trips', travelNow, undefined, false],
-  ])('%s: %p', (_case, request, list, expected) => {
-    expect(hasDuplicateTrips(list, request)).toBe(expected);
+  ])('%s: %p', async (_case, request, list, expected) => {
+    trips = list;
+    expect(await firstOpened(request)).toEqual(expected ? ['BookAnotherTrip'] : []);
   });
 
-  test('the edited trip is never its own duplicate', () => {
-    expect(hasDuplicateTrips([{ OrderId: 5, IsTravelNow: true }], travelNow, 5)).toBe(false);
-    expect(hasDuplicateTrips([{ OrderId: 5, IsTravelNow: true }], travelNow, '5')).toBe(false);
+  test.each([[5], ['5']])('the edited trip %p is never its own duplicate', async (bookingId) => {
+    trips = [{ OrderId: 5, IsTravelNow: true }];
+    useTravelForm.setState({ formState: FormState.Book, bookingId });
+    expect(await firstOpened(travelNow)).toEqual([]);
   });
 });
 
-describe('willInitiateNewSwedbankPayment', () => {
+describe('the new card payment of an edit', () => {
   const methods = [inCar, card];
-  const paidByCard = { Price: 200, PaymentType: card, From: {} };
+  const paidByCard = { OrderId: 77, Status: 'pending', Price: 200, PaymentType: card, From: {} };
   test.each([
     [
       'a card-paid trip at a new price, by card again',
@@ -284,9 +289,12 @@ describe('willInitiateNewSwedbankPayment', () => {
     ],
     ['an unknown payment id', { expectedPrice: 250, paymentId: 99 }, paidByCard, false],
     ['no edited booking yet', { expectedPrice: 250, paymentId: 4 }, undefined, false],
-  ])('%s: %p', (_case, change, edited, expected) => {
-    expect(willInitiateNewSwedbankPayment({ ...travelNow, ...change }, edited, methods)).toBe(
-      expected,
+  ])('%s: %p', async (_case, change, edited, expected) => {
+    http.on('get', 'paymentmethod', { status: 200, json: { PaymentMethods: methods } });
+    http.on('get', 'booking/77', edited ? { status: 200, json: edited } : { status: 404 });
+    useTravelForm.setState({ formState: FormState.Book, bookingId: 77 });
+    expect(await firstOpened({ ...travelNow, ...change })).toEqual(
+      expected ? ['ConfirmNewPayment'] : [],
     );
   });
 });
@@ -299,8 +307,9 @@ test.each([
   ],
   [{ UnverifiedPhoneNumber: '+4670', NeedsPhoneVerification: false }, false],
   [{ UnverifiedPhoneNumber: '', NeedsPhoneVerification: true }, false],
-])('hasUnverifiedPhoneNumber(%j) is %p', (person, expected) => {
-  expect(hasUnverifiedPhoneNumber(person)).toBe(expected);
+])('a traveller %j is asked to verify the phone: %p', async (person, expected) => {
+  useBooking.setState({ traveller: { FirstName: 'Tess', ...person } });
+  expect(await firstOpened(travelNow)).toEqual(expected ? ['SmsVerification'] : []);
 });
 
 describe('custom fields', () => {
