@@ -46,7 +46,7 @@ const isAbort = (error: unknown) =>
  * only its AbortError as closed. Without Web Share the link goes to the clipboard; with neither
  * the call fails.
  */
-export async function shareInBrowser(
+async function shareInBrowser(
   content: ShareContent,
   target: BrowserShareTarget | undefined,
 ): Promise<ShareOutcome> {

@@ -17,7 +17,7 @@ import {
 import { type ParkedBookingDraft, useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { crashReportingTestHook } from '@/platform/crashReporting';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
-import { holdStartPress, takeHeldStartPress } from '@/services/navigation/startPresses';
+import { holdStartPress, receiveStartPresses } from '@/services/navigation/startPresses';
 
 const { App, queryClient } = loadApp();
 
@@ -106,6 +106,9 @@ test.each([
     holdStartPress(press);
     await renderSignedOut(App);
     await waitFor(() => expect(currentRouteName()).toBe(route));
-    expect(takeHeldStartPress()).toBeUndefined();
+    // Nothing is left held for whoever listens next.
+    const nextListener = jest.fn();
+    receiveStartPresses(nextListener)();
+    expect(nextListener).not.toHaveBeenCalled();
   },
 );

@@ -17,7 +17,7 @@ const offsetMs = (offsetMinutes: number | undefined, at: Date) =>
   (offsetMinutes ?? -at.getTimezoneOffset()) * MINUTE_MS;
 
 /** "yyyy-MM-ddTHH:mm" of the wall clock at `date`. */
-export function toFieldValue(date: Date, offsetMinutes: number | undefined): string {
+function toFieldValue(date: Date, offsetMinutes: number | undefined): string {
   return new Date(date.getTime() + offsetMs(offsetMinutes, date)).toISOString().slice(0, 16);
 }
 
@@ -28,7 +28,7 @@ export interface FieldReading {
 }
 
 /** The instant of a field value, on the minute step and within the bounds; null if unreadable. */
-export function readFieldValue(
+function readFieldValue(
   value: string,
   {
     offsetMinutes,

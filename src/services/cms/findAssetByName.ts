@@ -17,7 +17,7 @@ export interface AssetLookupSettings {
 }
 
 /** Lower-case last path segment, without a query: "assets/Theme.JSON?v=2" is "theme.json". */
-export function baseName(text: string): string {
+function baseName(text: string): string {
   const trimmed = text.trim();
   if (!trimmed) return '';
   const withoutQuery = trimmed.split('?')[0];

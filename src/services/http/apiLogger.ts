@@ -28,7 +28,7 @@ const UNKNOWN_ERROR = 'Unknown error';
 const SENSITIVE_QUERY_ON_ADDRESS = new Set(['apiKey', 'token', 'password']);
 const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)(?:\?([^#]*))?/i;
 
-export function getErrorType(status: number | undefined | null): ErrorType {
+function getErrorType(status: number | undefined | null): ErrorType {
   if (!status) return 'NETWORK_ERROR';
   if (status >= 400 && status < 500) return 'CLIENT_ERROR';
   if (status >= 500) return 'SERVER_ERROR';
@@ -174,23 +174,3 @@ class ApiLogger {
 }
 
 export const apiLogger = ApiLogger.getInstance();
-
-const loggingContext = {
-  logBusinessEvent: (name: string, attributes?: MonitoringAttributes) =>
-    apiLogger.logBusinessEvent(name, attributes),
-  logCustomAPICall(
-    endpoint: string,
-    method: string,
-    success: boolean,
-    extra?: Partial<ApiCallLog>,
-  ) {
-    const log: ApiCallLog = { endpoint, method, duration: 0, apiType: 'external', ...extra };
-    if (success) apiLogger.logSuccess(log);
-    else apiLogger.logError(log);
-  },
-};
-
-/** Lets screens report calls to outside services; the logger holds no state, so this never changes. */
-export function useAPILoggingContext() {
-  return loggingContext;
-}

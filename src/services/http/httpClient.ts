@@ -20,7 +20,7 @@ export function backEndPlatformName(
   return undefined;
 }
 
-export function commonHeaders(device: DeviceFacts): Record<string, string> {
+function commonHeaders(device: DeviceFacts): Record<string, string> {
   const platform = device.getPlatform();
   return {
     'Content-Type': 'application/json',
@@ -42,9 +42,4 @@ for (const [name, value] of Object.entries(commonHeaders(deviceInfo))) {
 /** Sets a header that every later request through `request` carries. */
 export function setDefaultHeader(name: string, value: string): void {
   httpClient.defaults.headers.common[name] = value;
-}
-
-export function getDefaultHeader(name: string): string | undefined {
-  const value = httpClient.defaults.headers.common[name];
-  return value === undefined || value === null ? undefined : String(value);
 }

@@ -29,7 +29,7 @@ export interface RequestOptions {
 
 const RANDOM_PART_LENGTH = 9;
 
-export function generateRequestId(method: string): string {
+function generateRequestId(method: string): string {
   const random = Math.random()
     .toString(36)
     .slice(2, 2 + RANDOM_PART_LENGTH);

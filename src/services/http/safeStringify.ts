@@ -8,7 +8,7 @@ function cut(text: string, limit: number): string {
   return text.length > limit ? `${text.slice(0, limit)}...` : text;
 }
 
-export function limitObjectDepth(value: unknown, depth: number): unknown {
+function limitObjectDepth(value: unknown, depth: number): unknown {
   if (depth <= 0 || typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     return value.slice(0, MAX_LIST_ITEMS).map((item) => limitObjectDepth(item, depth - 1));

@@ -22,7 +22,7 @@ export function holdStartPress(press: StartPress): void {
 }
 
 /** The held press, handed out once. */
-export function takeHeldStartPress(): StartPress | undefined {
+function takeHeldStartPress(): StartPress | undefined {
   const press = heldPress;
   heldPress = undefined;
   return press;

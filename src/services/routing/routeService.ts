@@ -45,7 +45,7 @@ function decodePolyline(encoded: unknown): RoutePoint[] {
  * have no `routes` list or routes without `sections`; those are refused here so that
  * callers can fall back instead of drawing nothing.
  */
-export function decodeRoutes(answer: unknown): RouteResponse {
+function decodeRoutes(answer: unknown): RouteResponse {
   if (!isRecord(answer) || !Array.isArray(answer.routes)) {
     throw new RouteServiceError('Route service answer has no routes');
   }

@@ -78,7 +78,7 @@ const secondsAfter = (startTime: number, seconds: number) =>
   new Date(startTime + seconds * 1000).toISOString();
 
 /** The booking as read, overlaid with what the simulated clock says now. */
-export function transformBooking(booking: BookingRecord, mock: ActiveMock): BookingRecord {
+function transformBooking(booking: BookingRecord, mock: ActiveMock): BookingRecord {
   const { config, startTime } = mock;
   const phase = getCurrentStatus(Date.now() - startTime, config);
   const untilPickup =

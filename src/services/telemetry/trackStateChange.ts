@@ -18,7 +18,7 @@ function focusedIndex(state: AnyNavigationState): number {
 }
 
 /** The name of the screen a navigation state shows, or undefined when it shows none. */
-export function getCurrentScreenName(state: AnyNavigationState | undefined): string | undefined {
+function getCurrentScreenName(state: AnyNavigationState | undefined): string | undefined {
   let current = state;
   while (current?.routes && current.routes.length > 0) {
     const route = current.routes[focusedIndex(current)];

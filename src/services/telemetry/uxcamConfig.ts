@@ -12,7 +12,7 @@ function invalidKey(reason: string): Error {
   return new Error(message);
 }
 
-export function validateApiKey(key: string | null | undefined): string {
+function validateApiKey(key: string | null | undefined): string {
   if (!key) throw invalidKey('missing');
   if (key.length < MIN_KEY_LENGTH || key.includes(PLACEHOLDER)) throw invalidKey('invalid format');
   return key;

@@ -1,6 +1,6 @@
 import { CmsRequestError } from '@/platform/cms';
 
-import { baseName, createAssetLookup } from '../findAssetByName';
+import { createAssetLookup, findAssetByName } from '../findAssetByName';
 
 const TOKEN = 'TestCmsTokenAbcdefghijklm-12345678901234-secret_token_part_0';
 const settings = { spaceId: '#4711', accessToken: TOKEN, baseUrl: 'https://cms.test/v1' };
@@ -49,8 +49,11 @@ test.each([
   ['folder/', 'folder'],
   ['?only-query', ''],
   ['   ', ''],
-])('the base name of %p is %p', (text, expected) => {
-  expect(baseName(text)).toBe(expected);
+])('the app looks %p up by the base name %p', async (text, expected) => {
+  answer({ body: { assets: [] } });
+  await expect(findAssetByName(text)).resolves.toBeNull();
+  const searched = requestedUrls().map((url) => new URL(url).searchParams.get('search'));
+  expect(searched).toEqual(expected ? [expected] : []);
 });
 
 describe('findAssetByName', () => {

@@ -1,13 +1,8 @@
 import { crashReportingTestHook } from '@/platform/crashReporting';
 import { monitoringTestHook } from '@/platform/monitoring';
-import {
-  apiLogger,
-  getErrorType,
-  sanitizeUrl,
-  useAPILoggingContext,
-} from '@/services/http/apiLogger';
+import { apiLogger, sanitizeUrl } from '@/services/http/apiLogger';
 import { createHttpHeaders, HttpError } from '@/services/http/HttpError';
-import { limitObjectDepth, safeStringify } from '@/services/http/safeStringify';
+import { safeStringify } from '@/services/http/safeStringify';
 
 beforeEach(() => {
   monitoringTestHook.reset();
@@ -20,8 +15,9 @@ test.each([
   [404, 'CLIENT_ERROR'],
   [503, 'SERVER_ERROR'],
   [302, 'UNKNOWN_ERROR'],
-])('getErrorType(%s) is %s', (status, type) => {
-  expect(getErrorType(status)).toBe(type);
+])('a failure with status %s is reported as %s', (status, type) => {
+  apiLogger.logError({ endpoint: 'booking', method: 'get', status, duration: 1, apiType: 'core' });
+  expect(monitoringTestHook.events()[0].attributes.errorType).toBe(type);
 });
 
 describe('sanitizeUrl', () => {
@@ -71,7 +67,7 @@ describe('safeStringify', () => {
   });
 
   test('below the third level values are kept whole', () => {
-    expect(limitObjectDepth({ a: { b: { c: { d: [1, 2] } } } }, 3)).toEqual({
+    expect(JSON.parse(safeStringify({ a: { b: { c: { d: [1, 2] } } } }))).toEqual({
       a: { b: { c: { d: [1, 2] } } },
     });
   });
@@ -159,11 +155,11 @@ describe('logError', () => {
   });
 });
 
-test('logCustomAPICall reports a slow success once and a plain success not at all', () => {
-  const { logCustomAPICall } = useAPILoggingContext();
-  logCustomAPICall('https://routes.example/v8?apiKey=z', 'GET', true);
+test('a slow success is reported once and a plain success not at all', () => {
+  const success = { endpoint: 'https://routes.example/v8?apiKey=z', method: 'GET' };
+  apiLogger.logSuccess({ ...success, duration: 0, apiType: 'external' });
   expect(monitoringTestHook.events()).toHaveLength(0);
-  logCustomAPICall('https://routes.example/v8?apiKey=z', 'GET', true, { duration: 3001 });
+  apiLogger.logSuccess({ ...success, duration: 3001, apiType: 'external' });
   expect(monitoringTestHook.events()).toEqual([
     {
       eventType: 'SlowAPI',

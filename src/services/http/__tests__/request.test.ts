@@ -1,9 +1,9 @@
 import { deferred, type HttpFake, installHttpFake } from '@test/httpFake';
 
 import { monitoringTestHook } from '@/platform/monitoring';
-import { commonHeaders, setDefaultHeader } from '@/services/http/httpClient';
+import { setDefaultHeader } from '@/services/http/httpClient';
 import { getApiErrorDetails, HttpError, isHttpError } from '@/services/http/HttpError';
-import { generateRequestId, request } from '@/services/http/request';
+import { request } from '@/services/http/request';
 
 let http: HttpFake;
 let consoleError: jest.SpyInstance;
@@ -31,18 +31,31 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the request to fail');
 }
 
+type DeviceInfoModule = typeof import('@/platform/deviceInfo');
+type HttpClientModule = typeof import('@/services/http/httpClient');
+
+/** The headers a client made at start-up on a device with these facts carries. */
+function startUpHeaders(
+  facts: Parameters<DeviceInfoModule['deviceInfoTestHook']['set']>[0],
+): Record<string, unknown> {
+  let headers: Record<string, unknown> = {};
+  jest.isolateModules(() => {
+    const { deviceInfoTestHook } = require('@/platform/deviceInfo') as DeviceInfoModule;
+    deviceInfoTestHook.set(facts);
+    const { httpClient } = require('@/services/http/httpClient') as HttpClientModule;
+    headers = { ...httpClient.defaults.headers.common };
+  });
+  return headers;
+}
+
 describe('common headers', () => {
   test.each([
     ['android', '42/1.2.0', 'android'],
     ['ios', '1.2.0', 'iphone'],
     ['web', '1.2.0', 'unknown'],
   ] as const)('on %s', (platform, appVersion, appPlatform) => {
-    const headers = commonHeaders({
-      getPlatform: () => platform,
-      getVersion: () => '1.2.0',
-      getBuildNumber: () => '42',
-    });
-    expect(headers).toEqual({
+    const headers = startUpHeaders({ platform, version: '1.2.0', buildNumber: '42' });
+    expect(headers).toMatchObject({
       'Content-Type': 'application/json',
       'api-client-version': '19',
       'app-version': appVersion,
@@ -225,6 +238,8 @@ test('the body encoder receives the outgoing headers and may drop one', async ()
   expect(http.requests[0].body).toEqual({ refreshToken: 'r1' });
 });
 
-test('request ids: upper-case method, time and up to nine base-36 characters', () => {
-  expect(generateRequestId('get')).toMatch(/^GET_\d{13}_[0-9a-z]{1,9}$/);
+test('request ids: upper-case method, time and up to nine base-36 characters', async () => {
+  http.on('get', 'booking', { status: 500, json: {} });
+  await failureOf(request('booking'));
+  expect(consoleError.mock.calls[0][0]).toMatch(/^\[API Error GET_\d{13}_[0-9a-z]{1,9}\] /);
 });

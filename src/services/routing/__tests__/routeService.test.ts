@@ -1,7 +1,7 @@
 import { encode } from '@here/flexpolyline';
 
 import { buildSettings } from '@/services/config/buildSettings';
-import { decodeRoutes, getRoutes } from '@/services/routing/routeService';
+import { getRoutes } from '@/services/routing/routeService';
 
 const line = encode({
   polyline: [
@@ -126,8 +126,14 @@ describe('getRoutes', () => {
   });
 });
 
-describe('decodeRoutes', () => {
-  it('keeps an empty route list', () => {
-    expect(decodeRoutes({ routes: [] })).toEqual({ routes: [] });
+describe('decoding the answer', () => {
+  it('keeps an empty route list', async () => {
+    answerWith({ routes: [] });
+    await expect(
+      getRoutes(
+        { latitude: 59.3293, longitude: 18.0686 },
+        { latitude: 59.8586, longitude: 17.6389 },
+      ),
+    ).resolves.toEqual({ routes: [] });
   });
 });

@@ -15,7 +15,7 @@ import { sessionRecordingTestHook } from '@/platform/sessionRecording';
 import { widgetModuleTestHook } from '@/platform/widgetModule';
 import { PENDING_WIDGET_INTENT_KEY } from '@/services/device/pendingWidgetIntent';
 import { buildSettings } from '@/services/config/buildSettings';
-import { getDefaultHeader } from '@/services/http/httpClient';
+import { httpClient } from '@/services/http/httpClient';
 
 const LOGIN = 'order-traveler-api/api/jwt/credentials';
 const GUEST = 'order-traveler-api/api/travelers/empty_user';
@@ -234,7 +234,7 @@ describe('logout', () => {
 
     expect(session.clientId()).toBe(clientId);
     expect(await AsyncStorage.getItem('clientId')).toBe(clientId);
-    expect(getDefaultHeader('MV-DEVICEID')).toBe('device-42');
+    expect(httpClient.defaults.headers.common['MV-DEVICEID']).toBe('device-42');
     expect(await AsyncStorage.getItem('onboardingComplete')).toBe('true');
     expect(secureStoreTestHook.entry('biometric-credentials')?.username).toBe('anna@example.se');
     expect(session.auth().firebaseToken).toBe('push-1');
@@ -398,5 +398,5 @@ describe('restore', () => {
 test('the device id header is set from the device once the provider is shown', async () => {
   deviceInfoTestHook.set({ uniqueId: 'device-99' });
   await start();
-  expect(getDefaultHeader('MV-DEVICEID')).toBe('device-99');
+  expect(httpClient.defaults.headers.common['MV-DEVICEID']).toBe('device-99');
 });

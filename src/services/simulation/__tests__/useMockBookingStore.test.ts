@@ -7,7 +7,6 @@ import {
   loadMockEnabled,
   MOCK_BOOKING_STORAGE_PREFIX,
   saveMockEnabled,
-  transformBooking,
   useMockBookingStore,
 } from '@/services/simulation/useMockBookingStore';
 
@@ -197,8 +196,11 @@ describe('a simulated trip', () => {
       startTime: Date.now() - 9000,
       underwayStartLocation: { latitude: 0, longitude: 0 },
     };
+    useMockBookingStore.setState({ activeMocks: new Map([['A-1', mock]]) });
     expect(
-      transformBooking({ ...booking, ActualPickupTime: '2025-05-01T10:00:00' }, mock),
+      useMockBookingStore
+        .getState()
+        .getMockBooking('A-1', { ...booking, ActualPickupTime: '2025-05-01T10:00:00' }),
     ).toMatchObject({
       ActualPickupTime: '2025-05-01T10:00:00',
       VehicleLatitude: 0,

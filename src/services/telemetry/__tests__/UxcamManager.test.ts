@@ -1,6 +1,6 @@
 import { monitoringTestHook } from '@/platform/monitoring';
 import { sessionRecordingTestHook } from '@/platform/sessionRecording';
-import { getUXCamConfig, validateApiKey } from '@/services/telemetry/uxcamConfig';
+import { getUXCamConfig } from '@/services/telemetry/uxcamConfig';
 import { UxcamManager } from '@/services/telemetry/UxcamManager';
 
 const KEY = 'abcdefghij12345-eu';
@@ -19,20 +19,20 @@ afterEach(() => jest.restoreAllMocks());
 
 const uxcamEvents = () => monitoringTestHook.eventsOf('UXCam').map((e) => e.eventName);
 
-describe('validateApiKey', () => {
+describe('the key check', () => {
   test.each([
     [undefined, 'missing'],
     ['', 'missing'],
     ['123456789', 'invalid format'],
     ['your-key-here-and-more', 'invalid format'],
   ])('%j is refused as %s', (key, reason) => {
-    expect(() => validateApiKey(key)).toThrow(
+    expect(() => getUXCamConfig({ appKey: key })).toThrow(
       `Invalid UXCam API key: ${reason} - please check your environment configuration`,
     );
   });
 
   test('a key of 10 characters is accepted', () => {
-    expect(validateApiKey('1234567890')).toBe('1234567890');
+    expect(getUXCamConfig({ appKey: '1234567890' }).userAppKey).toBe('1234567890');
   });
 });
 

@@ -11,7 +11,7 @@ import { View } from 'react-native';
 
 import { analyticsTestHook } from '@/platform/analytics';
 
-import { createScreenTracker, getCurrentScreenName } from '../trackStateChange';
+import { createScreenTracker } from '../trackStateChange';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -70,8 +70,9 @@ test.each<[string, State | undefined, string | undefined]>([
   ['a stack still being built', { routes: [{ name: 'Start' }, { name: 'Login' }] }, 'Login'],
   ['tabs still being built', { type: 'tab', routes: [{ name: 'Map' }, { name: 'Menu' }] }, 'Map'],
   ['a route without a name', rootStack({ name: '' }), undefined],
-])('finds the current screen of %s', (_, state, name) => {
-  expect(getCurrentScreenName(state)).toBe(name);
+])('a new tracker reports the current screen of %s', (_, state, name) => {
+  createScreenTracker()(state);
+  expect(screenLog()).toEqual(name === undefined ? [] : [`view ${name}`, `open ${name}`]);
 });
 
 test('a tracker reports a screen once, until another one shows', () => {
