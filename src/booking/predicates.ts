@@ -6,7 +6,3 @@ export function isInStockholm(
 ) {
   return address?.CountryCode === 'SE' && (address.ZipCode ?? '').startsWith('1');
 }
-
-export function isDefined<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}

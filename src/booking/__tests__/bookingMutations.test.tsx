@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useBookingAttempt } from '@/booking/bookingAttempt';
 import { useCreateBookingMutation, useUpdateBookingMutation } from '@/booking/bookingMutations';
 import { CANCEL_URL, COMPLETE_URL, LOGO_URL, PAYMENT_URL } from '@/booking/paymentRedirects';
-import { isDefined, isInStockholm } from '@/booking/predicates';
+import { isInStockholm } from '@/booking/predicates';
 import { useSwedbank } from '@/booking/SwedbankProvider';
 import { analyticsTestHook } from '@/platform/analytics';
 import { crashReportingTestHook } from '@/platform/crashReporting';
@@ -534,15 +534,5 @@ describe('predicates', () => {
     [{}, false],
   ])('isInStockholm(%j) is %p', (address, expected) => {
     expect(isInStockholm(address)).toBe(expected);
-  });
-
-  test.each([
-    [0, true],
-    [false, true],
-    ['', true],
-    [null, false],
-    [undefined, false],
-  ])('isDefined(%p) is %p', (value, expected) => {
-    expect(isDefined(value)).toBe(expected);
   });
 });

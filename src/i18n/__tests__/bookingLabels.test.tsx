@@ -11,11 +11,7 @@ import {
 } from '@/i18n/useCarOptionLabels';
 import { getBaseAmount, getTotalPrice, usePriceBreakdown } from '@/i18n/usePriceBreakdown';
 import { useProductBreakdown } from '@/i18n/useProductBreakdown';
-import {
-  type BookingRecord,
-  getBookingTotalPrice,
-  type PaymentMethodRecord,
-} from '@/services/api/records';
+import { type BookingRecord, type PaymentMethodRecord } from '@/services/api/records';
 import { renderWithProviders } from '@test/render';
 
 import da from '../catalogues/da.json';
@@ -174,16 +170,6 @@ describe('price breakdown', () => {
     ['a null price', { Price: null as unknown as number }, 0],
   ])('%s: total %p', (_case, booking, total) => {
     expect(getTotalPrice(booking)).toBe(total);
-  });
-
-  test('the booking card total follows the same voucher rule', () => {
-    const voucher = (Currency: string) => ({ Value: { Amount: 50, Currency } });
-    expect(getBookingTotalPrice({ Price: 250, Currency: 'SEK', Voucher: voucher('EUR') })).toBe(
-      250,
-    );
-    expect(getBookingTotalPrice({ Price: 250, Currency: 'SEK', Voucher: voucher('SEK') })).toBe(
-      200,
-    );
   });
 
   test('a booking without a price has no numeric total', () => {

@@ -322,21 +322,3 @@ export function getAppliedVoucherAmount(booking: Pick<BookingRecord, 'Currency' 
   const sameCurrency = !value?.Currency || !booking.Currency || value.Currency === booking.Currency;
   return sameCurrency ? (amountOf(value?.Amount) ?? 0) : 0;
 }
-
-/** The price after the voucher, never below 0; absent when the booking has no price. */
-export function getBookingTotalPrice(
-  booking: Pick<BookingRecord, 'Price' | 'Currency' | 'Voucher'>,
-): number | undefined {
-  const price = amountOf(booking.Price);
-  if (price === undefined) return undefined;
-  return Math.max(0, price - getAppliedVoucherAmount(booking));
-}
-
-/** The base price without the product plus the booked sub-product's own price. */
-export function getBookingTripPrice(
-  booking: Pick<BookingRecord, 'BaseExcludingProduct' | 'Product'>,
-): number | undefined {
-  const base = amountOf(booking.BaseExcludingProduct);
-  if (base === undefined) return undefined;
-  return base + (amountOf(booking.Product?.SubProduct?.Price) ?? 0);
-}

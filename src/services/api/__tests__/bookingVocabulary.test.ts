@@ -11,11 +11,7 @@ import {
   ProductOptionId,
 } from '@/services/api/enums';
 import { formatAddress } from '@/services/api/formatAddress';
-import {
-  getBookingTotalPrice,
-  getBookingTripPrice,
-  type TripCalculationProduct,
-} from '@/services/api/records';
+import { type TripCalculationProduct } from '@/services/api/records';
 import { sortProducts } from '@/services/api/sortProducts';
 
 test('the status lists go on the wire in their order', () => {
@@ -124,25 +120,5 @@ describe('formatAddress', () => {
     [{ StreetName: 'Storgatan' }, true, 'Storgatan'],
   ])('%j (city %s) is %j', (address, withCity, line) => {
     expect(formatAddress(address, withCity)).toBe(line);
-  });
-});
-
-describe('booking price figures', () => {
-  test.each([
-    [{ Price: 300, Voucher: { Value: { Amount: 50 } } }, 250],
-    [{ Price: 100, Voucher: { Value: { Amount: 150 } } }, 0],
-    [{ Price: 100 }, 100],
-    [{}, undefined],
-    [{ Price: '100' as unknown as number }, undefined],
-  ])('total of %j is %s', (booking, total) => {
-    expect(getBookingTotalPrice(booking)).toBe(total);
-  });
-
-  test('trip price is the base without product plus the sub-product price', () => {
-    expect(
-      getBookingTripPrice({ BaseExcludingProduct: 200, Product: { SubProduct: { Price: 45 } } }),
-    ).toBe(245);
-    expect(getBookingTripPrice({ BaseExcludingProduct: 200 })).toBe(200);
-    expect(getBookingTripPrice({})).toBeUndefined();
   });
 });
