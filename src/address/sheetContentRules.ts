@@ -16,7 +16,7 @@ type ComparedFields = Pick<Address, 'StreetName' | 'StreetNumber' | 'ZipCode'>;
 const sameValue = (a: unknown, b: unknown) => (a ?? undefined) === (b ?? undefined);
 
 /** One street address: equal street, number and zip code (city, letter and ids aside). */
-export function compareAddresses(
+function compareAddresses(
   a: ComparedFields | null | undefined,
   b: ComparedFields | null | undefined,
 ): boolean {

@@ -31,7 +31,7 @@ export interface TabBarInputs {
 }
 
 /** The tab bar steps aside once a booking takes shape or an address is picked on the map. */
-export function isTabBarVisible({
+function isTabBarVisible({
   formState,
   hasDestination,
   isEditingAddressFromMap,

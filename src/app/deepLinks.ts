@@ -15,7 +15,7 @@ import { APP_SCHEME } from '@/platform/incomingLinks';
 
 const BOOKING_LINK_PATH = 'booking/';
 
-export function createDeepLink(path: string): string {
+function createDeepLink(path: string): string {
   return `${APP_SCHEME}${path}`;
 }
 

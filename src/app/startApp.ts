@@ -9,7 +9,7 @@ import { logger } from '@/services/telemetry/logger';
 import { App } from './App';
 import { registerBookingLogoutResets } from './registerLogoutResets';
 
-export const MONITORING_AGENT_OPTIONS: MonitoringAgentOptions = {
+const MONITORING_AGENT_OPTIONS: MonitoringAgentOptions = {
   analyticsEventEnabled: true,
   crashReportingEnabled: true,
   interactionTracingEnabled: true,
@@ -24,12 +24,12 @@ export const MONITORING_AGENT_OPTIONS: MonitoringAgentOptions = {
 type MonitoringTokens = Pick<BuildSettings, 'NEW_RELIC_TOKEN_IOS' | 'NEW_RELIC_TOKEN_ANDROID'>;
 
 /** iOS has its own token; every other platform uses the Android one. */
-export function pickMonitoringToken(platform: string, tokens: MonitoringTokens): string {
+function pickMonitoringToken(platform: string, tokens: MonitoringTokens): string {
   return platform === 'ios' ? tokens.NEW_RELIC_TOKEN_IOS : tokens.NEW_RELIC_TOKEN_ANDROID;
 }
 
 /** Starts the monitoring agent when the platform has a token; the app runs either way. */
-export function startMonitoring(platform: string, token: string, version: string): boolean {
+function startMonitoring(platform: string, token: string, version: string): boolean {
   if (!token) {
     logger.warn('New Relic token is missing for platform:', platform);
     return false;

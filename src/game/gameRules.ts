@@ -61,7 +61,7 @@ export const isInsideGrid = ({ x, y }: Cell) =>
   y < GAME_HEIGHT;
 
 /** A crash: the head left the grid or lies on a later cell of the candidate, old tail included. */
-export function checkCollision(head: Cell, candidate: readonly Cell[]): boolean {
+function checkCollision(head: Cell, candidate: readonly Cell[]): boolean {
   if (!isInsideGrid(head)) return true;
   return candidate.slice(1).some((cell) => sameCell(cell, head));
 }

@@ -1,7 +1,6 @@
-import { getNextTripHistoryPageParam } from '@/booking/upcomingTrips';
 import { parseISOWithoutTimezone } from '@/i18n/wallClock';
 import { formatAddress } from '@/services/api/formatAddress';
-import type { BookingRecord, PartialBooking, PartialBookingPage } from '@/services/api/records';
+import type { BookingRecord, PartialBooking } from '@/services/api/records';
 
 export interface MessageText {
   id: string;
@@ -20,14 +19,6 @@ export interface TripLabelFormatters {
 export const FALLBACK_CURRENCY = 'SEK';
 
 const DELETED = 'deleted';
-
-/** The offset of the next history page, or none once `HitCount` bookings are loaded. */
-export function getNextTripHistoryOffset(
-  lastPage: PartialBookingPage | undefined,
-  allPages: readonly (PartialBookingPage | undefined)[],
-): number | undefined {
-  return getNextTripHistoryPageParam(lastPage, allPages);
-}
 
 /**
  * When the trip took place, on the clock it was booked in: its actual pickup, else its planned

@@ -24,7 +24,7 @@ const RELATIVE_DAYS_LIMIT = 2;
  * before a "+" is the wall-clock time there. "Z" and negative offsets are kept, so such
  * a text still names an instant.
  */
-export function splitTimezoneFromISO(text: string): string {
+function splitTimezoneFromISO(text: string): string {
   const [wallClock] = text.split('+');
   if (!wallClock) {
     throw new Error(

@@ -37,7 +37,7 @@ function useAddToCalendarButtonStyles() {
  * The trip's instant from its full date-time text, offset included, so the entry lands at
  * the same moment on a phone in any zone.
  */
-export function calendarInstant(dateTime: string | undefined): string {
+function calendarInstant(dateTime: string | undefined): string {
   const instant = dateTime ? parseISO(dateTime) : new Date(Number.NaN);
   if (Number.isNaN(instant.getTime())) throw new Error(`Unreadable trip time: ${dateTime}`);
   return instant.toISOString();

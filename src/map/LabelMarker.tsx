@@ -32,7 +32,7 @@ const OFFSETS: Record<LabelType, { x: number; y: number }> = {
   via: { x: 0, y: -45 },
 };
 
-export function labelWidth(label: string): number {
+function labelWidth(label: string): number {
   return Math.min(label.length * CHARACTER_WIDTH + PADDING_WIDTH, MAX_WIDTH);
 }
 

@@ -37,7 +37,7 @@ function isLabelledTrip(booking: MapLabelVisibilityInput['booking']): boolean {
 }
 
 /** Which address labels the map shows: all while the route is confirmed, else by the trip's status. */
-export function getMapLabelVisibility({
+function getMapLabelVisibility({
   formState,
   booking,
   zoomLevel,

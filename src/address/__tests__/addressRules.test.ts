@@ -13,7 +13,6 @@ import {
 } from '../favorites/favoriteRules';
 import { isViaAddressError } from '../search/viaCheck';
 import {
-  compareAddresses,
   filterRecentTrips,
   getAddressKey,
   getBookingSheetContentView,
@@ -249,11 +248,20 @@ describe('lists under the sheet', () => {
     expect(orderAirportsFirst([x, y, airport]).map((a) => a.Id)).toEqual([3, 1, 2]);
   });
 
-  it('compares street, number and zip code only', () => {
+  it('takes a destination as listed by street, number and zip code only', () => {
+    // The later of two trips is dropped when its destination counts as the earlier one's.
+    const listedOnce = (first: Address, second: Address) =>
+      filterRecentTrips(
+        [
+          { OrderId: 1, To: first },
+          { OrderId: 2, To: second },
+        ],
+        [],
+      ).length === 1;
     const elsewhere: Address = { ...street('A', 1, 'Y'), Id: 9, StreetLetter: 'B' };
-    expect(compareAddresses(street('A', 1, 'X'), elsewhere)).toBe(true);
-    expect(compareAddresses(street('A', 1), street('A', 2))).toBe(false);
-    expect(compareAddresses({ StreetName: 'A' }, { StreetName: 'A', ZipCode: '1' })).toBe(false);
+    expect(listedOnce(street('A', 1, 'X'), elsewhere)).toBe(true);
+    expect(listedOnce(street('A', 1), street('A', 2))).toBe(false);
+    expect(listedOnce({ StreetName: 'A' }, { StreetName: 'A', ZipCode: '1' })).toBe(false);
   });
 
   it('drops destinations that are saved or already listed', () => {

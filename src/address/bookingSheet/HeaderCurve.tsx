@@ -11,7 +11,7 @@ export interface HeaderCurveProps {
 }
 
 /** The path of the bulge: its lowest point is the middle of the lower edge. */
-export function headerCurvePath(width: number, height: number): string {
+function headerCurvePath(width: number, height: number): string {
   return `M0 0 Q${width / 2} ${2 * height} ${width} 0 L${width} 0 L0 0 Z`;
 }
 

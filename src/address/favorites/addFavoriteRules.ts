@@ -17,7 +17,7 @@ function parsed(match: RegExpExecArray | null): ParsedStreetNumber | null {
 }
 
 /** The house number a search text ends in ("Storgatan 12b"), or null. */
-export function parseStreetNumber(text: string | null | undefined): ParsedStreetNumber | null {
+function parseStreetNumber(text: string | null | undefined): ParsedStreetNumber | null {
   return parsed(TRAILING_NUMBER.exec((text ?? '').trim()));
 }
 

@@ -9,7 +9,7 @@ import { bookingDraftDefaults, useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { Address } from '@/services/api/records';
 
-import { BottomTabs, isTabBarVisible } from '../BottomTabs';
+import { BottomTabs } from '../BottomTabs';
 import { getTabBarIcon } from '../tabBarIcons';
 
 // The tabs are under test here, not the map: a light map tab keeps the booking poll and the
@@ -26,21 +26,6 @@ jest.mock('@/map', () => {
 });
 
 const DESTINATION = { Id: 3, StreetName: 'Drottninggatan' } as Address;
-
-describe('the tab-bar rule', () => {
-  test.each<[string, FormStateValue, boolean, boolean, boolean]>([
-    ['a pickup being chosen', FormState.From, false, false, true],
-    ['the destination step without a destination', FormState.To, false, false, true],
-    ['the via step', FormState.Via, false, false, true],
-    ['a destination chosen', FormState.To, true, false, false],
-    ['the route confirmation', FormState.ConfirmRoute, true, false, false],
-    ['checkout without a destination', FormState.Book, false, false, false],
-    ['a booked trip from a link', FormState.Booked, false, false, false],
-    ['an address picked on the map', FormState.From, false, true, false],
-  ])('%s', (_, formState, hasDestination, isEditingAddressFromMap, visible) => {
-    expect(isTabBarVisible({ formState, hasDestination, isEditingAddressFromMap })).toBe(visible);
-  });
-});
 
 describe('BottomTabs', () => {
   const Stack = createNativeStackNavigator();
@@ -67,6 +52,24 @@ describe('BottomTabs', () => {
   beforeEach(() => {
     useTravelForm.getState().resetForm();
     useBooking.setState(bookingDraftDefaults());
+  });
+
+  describe('the tab bar', () => {
+    test.each<[string, FormStateValue, boolean, boolean, boolean]>([
+      ['a pickup being chosen', FormState.From, false, false, true],
+      ['the destination step without a destination', FormState.To, false, false, true],
+      ['the via step', FormState.Via, false, false, true],
+      ['a destination chosen', FormState.To, true, false, false],
+      ['the route confirmation', FormState.ConfirmRoute, true, false, false],
+      ['checkout without a destination', FormState.Book, false, false, false],
+      ['a booked trip from a link', FormState.Booked, false, false, false],
+      ['an address picked on the map', FormState.From, false, true, false],
+    ])('%s', async (_, formState, hasDestination, isEditingAddressFromMap, visible) => {
+      useTravelForm.setState({ formState, isEditingAddressFromMap });
+      useBooking.setState({ to: hasDestination ? DESTINATION : null });
+      await renderTabs();
+      expect(screen.queryByLabelText('Menu') !== null).toBe(visible);
+    });
   });
 
   test('the bar goes when a destination is set and comes back when the draft is emptied', async () => {

@@ -1,17 +1,6 @@
-import {
-  CANCEL_URL,
-  COMPLETE_PATH,
-  COMPLETE_URL,
-  PAYMENT_PATH,
-  PAYMENT_URL,
-} from '@/booking/paymentRedirects';
+import { CANCEL_URL, COMPLETE_URL, PAYMENT_URL } from '@/booking/paymentRedirects';
 
-import {
-  createDeepLink,
-  extractBookingOrderId,
-  mapDeepLinkToType,
-  mapRedirectUrlToType,
-} from '../deepLinks';
+import { extractBookingOrderId, mapDeepLinkToType, mapRedirectUrlToType } from '../deepLinks';
 import { parseWidgetDeepLink } from '../widgetLinks';
 
 describe('quick-book links', () => {
@@ -102,7 +91,7 @@ describe('payment redirects', () => {
       'a host that only begins like it',
       COMPLETE_URL.replace(/^([a-z]+:\/\/[^/]+)/, '$1.evil.example'),
     ],
-    ['the app-scheme form', createDeepLink(COMPLETE_PATH)],
+    ['the app-scheme form', 'brevalune://brevalune/payment-complete'],
   ])('%s counts for nothing', (_, url) => {
     expect(mapRedirectUrlToType(url)).toBeUndefined();
   });
@@ -110,7 +99,7 @@ describe('payment redirects', () => {
   test('app-scheme payment links match only exactly', () => {
     expect(mapDeepLinkToType('brevalune://brevalune/payment-complete')).toBe('complete');
     expect(mapDeepLinkToType('brevalune://brevalune/cancel')).toBe('cancel');
-    expect(mapDeepLinkToType(createDeepLink(PAYMENT_PATH))).toBe('payment');
+    expect(mapDeepLinkToType('brevalune://brevalune/payment')).toBe('payment');
     expect(mapDeepLinkToType('brevalune://brevalune/payment-complete?a=1')).toBeUndefined();
   });
 });

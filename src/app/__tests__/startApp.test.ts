@@ -1,9 +1,9 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import { deviceInfoTestHook } from '@/platform/deviceInfo';
 import { monitoringTestHook } from '@/platform/monitoring';
 import { pushServiceTestHook } from '@/platform/pushService';
-import { DEFAULT_BUILD_SETTINGS } from '@/services/config/buildSettings';
+import { buildSettings, DEFAULT_BUILD_SETTINGS } from '@/services/config/buildSettings';
 
 import {
   LOCALE_SUPPORT_PIECES,
@@ -12,9 +12,28 @@ import {
 } from '../localeSupport';
 import { APP_NAME, registerApp } from '../appRegistration';
 import { storeLink } from '../storeLink';
-import { MONITORING_AGENT_OPTIONS, pickMonitoringToken, startMonitoring } from '../startApp';
+import { prepareApp } from '../startApp';
+
+// A copy the tests can give other monitoring tokens; the build's own settings are frozen.
+jest.mock('@/services/config/buildSettings', () => {
+  const actual = jest.requireActual('@/services/config/buildSettings');
+  return { ...actual, buildSettings: { ...actual.buildSettings } };
+});
 
 const TOKENS = { NEW_RELIC_TOKEN_IOS: 'ios-token', NEW_RELIC_TOKEN_ANDROID: 'android-token' };
+
+/** Prepares the app as it starts on the platform with the build's monitoring tokens. */
+function prepareOn(platform: string, tokens: Partial<typeof TOKENS> = TOKENS, version = '2.3.4') {
+  jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS);
+  jest.replaceProperty(buildSettings, 'NEW_RELIC_TOKEN_IOS', tokens.NEW_RELIC_TOKEN_IOS ?? '');
+  jest.replaceProperty(
+    buildSettings,
+    'NEW_RELIC_TOKEN_ANDROID',
+    tokens.NEW_RELIC_TOKEN_ANDROID ?? '',
+  );
+  deviceInfoTestHook.set({ version });
+  return prepareApp();
+}
 
 afterEach(() => {
   monitoringTestHook.reset();
@@ -36,16 +55,15 @@ test.each([
   ['android', 'android-token'],
   ['web', 'android-token'],
 ])('on %s the monitoring agent gets the %s', (platform, token) => {
-  expect(pickMonitoringToken(platform, TOKENS)).toBe(token);
+  prepareOn(platform);
+  expect(monitoringTestHook.agentStart()?.appToken).toBe(token);
 });
 
 test('with a token the agent starts with every capture on and the app version', () => {
-  expect(startMonitoring('ios', 'ios-token', '2.3.4')).toBe(true);
-  expect(monitoringTestHook.agentStart()).toEqual({
-    appToken: 'ios-token',
-    options: MONITORING_AGENT_OPTIONS,
-  });
-  expect(Object.values(MONITORING_AGENT_OPTIONS).filter((o) => o !== true)).toEqual(['INFO']);
+  prepareOn('ios');
+  const start = monitoringTestHook.agentStart();
+  expect(start?.appToken).toBe('ios-token');
+  expect(Object.values(start?.options ?? {}).filter((o) => o !== true)).toEqual(['INFO']);
   expect(monitoringTestHook.appVersion()).toBe('2.3.4');
 });
 
@@ -53,7 +71,7 @@ test('without a token the agent is skipped with a warning and the app is registe
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const register = jest.spyOn(AppRegistry, 'registerComponent');
 
-  expect(startMonitoring('android', '', '2.3.4')).toBe(false);
+  expect(prepareOn('android', { NEW_RELIC_TOKEN_ANDROID: '' })).toBeDefined();
   registerApp(() => null);
 
   expect(warn).toHaveBeenCalledWith('New Relic token is missing for platform:', 'android');

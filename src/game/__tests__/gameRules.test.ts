@@ -1,7 +1,7 @@
 import {
   type Board,
+  type Cell,
   changeDirection,
-  checkCollision,
   type Direction,
   formatGameDuration,
   gameTick,
@@ -9,6 +9,7 @@ import {
   keyDirection,
   spawnPassenger,
   swipeDirection,
+  type TickResult,
 } from '../gameRules';
 import { boardGeometryFor } from '../boardGeometry';
 
@@ -81,12 +82,12 @@ describe('a step', () => {
   });
 });
 
-test.each([
-  [{ x: -1, y: 0 }, true],
-  [{ x: 0, y: 11 }, true],
-  [{ x: 3, y: 3 }, false],
-])('checkCollision of the head %p alone is %p', (head, crash) => {
-  expect(checkCollision(head, [head])).toBe(crash);
+test.each<[Cell, Direction, Cell, TickResult]>([
+  [{ x: 0, y: 0 }, 'LEFT', { x: -1, y: 0 }, 'crash'],
+  [{ x: 0, y: 10 }, 'DOWN', { x: 0, y: 11 }, 'crash'],
+  [{ x: 2, y: 3 }, 'RIGHT', { x: 3, y: 3 }, 'moved'],
+])('a one-cell taxi at %p heading %s onto %p has %s', (cell, direction, _head, result) => {
+  expect(gameTick(board({ snake: [cell], direction }))).toMatchObject({ result });
 });
 
 test('spawnPassenger takes x from the first number and y from the second', () => {

@@ -5,7 +5,7 @@ import { renderWithNavigation } from '@test/navigationHarness';
 import { installHttpFake } from '@test/httpFake';
 
 import { OrderScreen } from '../OrderScreen';
-import { PriceBreakdown } from '../order/OrderPrice';
+import { OrderPrice } from '../order/OrderPrice';
 
 let http: ReturnType<typeof installHttpFake>;
 
@@ -28,9 +28,9 @@ const record = (fields: Partial<BookingRecord>): BookingRecord => ({
   ...fields,
 });
 
-/** Renders the rows once the user's custom fields have been asked for and answered. */
+/** Renders the payment section once the user's custom fields have been asked for and answered. */
 async function renderPrice(booking: BookingRecord) {
-  await renderWithNavigation(<PriceBreakdown booking={booking} />);
+  await renderWithNavigation(<OrderPrice booking={booking} />);
   await act(async () => {});
 }
 

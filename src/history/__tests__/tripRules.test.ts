@@ -1,11 +1,11 @@
 import { format } from 'date-fns/format';
 import { createIntl } from 'react-intl';
 
+import { getNextTripHistoryPageParam } from '@/booking/upcomingTrips';
 import type { Address, PartialBooking, PartialBookingPage } from '@/services/api/records';
 
 import {
   createTripAccessibilityLabel,
-  getNextTripHistoryOffset,
   getOrderStatusHeader,
   getTripMenuActions,
   reverseBookingRoute,
@@ -51,7 +51,7 @@ describe('next history offset', () => {
     ],
     ['a page without HitCount', [page(25)], undefined],
   ])('%s', (_name, pages, expected) => {
-    expect(getNextTripHistoryOffset(pages.at(-1), pages)).toBe(expected);
+    expect(getNextTripHistoryPageParam(pages.at(-1), pages)).toBe(expected);
   });
 });
 

@@ -38,7 +38,7 @@ function LabelledBlock({ label, children }: { label: string; children: ReactNode
 }
 
 /** The price rows, the total, the payment and the invoice fields of a booking. */
-export function PriceBreakdown({ booking }: { booking: BookingRecord }) {
+function PriceBreakdown({ booking }: { booking: BookingRecord }) {
   const intl = useIntl();
   const { colors } = useTheme();
   const { formatCurrency } = useCurrency();

@@ -5,7 +5,6 @@ import {
   convertDateToTimezoneKeepingClockTime,
   DATE_TIME_WITHOUT_YEAR_FORMAT,
   parseISOWithoutTimezone,
-  splitTimezoneFromISO,
 } from '../wallClock';
 
 // CI runs Jest in Stockholm and in New York; any other device zone must read trips the same way.
@@ -19,19 +18,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('splitTimezoneFromISO', () => {
+describe('parseISOWithoutTimezone cuts a "+" offset only', () => {
   test.each([
-    ['2024-05-01T14:30:00+02:00', '2024-05-01T14:30:00'],
-    ['2024-05-01T14:30:00.000+03:00', '2024-05-01T14:30:00.000'],
-    ['2024-05-01T12:30:00Z', '2024-05-01T12:30:00Z'],
-    ['2024-05-01T09:30:00-05:00', '2024-05-01T09:30:00-05:00'],
-    ['2024-05-01', '2024-05-01'],
+    ['2024-05-01T14:30:00+02:00', new Date(2024, 4, 1, 14, 30)],
+    ['2024-05-01T14:30:00.000+03:00', new Date(2024, 4, 1, 14, 30)],
+    ['2024-05-01T12:30:00Z', new Date(Date.UTC(2024, 4, 1, 12, 30))],
+    ['2024-05-01T09:30:00-05:00', new Date(Date.UTC(2024, 4, 1, 14, 30))],
+    ['2024-05-01', new Date(2024, 4, 1)],
   ])('%s → %s', (input, expected) => {
-    expect(splitTimezoneFromISO(input)).toBe(expected);
+    expect(parseISOWithoutTimezone(input)).toEqual(expected);
   });
 
   test.each(['', '+02:00'])('refuses %j', (input) => {
-    expect(() => splitTimezoneFromISO(input)).toThrow(
+    expect(() => parseISOWithoutTimezone(input)).toThrow(
       `Could not parse date ${input} as it does not have a proper time zone divider "+"`,
     );
   });

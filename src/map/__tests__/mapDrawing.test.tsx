@@ -16,11 +16,12 @@ import {
   VIA,
 } from '@test/mapHarness';
 
-import { labelWidth } from '../LabelMarker';
+import { labelBox } from '../LabelMarker';
 import { LineSection } from '../LineSection';
 import { MapLabels } from '../MapLabels';
 import { StaticMarker } from '../markers/StaticMarker';
-import { getMapLabelVisibility } from '../useMapLabelVisibility';
+import { useGetCurrentBooking } from '../useGetCurrentBooking';
+import { useMapLabelVisibility, type MapLabelVisibility } from '../useMapLabelVisibility';
 
 beforeEach(() => {
   resetMapStores();
@@ -72,8 +73,18 @@ describe('label visibility', () => {
       { from: false, to: false },
     ],
     ['From without a booking', FormState.From, undefined, 15, { from: false, to: false }],
-  ])('%s', (_name, formState, record, zoomLevel, visibility) => {
-    expect(getMapLabelVisibility({ formState, booking: record, zoomLevel })).toEqual(visibility);
+  ])('%s', async (_name, formState, record, zoomLevel, visibility) => {
+    useTravelForm.setState({ formState, bookingId: record ? 'order-1' : null });
+    // Each drawing notes whether the booking had come in, so the check reads a drawing with it.
+    let shown: { loaded: boolean; visibility: MapLabelVisibility } | undefined;
+    function Probe() {
+      const loaded = useGetCurrentBooking().data !== undefined;
+      shown = { loaded, visibility: useMapLabelVisibility(zoomLevel) };
+      return null;
+    }
+    await renderWithMapProviders(<Probe />, () => ({ data: bookingRecord(record) }));
+    await waitFor(() => expect(shown?.loaded).toBe(record !== undefined));
+    expect(shown?.visibility).toEqual(visibility);
   });
 
   test.each([
@@ -82,7 +93,7 @@ describe('label visibility', () => {
     [17, 150],
     [30, 150],
   ])('a label of %s characters is %s wide', (length, width) => {
-    expect(labelWidth('x'.repeat(length))).toBe(width);
+    expect(labelBox('x'.repeat(length), 'to').width).toBe(width);
   });
 });
 

@@ -25,7 +25,6 @@ import {
 import { useAndroidBackButton } from '@/ui/accessors/useAndroidBackButton';
 import { useSubscribeToBooking } from '@/booking/useSubscribeToBooking';
 
-import { calendarInstant } from '../AddToCalendarButton';
 import { canShowAddToCalendar } from '../canShowAddToCalendar';
 import { HeaderControls } from '../HeaderControls';
 
@@ -324,14 +323,6 @@ describe('add to calendar', () => {
     );
   });
 
-  test.each([
-    ['+01:00', '2025-01-15T08:30:00+01:00', '2025-01-15T07:30:00.000Z'],
-    ['-05:00', '2025-01-15T08:30:00-05:00', '2025-01-15T13:30:00.000Z'],
-    ['Z', '2025-01-15T08:30:00Z', '2025-01-15T08:30:00.000Z'],
-  ])('a trip time with the offset %s is saved at its instant', (_name, text, instant) => {
-    expect(calendarInstant(text)).toBe(instant);
-  });
-
   const PREBOOKED = bookingRecord({
     OrderId: 'order-9',
     Status: 'pending',
@@ -340,6 +331,20 @@ describe('add to calendar', () => {
     BookedDestinationTime: '2025-01-15T08:55:00+01:00',
   });
   const calendarButton = () => screen.queryByRole('button', { name: 'Add to calendar' });
+
+  test.each([
+    ['+01:00', '2025-01-15T08:30:00+01:00', '2025-01-15T07:30:00.000Z'],
+    ['-05:00', '2025-01-15T08:30:00-05:00', '2025-01-15T13:30:00.000Z'],
+    ['Z', '2025-01-15T08:30:00Z', '2025-01-15T08:30:00.000Z'],
+  ])('a trip time with the offset %s is saved at its instant', async (_name, text, instant) => {
+    useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-9' });
+    await renderHeader({ ...PREBOOKED, BookedPickupTime: text });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(currentRouteName()).toBe('AddToCalendarFeedback'));
+    expect(calendarTestHook.savedEvents()).toEqual([
+      expect.objectContaining({ startDate: instant }),
+    ]);
+  });
 
   test('a save stores the event id for the order and opens the confirmation; the button goes', async () => {
     useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-9' });

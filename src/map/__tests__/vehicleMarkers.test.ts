@@ -1,4 +1,8 @@
-import { pickSeasonalIcon } from '../markers/NearbyVehicleMarker';
+import { createElement } from 'react';
+
+import { renderWithMapProviders, restoreMapApis } from '@test/mapHarness';
+
+import { NearbyVehicleMarker } from '../markers/NearbyVehicleMarker';
 import {
   boundingBoxToRegion,
   clusterMarkers,
@@ -95,12 +99,29 @@ describe('hashId', () => {
     expect(hashId(text)).toBe(hash);
   });
 
-  test('seasonal icons: car 12 gets the first of three, car 7 the second, whether sent as number or text', () => {
-    const icons = [{ filename: 'a.svg' }, { filename: 'b.svg' }, { filename: 'c.svg' }];
-    expect(pickSeasonalIcon('12', icons)).toBe('a.svg');
-    expect(pickSeasonalIcon(12, icons)).toBe('a.svg');
-    expect(pickSeasonalIcon('7', icons)).toBe('b.svg');
-    expect(pickSeasonalIcon(7, icons)).toBe('b.svg');
-    expect(pickSeasonalIcon('7', [])).toBeUndefined();
+  describe('seasonal icons', () => {
+    const realFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = realFetch;
+      restoreMapApis();
+    });
+
+    /** The icon the car's marker asks for, if any. */
+    async function iconOf(id: string | number, seasonalIcons: { filename: string }[]) {
+      const fetchMock = jest.fn(() => new Promise<Response>(() => {}));
+      global.fetch = fetchMock as typeof fetch;
+      const marker = { id, coordinate: { latitude: 59.33, longitude: 18.06 }, isCluster: false };
+      await renderWithMapProviders(createElement(NearbyVehicleMarker, { marker, seasonalIcons }));
+      return fetchMock.mock.calls.map(([uri]: unknown[]) => uri).at(0);
+    }
+
+    test('car 12 gets the first of three, car 7 the second, whether sent as number or text', async () => {
+      const icons = [{ filename: 'a.svg' }, { filename: 'b.svg' }, { filename: 'c.svg' }];
+      expect(await iconOf('12', icons)).toBe('a.svg');
+      expect(await iconOf(12, icons)).toBe('a.svg');
+      expect(await iconOf('7', icons)).toBe('b.svg');
+      expect(await iconOf(7, icons)).toBe('b.svg');
+      expect(await iconOf('7', [])).toBeUndefined();
+    });
   });
 });

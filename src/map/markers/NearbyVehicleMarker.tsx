@@ -19,7 +19,7 @@ export interface NearbyVehicleMarkerProps {
 }
 
 /** Each car keeps one seasonal icon, picked by a hash of its id's text. */
-export function pickSeasonalIcon(id: VehicleMarkerId, icons: CmsAsset[]): string | undefined {
+function pickSeasonalIcon(id: VehicleMarkerId, icons: CmsAsset[]): string | undefined {
   if (icons.length === 0) return undefined;
   const filename = icons[hashId(String(id)) % icons.length]?.filename;
   return typeof filename === 'string' && filename ? filename : undefined;

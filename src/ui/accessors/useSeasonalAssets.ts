@@ -30,7 +30,7 @@ const SEASONAL_THEME_SWITCH = 'show_seasonal_theme';
 const THEME_FILE_NAME = 'theme.json';
 const SEASONAL_STALE_TIME = 300_000;
 
-export const DEFAULT_SEASONAL_THEME_CONFIG: SeasonalThemeConfig = {
+const DEFAULT_SEASONAL_THEME_CONFIG: SeasonalThemeConfig = {
   vehicle_markers: 'theme_vehicle.svg',
   center_marker: 'theme_center.svg',
   campaign_icon: 'theme_campaign_icon.png',
@@ -88,10 +88,7 @@ async function loadSeasonalThemeConfig(filename: string | undefined): Promise<Se
 
 type BannerLanguage = 'fi' | 'sv' | 'no';
 
-export function bannerNameFor(
-  config: SeasonalThemeConfig,
-  languageCode: string,
-): string | undefined {
+function bannerNameFor(config: SeasonalThemeConfig, languageCode: string): string | undefined {
   const language = languageCode === 'nb' ? 'no' : languageCode;
   const banners = config.banners;
   if ((language === 'fi' || language === 'sv' || language === 'no') && banners?.[language]) {

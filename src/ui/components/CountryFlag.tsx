@@ -9,7 +9,7 @@ export interface CountryFlagProps {
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /** The flag as the pair of regional-indicator letters that every platform draws as a flag. */
-export function flagOf(code: string): string {
+function flagOf(code: string): string {
   if (!/^[A-Za-z]{2}$/.test(code)) return '';
   return String.fromCodePoint(
     ...[...code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),

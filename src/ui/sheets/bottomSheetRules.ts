@@ -92,11 +92,7 @@ export function dragTranslateY(frame: DragFrame): number | null {
 }
 
 /** Both comparisons are strict: exactly on a threshold does not close. */
-export function isPastCloseThreshold(
-  distance: number,
-  velocity: number,
-  sheetHeight: number,
-): boolean {
+function isPastCloseThreshold(distance: number, velocity: number, sheetHeight: number): boolean {
   'worklet';
   return (
     distance > Math.max(CLOSE_DISTANCE_SHARE * sheetHeight, MAX_DRAG_CLOSE_THRESHOLD) ||

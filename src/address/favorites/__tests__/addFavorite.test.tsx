@@ -7,7 +7,6 @@ import { renderFavoritesMenu, topRouteName } from '@test/addressHarness';
 
 import {
   enrichAddress,
-  parseStreetNumber,
   parseStreetNumberInput,
   shouldShowFavoriteScope,
 } from '../addFavoriteRules';
@@ -37,7 +36,9 @@ describe('add-favourite rules', () => {
     ['Storgatan 12 b', null],
     ['12', null],
   ])('the search text %p ends in %p', (text, expected) => {
-    expect(parseStreetNumber(text)).toEqual(expected);
+    const picked: Address = { Id: 1, StreetName: 'Storgatan', StreetLetter: 'C' };
+    const number = expected && { StreetNumber: expected.number, StreetLetter: expected.letter };
+    expect(enrichAddress(picked, text)).toEqual({ ...picked, ...number });
   });
 
   it.each([

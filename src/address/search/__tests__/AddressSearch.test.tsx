@@ -10,7 +10,7 @@ import { useTravelForm } from '@/booking/useTravelForm';
 import { analyticsTestHook } from '@/platform/analytics';
 import { renderWithProviders } from '@test/render';
 
-import { HeaderCurve, headerCurvePath } from '../../bookingSheet/HeaderCurve';
+import { HeaderCurve } from '../../bookingSheet/HeaderCurve';
 import { TimeAwarePrebookButton } from '../../bookingSheet/TimeAwarePrebookButton';
 import { AddressSearch, type AddressSearchHandle, type AddressSearchProps } from '../AddressSearch';
 
@@ -220,8 +220,8 @@ describe('pre-book pill', () => {
 
 describe('header curve', () => {
   it('bulges down to the middle of its lower edge', async () => {
-    expect(headerCurvePath(390, 30)).toBe('M0 0 Q195 60 390 0 L390 0 L0 0 Z');
     await renderWithProviders(<HeaderCurve width={390} height={30} />);
-    expect(screen.toJSON()).toBeTruthy();
+    const [path] = screen.container.queryAll((node) => node.type === 'RNSVGPath');
+    expect(path?.props.d).toBe('M0 0 Q195 60 390 0 L390 0 L0 0 Z');
   });
 });

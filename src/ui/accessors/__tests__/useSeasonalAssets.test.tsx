@@ -7,12 +7,7 @@ import type { ReactNode } from 'react';
 import { findAssetByName } from '@/services/cms/findAssetByName';
 import { useRemoteBoolean } from '@/services/config/RemoteConfig';
 
-import {
-  bannerNameFor,
-  DEFAULT_SEASONAL_THEME_CONFIG,
-  type SeasonalThemeConfig,
-  useSeasonalAssets,
-} from '../useSeasonalAssets';
+import { type SeasonalThemeConfig, useSeasonalAssets } from '../useSeasonalAssets';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('@/services/config/RemoteConfig', () => ({ useRemoteBoolean: jest.fn() }));
@@ -166,8 +161,14 @@ describe('the banner of the language', () => {
     ['fi', { banners: { fi: 'fi.png' } }, 'fi.png'],
     ['sv', { banners: { fi: 'fi.png' } }, undefined],
     ['sv', {}, undefined],
-  ])('language %s with %j takes %s', (language, given, expected) => {
-    expect(bannerNameFor(given, language)).toBe(expected);
+  ])('language %s with %j takes %s', async (language, given, expected) => {
+    stockCms('theme.json', 'en.png', 'fi.png', 'sv.png', 'no.png');
+    themeFile = { status: 200, body: given };
+    setDevice(language);
+    const { result } = await renderSeasonal();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await settled(result);
+    expect(result.current.banner).toEqual(expected ? { filename: cms[expected].filename } : null);
   });
 
   test.each([
@@ -175,7 +176,7 @@ describe('the banner of the language', () => {
     ['fi', 'theme_fi.png'],
     ['da', 'theme_en.png'],
   ])('a device in %s shows %s', async (language, banner) => {
-    stockCms(...Object.values(DEFAULT_SEASONAL_THEME_CONFIG.banners ?? {}));
+    stockCms('theme_en.png', 'theme_fi.png', 'theme_sv.png', 'theme_no.png');
     setDevice(language);
     const { result } = await renderSeasonal();
     await waitFor(() =>

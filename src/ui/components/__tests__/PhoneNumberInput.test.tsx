@@ -13,7 +13,6 @@ import { Keyboard, Pressable, Text } from 'react-native';
 import type { AuthRootParamList } from '@/services/navigation/routes';
 import { analyticsTestHook } from '@/platform/analytics';
 
-import { flagOf } from '../CountryFlag';
 import { getCountryData } from '../countryData';
 import { PhoneNumberInput, type PhoneNumberInputProps } from '../PhoneNumberInput';
 
@@ -80,7 +79,9 @@ async function renderInput(initial = '', props: Partial<PhoneNumberInputProps> =
 const input = () => screen.getByLabelText('Phone number');
 const flagButton = () => screen.getByRole('button', { name: 'Select country' });
 const shownFlag = () => screen.getByTestId('phone-number-input-flag');
-const expectFlag = (code: string) => expect(shownFlag()).toHaveTextContent(flagOf(code));
+// The flags as the phone draws them, from their two regional-indicator letters.
+const FLAGS = { SE: '🇸🇪', FI: '🇫🇮', NO: '🇳🇴', US: '🇺🇸' };
+const expectFlag = (code: keyof typeof FLAGS) => expect(shownFlag()).toHaveTextContent(FLAGS[code]);
 
 async function pickCountry(code: string) {
   await fireEvent.press(flagButton());

@@ -2,7 +2,6 @@ import {
   backdropOpacity,
   dragTranslateY,
   isFloatingContentVisible,
-  isPastCloseThreshold,
   releaseSnapPoint,
   restingCover,
   snapTranslateY,
@@ -32,7 +31,8 @@ describe('release rule', () => {
     [600, 10, 1800, false],
     [600, 10, 1800.5, true],
   ])('sheet %p, travel %p, speed %p: past close %p', (height, distance, velocity, past) => {
-    expect(isPastCloseThreshold(distance, velocity, height)).toBe(past);
+    const release = { ...base, sheetHeight: height, distance, velocity };
+    expect(releaseSnapPoint(release)).toBe(past ? 'closed' : 'expanded');
   });
 
   test.each<[Partial<Release>, string]>([
