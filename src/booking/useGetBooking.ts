@@ -92,7 +92,11 @@ export function useGetBooking(orderId?: Id | null, options: GetBookingOptions = 
       isBookingNotFound(query.state.error) ? false : getBookingPollInterval(query.state.data),
     ...rest,
     // An `enabled` left undefined means "decide by the order id", not "on". A reader turned on
-    // after the back end said it does not know the booking does not ask again.
-    enabled: isWellFormedOrderId(orderId) && !isKnownNotFound && (enabled ?? true),
+    // after the back end said it does not know the booking does not ask again; read when the
+    // cache asks, since the answer may land between a reader's drawing and its subscription.
+    enabled: (query) =>
+      isWellFormedOrderId(orderId) &&
+      !isBookingNotFound(query.state.error) &&
+      (typeof enabled === 'function' ? enabled(query) : (enabled ?? true)),
   });
 }

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +8,12 @@ import { useBookingNavigation } from '@/booking/bookingNavigation';
 import { BookingState, FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useCampaignUtils } from '@/booking/useCampaigns';
-import { isBookingNotFound, isWellFormedOrderId, useGetBooking } from '@/booking/useGetBooking';
+import {
+  bookingQueryKey,
+  isBookingNotFound,
+  isWellFormedOrderId,
+  useGetBooking,
+} from '@/booking/useGetBooking';
 import { useMapStore, useSheetCoverReport } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { BookingStatus } from '@/services/api/bookingStatus';
@@ -149,6 +155,7 @@ export function Booking({ orderId }: BookingProps) {
   if (orderId === undefined || orderId === null || orderId === '') {
     throw new Error('Entered Booking modal without setting an order id');
   }
+  const queryClient = useQueryClient();
   const query = useGetBooking(orderId);
   const { data: booking, refetch } = query;
   const isNotFound = !isWellFormedOrderId(orderId) || isBookingNotFound(query.error);
@@ -158,9 +165,13 @@ export function Booking({ orderId }: BookingProps) {
   const [heights, setHeights] = useState<Record<string, number>>({});
 
   useEffect(() => {
-    // A fetch under way (the link's prefetch) is joined; an id known to be unknown is not asked again.
-    if (!isNotFound) refetch({ cancelRefetch: false }).catch(() => {});
-  }, [isNotFound, refetch]);
+    // A fetch under way (the link's prefetch) is joined; an id known to be unknown is not asked
+    // again, even when its answer landed after this drawing.
+    const { error } = queryClient.getQueryState(bookingQueryKey(orderId)) ?? {};
+    if (!isNotFound && !isBookingNotFound(error)) {
+      refetch({ cancelRefetch: false }).catch(() => {});
+    }
+  }, [isNotFound, orderId, queryClient, refetch]);
 
   const labels = useMemo(() => actions.map(({ label }) => label), [actions]);
   if (labels.length === 0 && Object.keys(heights).length > 0) setHeights({});
