@@ -152,23 +152,8 @@ async function clearMockState(orderId: OrderId): Promise<void> {
   }
 }
 
+// A stored switch under the same prefix is not a simulation.
 const MOCK_ENABLED_KEY = `${MOCK_BOOKING_STORAGE_PREFIX}enabled`;
-
-export async function loadMockEnabled(): Promise<boolean> {
-  try {
-    return JSON.parse((await AsyncStorage.getItem(MOCK_ENABLED_KEY)) ?? 'false') === true;
-  } catch {
-    return false;
-  }
-}
-
-export async function saveMockEnabled(enabled: boolean): Promise<void> {
-  try {
-    await AsyncStorage.setItem(MOCK_ENABLED_KEY, JSON.stringify(enabled));
-  } catch (error) {
-    logger.warn('Failed to save mock switch to storage:', error);
-  }
-}
 
 /** Every simulation kept in storage, by order id; unreadable entries are skipped. */
 async function loadStoredMocks(): Promise<Map<string, ActiveMock>> {

@@ -4,9 +4,7 @@ import { encode } from '@here/flexpolyline';
 import type { BookingRecord } from '@/services/api/records';
 import { haversineDistance } from '@/services/simulation/mockFlow';
 import {
-  loadMockEnabled,
   MOCK_BOOKING_STORAGE_PREFIX,
-  saveMockEnabled,
   useMockBookingStore,
 } from '@/services/simulation/useMockBookingStore';
 
@@ -236,21 +234,5 @@ describe('stored simulations', () => {
     await AsyncStorage.setItem(`${MOCK_BOOKING_STORAGE_PREFIX}C-3`, JSON.stringify(stored));
     await useMockBookingStore.getState().initialize();
     expect(useMockBookingStore.getState().activeMocks.has('C-3')).toBe(false);
-  });
-
-  it.each([
-    [undefined, false],
-    ['true', true],
-    ['false', false],
-    ['garbage', false],
-  ])('reads the stored switch %s as %s', async (stored, expected) => {
-    if (stored !== undefined)
-      await AsyncStorage.setItem(`${MOCK_BOOKING_STORAGE_PREFIX}enabled`, stored);
-    expect(await loadMockEnabled()).toBe(expected);
-  });
-
-  it('keeps the switch it writes', async () => {
-    await saveMockEnabled(true);
-    expect(await loadMockEnabled()).toBe(true);
   });
 });
