@@ -363,8 +363,13 @@ describe('render counts', () => {
       answer,
     );
     await waitFor(() => expect(screen.getByTestId('booked-car')).toBeOnTheScreen());
-    // The header buttons' fade-in (300 ms) draws by itself; it ends before the poll.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // What draws by itself (the header buttons' 300 ms fade-in) ends before the poll: wait for a
+    // 400 ms stretch without a drawing, however slow the machine.
+    let settled = -1;
+    while (settled !== commits) {
+      settled = commits;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    }
     const before = commits;
     const polls = api.requests.length;
     await act(() => queryClient.refetchQueries({ queryKey: ['booking', 'order-1'] }));
