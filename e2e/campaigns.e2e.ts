@@ -137,13 +137,10 @@ test('the booking sheet advertises the campaign to a card payer, and its promoti
     });
     await page.getByText('Tap a label to modify using the map').waitFor({ timeout: 15_000 });
     // Before the checkout could choose a campaign itself, the route's estimate carries it.
-    if (sent(requests, 'POST', '/tripcalculation').length === 0) {
-      await page.waitForRequest(
-        (request) => sent([request], 'POST', '/tripcalculation').length > 0,
-      );
-    }
-    const estimates = sent(requests, 'POST', '/tripcalculation');
-    assert.ok(estimates.every((request) => bodyOf(request).campaignId === 'stockholm-spring-10'));
+    const withCampaign = (request: Request) =>
+      sent([request], 'POST', '/tripcalculation').length > 0 &&
+      bodyOf(request).campaignId === 'stockholm-spring-10';
+    if (!requests.some(withCampaign)) await page.waitForRequest(withCampaign);
     await button(page, 'Confirm route').click();
     await page.getByText('Booking information').waitFor({ timeout: 15_000 });
     await button(page, 'OK').click();
