@@ -79,14 +79,12 @@ export function useGetBooking(orderId?: Id | null, options: GetBookingOptions = 
   const { enabled, ...rest } = options;
   const queryKey = bookingQueryKey(orderId);
   const defaultRetry = queryClient.getDefaultOptions().queries?.retry as RetryRule;
-  const isKnownNotFound = isBookingNotFound(queryClient.getQueryState(queryKey)?.error);
   return useQuery<BookingRecord, Error, BookingRecord, CacheKey>({
     queryKey,
     queryFn: async () =>
       requireShape(await booking(orderId ?? ''), isPolledBookingAnswer, 'booking'),
     retry: (failures, error) =>
       !isBookingNotFound(error) && retriesByRule(defaultRetry, failures, error),
-    retryOnMount: !isKnownNotFound,
     // Chosen again after every answer, from the last good booking.
     refetchInterval: (query) =>
       isBookingNotFound(query.state.error) ? false : getBookingPollInterval(query.state.data),
