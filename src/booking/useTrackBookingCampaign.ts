@@ -37,9 +37,10 @@ export function useTrackBookingCampaign(): void {
 
   useEffect(() => {
     const draft = useBooking.getState();
-    const matches = matchesOf(evaluation);
-    if (isEditingAddress && selectedCampaign && !campaignsLoading) {
-      const stillOffered = matches.some(
+    // Judged only against the current route's answer: none is there while the pickup is not
+    // known yet (a campaign taken from the banner before it is), nor when the evaluation failed.
+    if (isEditingAddress && selectedCampaign && !campaignsLoading && evaluation) {
+      const stillOffered = matchesOf(evaluation).some(
         (match) => match?.campaignId === selectedCampaign.campaignId,
       );
       if (!stillOffered) {

@@ -246,6 +246,26 @@ describe('useTrackBookingCampaign', () => {
     await waitFor(() => expect(useBooking.getState().selectedCampaign).toBeNull());
     expect(useBooking.getState().hasAutoSelectedCampaign).toBe(false);
   });
+
+  test.each([
+    ['before the pickup is known', null, 200],
+    ['while the evaluation fails', pickup, 500],
+  ])('a campaign chosen %s is kept while an address is edited', async (_case, from, status) => {
+    respond = (request) =>
+      request.url.includes('campaigns') && status !== 200 ? { status } : answer('invoice')(request);
+    useBooking.setState({ from, selectedCampaign: spring });
+    useTravelForm.getState().setIsEditingAddress(true);
+    await renderHook(useTrackBookingCampaign, { wrapper });
+    await waitFor(() => expect(fake.requests.length).toBeGreaterThanOrEqual(from ? 2 : 1));
+    await act(async () => {});
+    expect(useBooking.getState().selectedCampaign).toEqual(spring);
+
+    // Once the pickup's evaluation is in, it decides.
+    matches = [autumn];
+    respond = answer('invoice');
+    await act(async () => useBooking.getState().setFrom({ Latitude: 60.17, Longitude: 24.94 }));
+    await waitFor(() => expect(useBooking.getState().selectedCampaign).toBeNull());
+  });
 });
 
 test('the trip lists are refreshed when the form starts in or returns to its start', async () => {
