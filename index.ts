@@ -1,6 +1,6 @@
 import 'expo';
 
-import { installLocaleSupport } from '@/app/localeSupport';
+import { FIRST_SCREEN_LOCALE_SUPPORT, installLocaleSupport } from '@/app/localeSupport';
 import { deferSharedChunk } from '@/app/sharedChunk';
 import { installRandomValues } from '@/platform/randomValues';
 import { logger } from '@/services/telemetry/logger';
@@ -8,7 +8,7 @@ import { logger } from '@/services/telemetry/logger';
 installRandomValues();
 deferSharedChunk();
 
-installLocaleSupport()
+installLocaleSupport(FIRST_SCREEN_LOCALE_SUPPORT)
   .catch((error: unknown) => logger.error('Failed to install locale support', error))
   .then(() => {
     // Required only now: everything it draws formats with the locale support installed above.

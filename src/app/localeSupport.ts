@@ -59,38 +59,63 @@ export interface LocaleSupportPiece {
   install(): Promise<unknown>;
 }
 
-/** In the order they build on each other: tags first, plural rules before relative times. */
+const CANONICAL_LOCALE_TAGS: LocaleSupportPiece = {
+  name: 'canonical locale tags',
+  isMissing: () => isAbsent('getCanonicalLocales'),
+  install: () => import('@formatjs/intl-getcanonicallocales/polyfill-force.js'),
+};
+
+const LOCALE_TAGS: LocaleSupportPiece = {
+  name: 'locale tags',
+  isMissing: () => isAbsent('Locale'),
+  install: () => import('@formatjs/intl-locale/polyfill-force.js'),
+};
+
+const PLURAL_RULES: LocaleSupportPiece = {
+  name: 'plural rules',
+  isMissing: () => lacksFormatter('PluralRules'),
+  install: () => import('./localeData/pluralRules'),
+};
+
+const RELATIVE_TIMES: LocaleSupportPiece = {
+  name: 'relative times',
+  isMissing: () => lacksFormatter('RelativeTimeFormat'),
+  install: () => import('./localeData/relativeTimeFormat'),
+};
+
+const DATE_TIME_FORMATTING: LocaleSupportPiece = {
+  name: 'date-time formatting',
+  isMissing: () => lacksFormatter('DateTimeFormat') || lacksTimeZones(),
+  install: () => import('./localeData/dateTimeFormat'),
+};
+
+const LIST_FORMATTING: LocaleSupportPiece = {
+  name: 'list formatting',
+  isMissing: () => lacksFormatter('ListFormat'),
+  install: () => import('./localeData/listFormat'),
+};
+
+/**
+ * What the start screen's texts need, installed before it is drawn, in the order they build
+ * on each other: tags first, plural rules before relative times.
+ */
+export const FIRST_SCREEN_LOCALE_SUPPORT: readonly LocaleSupportPiece[] = [
+  CANONICAL_LOCALE_TAGS,
+  LOCALE_TAGS,
+  PLURAL_RULES,
+  DATE_TIME_FORMATTING,
+];
+
+/**
+ * Relative times and lists appear only in the app's own screens. Asking Chromium which
+ * languages its relative-time formatter knows takes it some 25 ms the first time, so these
+ * are checked behind the start screen, while the rest of the app loads.
+ */
+export const APP_LOCALE_SUPPORT: readonly LocaleSupportPiece[] = [RELATIVE_TIMES, LIST_FORMATTING];
+
 export const LOCALE_SUPPORT_PIECES: readonly LocaleSupportPiece[] = [
-  {
-    name: 'canonical locale tags',
-    isMissing: () => isAbsent('getCanonicalLocales'),
-    install: () => import('@formatjs/intl-getcanonicallocales/polyfill-force.js'),
-  },
-  {
-    name: 'locale tags',
-    isMissing: () => isAbsent('Locale'),
-    install: () => import('@formatjs/intl-locale/polyfill-force.js'),
-  },
-  {
-    name: 'plural rules',
-    isMissing: () => lacksFormatter('PluralRules'),
-    install: () => import('./localeData/pluralRules'),
-  },
-  {
-    name: 'relative times',
-    isMissing: () => lacksFormatter('RelativeTimeFormat'),
-    install: () => import('./localeData/relativeTimeFormat'),
-  },
-  {
-    name: 'date-time formatting',
-    isMissing: () => lacksFormatter('DateTimeFormat') || lacksTimeZones(),
-    install: () => import('./localeData/dateTimeFormat'),
-  },
-  {
-    name: 'list formatting',
-    isMissing: () => lacksFormatter('ListFormat'),
-    install: () => import('./localeData/listFormat'),
-  },
+  ...FIRST_SCREEN_LOCALE_SUPPORT,
+  ...APP_LOCALE_SUPPORT,
 ];
 
 /** Resolves with the names of the pieces it installed. */
