@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { logger } from '@/services/telemetry/logger';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { registerApp } from './appRegistration';
+import { APP_LOCALE_SUPPORT, installLocaleSupport } from './localeSupport';
 
 // Text draws in the fallback face until the brand's font files are in; a failure keeps it.
 loadFonts().catch((error: unknown) => logger.warn('Failed to load the app fonts:', error));
@@ -25,8 +26,14 @@ let loadingApp: Promise<ComponentType> | undefined;
 
 /** The app's code, fetched and run once; a failed load is tried again on the next call. */
 function loadApp(): Promise<ComponentType> {
-  loadingApp ??= import('./startApp')
-    .then(({ prepareApp }) => prepareApp())
+  loadingApp ??= Promise.all([
+    import('./startApp'),
+    // As at the start: without a piece the app still runs, with the platform's own formatting.
+    installLocaleSupport(APP_LOCALE_SUPPORT).catch((error: unknown) =>
+      logger.error('Failed to install locale support', error),
+    ),
+  ])
+    .then(([{ prepareApp }]) => prepareApp())
     .catch((error: unknown) => {
       loadingApp = undefined;
       throw error;
@@ -43,12 +50,35 @@ function drawsEarlyStart(): boolean {
   return Platform.OS === 'web' && window.location.pathname === '/' && !hasSecureEntries();
 }
 
+/**
+ * A returning visitor's first screens in the browser, fetched while the app draws its first
+ * frame instead of one after another as each is drawn. Asked for only once the app's own code
+ * has run, so that theirs does not run first. A failed fetch is tried again when drawn.
+ */
+function loadSignedInScreens(): void {
+  if (Platform.OS !== 'web' || !hasSecureEntries()) return;
+  const screens = [
+    () => import('./AuthenticatedRoute'),
+    () => import('@/map'),
+    () => import('@/address/bookingSheet/BookingSheet'),
+  ];
+  for (const load of screens) load().catch(() => {});
+}
+
+/** The screens the early presses open, fetched with the press, beside the rest of the app. */
+const PRESSED_SCREENS: Partial<Record<StartPress, () => Promise<unknown>>> = {
+  login: () => import('@/auth/Email'),
+  createAccount: () => import('@/auth/RegisterEmail'),
+};
+
 /** Holds a press until the app's start screen carries it out; the pressed button shows busy. */
 function EarlyStart({ onPress }: { onPress: () => void }) {
   const intl = useIntl();
   const [held, setHeld] = useState<StartPress>();
   const press = (next: StartPress) => () => {
     holdStartPress(next);
+    // A failed fetch is tried again when the screen opens.
+    PRESSED_SCREENS[next]?.().catch(() => {});
     setHeld((current) => current ?? next);
     onPress();
   };
@@ -113,7 +143,10 @@ export function BootRoot() {
     const start = () =>
       loadApp().then(
         (loaded) => {
-          if (isCurrent) setApp(() => loaded);
+          if (!isCurrent) return;
+          if (attempt === 0) loadSignedInScreens();
+          // A transition: React draws the app in slices, giving the page its turn between them.
+          startTransition(() => setApp(() => loaded));
         },
         (error: unknown) => {
           logger.error('Failed to load the app', error);

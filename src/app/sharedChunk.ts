@@ -65,8 +65,24 @@ export function deferSharedChunk(
     });
     return shared;
   };
+  // One script per chunk: a chunk fetched ahead is asked for again when its screen is drawn,
+  // maybe while it is still on its way. A failed load is forgotten, to be tried again.
+  const chunks = new Map<string, Promise<void>>();
+  const loadChunk = (bundlePath: string) => {
+    let loading = chunks.get(bundlePath);
+    if (!loading) {
+      loading = loadShared()
+        .then(() => load(bundlePath))
+        .catch((error: unknown) => {
+          chunks.delete(bundlePath);
+          throw error;
+        });
+      chunks.set(bundlePath, loading);
+    }
+    return loading;
+  };
   scope[loaderName] = (bundlePath: string) =>
-    bundlePath === sharedPath ? loadShared() : loadShared().then(() => load(bundlePath));
+    bundlePath === sharedPath ? loadShared() : loadChunk(bundlePath);
   // Fetched only after the start screen, so that it takes no bandwidth from what that screen needs.
   page.whenIdle?.(() => {
     if (!shared) page.prefetch?.(sharedPath);

@@ -47,6 +47,19 @@ test('the shared chunk runs once, before the first lazily loaded chunk', async (
   expect(loaded.slice(1).sort()).toEqual(['/a.js', '/b.js', '/c.js']);
 });
 
+test('a chunk asked for again while on its way, or after it came, is loaded once; a failed one again', async () => {
+  const { scope, loaded, load } = loaderScope(['/b.js']);
+  deferSharedChunk(scope, pageWith(SHARED));
+
+  await Promise.all([load('/a.js'), load('/a.js')]);
+  await load('/a.js');
+  expect(loaded).toEqual([SHARED, '/a.js']);
+
+  await expect(load('/b.js')).rejects.toThrow('could not load /b.js');
+  await load('/b.js');
+  expect(loaded).toEqual([SHARED, '/a.js', '/b.js']);
+});
+
 test('a shared chunk that failed to load is fetched again with the next chunk', async () => {
   const { scope, loaded, load } = loaderScope([SHARED]);
   deferSharedChunk(scope, pageWith(SHARED));
