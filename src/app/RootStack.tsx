@@ -9,7 +9,7 @@ import { analytics } from '@/platform/analytics';
 import { bootSplash } from '@/platform/bootSplash';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { QueryKey } from '@/services/api/queryKeys';
-import { parseClientConfig } from '@/services/api/useClientConfig';
+import { clientConfigQueryKey, parseClientConfig } from '@/services/api/useClientConfig';
 import { useCoreApi } from '@/services/api/useCoreApi';
 import { useDotNetApi } from '@/services/api/useDotNetApi';
 import { navigateToRootRoute } from '@/services/navigation/navigationRef';
@@ -83,7 +83,7 @@ export function RootStack() {
       .catch(() => {})
       .then(() =>
         queryClient.fetchQuery({
-          queryKey: [QueryKey.ClientConfig],
+          queryKey: clientConfigQueryKey(languageCode),
           queryFn: async () => parseClientConfig(await dotNetApi.clientConfig()),
         }),
       )
@@ -91,11 +91,11 @@ export function RootStack() {
         (config) => {
           if (config.AppVersionOutdated === true) setIsOutdated(true);
         },
-        // A signed-out user needs no configuration; the signed-in side asks again itself.
+        // A signed-out user needs no configuration; on a failure the signed-in side asks again.
         () => {},
       )
       .finally(() => setIsReady(true));
-  }, [restoreSession, dotNetApi, queryClient]);
+  }, [restoreSession, dotNetApi, queryClient, languageCode]);
 
   // Opened once drawn, so the route lands in the modal group of the restored session.
   useEffect(() => {

@@ -56,11 +56,16 @@ export function parseClientConfig(answer: unknown): ClientConfig {
   return answer as ClientConfig;
 }
 
+/** One entry per request language: the configuration's texts come in it. */
+export const clientConfigQueryKey = (languageCode: string) =>
+  [QueryKey.ClientConfig, languageCode] as const;
+
 export function useClientConfig() {
   const languageCode = useRequestLanguage();
   const { dotNetApi } = useUnAuthenticatedApi();
   return useQuery({
-    queryKey: [QueryKey.ClientConfig, languageCode],
+    // The start's own fetch fills this entry, so the signed-in side does not ask again.
+    queryKey: clientConfigQueryKey(languageCode),
     staleTime: Infinity,
     queryFn: async () => {
       const config = parseClientConfig(await dotNetApi.clientConfig());

@@ -48,11 +48,22 @@ export function useUserId(): string | undefined {
 
 export const userQueryKey = (userId: string | undefined) => [QueryKey.User, userId] as const;
 
+/**
+ * How long an answer for the user stands for the screens drawn after it: the start's own
+ * fetch serves the signed-in side's first screens. Changes to the record invalidate it.
+ */
+const USER_FRESH_MS = 30_000;
+
 export function useUser() {
   const { isAuthenticated } = useAuthentication();
   const userId = useUserId();
   const { user } = useDotNetApi();
-  return useQuery({ queryKey: userQueryKey(userId), queryFn: user, enabled: isAuthenticated });
+  return useQuery({
+    queryKey: userQueryKey(userId),
+    queryFn: user,
+    enabled: isAuthenticated,
+    staleTime: USER_FRESH_MS,
+  });
 }
 
 /** Starts loading the user as soon as a session exists, once per user id. */

@@ -99,6 +99,16 @@ describe('the current user', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
+  it("the start's prefetch serves the screens drawn after it without a second request", async () => {
+    const queryClient = createTestQueryClient();
+    await mount(usePrefetchUser, { accessToken: userToken }, queryClient);
+    await waitFor(() => expect(queryClient.getQueryData([QueryKey.User, 'user-7'])).toBeDefined());
+    const { result } = await mount(useUser, { accessToken: userToken }, queryClient);
+    expect(result.current.data).toEqual({ Id: 'user-7', FirstName: 'Eva' });
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(fake.requests).toHaveLength(1);
+  });
+
   it('prefetches nothing while signed out', async () => {
     await mount(usePrefetchUser, {});
     expect(fake.requests).toHaveLength(0);
