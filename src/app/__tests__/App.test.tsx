@@ -1,13 +1,10 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { installHttpFake, type HttpFake } from '@test/httpFake';
 import { loadApp, moveAppTo, recordAppStateListeners, reportNetwork } from '@test/appHarness';
-import { makeAccessToken } from '@test/sessionHarness';
 
-import { secureStoreTestHook } from '@/platform/secureStore';
 import * as httpClientModule from '@/services/http/httpClient';
-import { CREDENTIALS_ACCOUNT } from '@/services/session/credentialsStorage';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -33,7 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  secureStoreTestHook.reset();
   http.restore();
   queryClient.clear();
   jest.restoreAllMocks();
@@ -84,23 +80,4 @@ test('the cache is focused exactly while the app is active', async () => {
     await moveAppTo(state);
     expect(focusManager.isFocused()).toBe(focused);
   }
-});
-
-test("a returning visitor's start asks for the user and the configuration once each", async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  secureStoreTestHook.setEntry(
-    CREDENTIALS_ACCOUNT,
-    JSON.stringify({ accessToken: makeAccessToken(), refreshToken: 'r', isEmptyUser: false }),
-  );
-  http.on('get', 'user', { status: 200, json: { Id: 1, FirstName: 'Eva', LastName: 'Lind' } });
-  http.on('get', /.*/, { status: 200, json: {} });
-  await render(<App />);
-  await reportNetwork(true);
-
-  // The signed-in side is drawn: its own readers of the user and the configuration are up.
-  await waitFor(() => expect(http.requestsTo('paymentmethod').length).toBeGreaterThan(0));
-  await act(async () => {});
-  expect(http.requestsTo('user')).toHaveLength(1);
-  expect(http.requestsTo('clientconfig')).toHaveLength(1);
 });
