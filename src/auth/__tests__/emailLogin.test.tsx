@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { loadApp } from '@test/appHarness';
 import type { FakeAnswer, HttpFake } from '@test/httpFake';
@@ -191,8 +191,14 @@ describe('forgotten password', () => {
 
     expect(await screen.findByText('test@example.com')).toBeOnTheScreen();
     const send = await screen.findByRole('button', { name: 'Send' });
-    await fireEvent.press(send);
-    await fireEvent.press(send);
+    // A double tap faster than a frame: both presses reach Send before it redraws. (A second
+    // tap after the redraw lands on the OK that took its place, held for a moment; a fixed
+    // pause between two presses cannot promise either on a busy machine.)
+    const click = { nativeEvent: {}, persist: () => {}, stopPropagation: () => {} };
+    await act(async () => {
+      send.props.onClick(click);
+      send.props.onClick(click);
+    });
 
     expect(await screen.findByText("We've sent you an e-mail")).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
