@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { takeHeldStartState } from '@/auth/heldStartPress';
 import { SwedbankProvider } from '@/booking/SwedbankProvider';
 import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
 import { useLanguage } from '@/i18n/useLanguage';
@@ -53,7 +52,6 @@ export function App() {
   const { languageCode } = language;
   const { trackStateChange } = useAnalytics();
   const connection = useConnection();
-  const [initialState] = useState(takeHeldStartState);
 
   // Before any screen's effects run, so the first requests already carry a language.
   useLayoutEffect(() => {
@@ -87,7 +85,6 @@ export function App() {
                               <AsyncStorageProvider>
                                 <NavigationContainer<RootNavigationParamList>
                                   ref={navigationRef}
-                                  initialState={initialState}
                                   onReady={flushPendingNavigation}
                                   onStateChange={trackStateChange}
                                   linking={APP_LINKING}

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -145,8 +145,7 @@ export function BootRoot() {
         (loaded) => {
           if (!isCurrent) return;
           if (attempt === 0) loadSignedInScreens();
-          // A transition: React draws the app in slices, giving the page its turn between them.
-          startTransition(() => setApp(() => loaded));
+          setApp(() => loaded);
         },
         (error: unknown) => {
           logger.error('Failed to load the app', error);

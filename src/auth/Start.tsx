@@ -9,6 +9,7 @@ import { nativeAlert } from '@/platform/nativeAlert';
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
 import {
   announceAppDrawn,
+  holdStartPress,
   receiveStartPresses,
   type StartPress,
 } from '@/services/navigation/startPresses';
@@ -129,14 +130,23 @@ export function Start() {
 
   // A press made on the early drawing is carried out here, after the stack's first drawing.
   useEffect(() => {
-    const frames = new Set<number>();
+    const waiting = new Map<number, StartPress>();
     // After the next frame: by then the navigator has written its first state.
     const stop = receiveStartPresses((press) => {
-      frames.add(requestAnimationFrame(() => carryOutPress(press)));
+      const frame = requestAnimationFrame(() => {
+        waiting.delete(frame);
+        carryOutPress(press);
+      });
+      waiting.set(frame, press);
     });
     return () => {
       stop();
-      frames.forEach(cancelAnimationFrame);
+      // A screen gone before its frame (the tree drawn again, say) hands the press back to
+      // be held for the start screen that follows, instead of losing it.
+      waiting.forEach((press, frame) => {
+        cancelAnimationFrame(frame);
+        holdStartPress(press);
+      });
     };
   }, [carryOutPress]);
 

@@ -17,7 +17,6 @@ import {
 import { type ParkedBookingDraft, useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { crashReportingTestHook } from '@/platform/crashReporting';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
-import { navigationRef } from '@/services/navigation/navigationRef';
 import { holdStartPress, receiveStartPresses } from '@/services/navigation/startPresses';
 
 const { App, queryClient } = loadApp();
@@ -102,24 +101,29 @@ test.each([
   ['login', 'Email'],
   ['createAccount', 'RegisterEmail'],
 ] as const)(
-  'a %s press held before the app had loaded opens its screen first, over the start screen',
+  'a %s press held before the app had loaded is carried out once its start screen shows',
   async (press, route) => {
     holdStartPress(press);
-    const focused: (string | undefined)[] = [];
-    const stopWatching = navigationRef.addListener('state', () =>
-      focused.push(navigationRef.getCurrentRoute()?.name),
-    );
     await renderSignedOut(App);
     await waitFor(() => expect(currentRouteName()).toBe(route));
-    stopWatching();
-    // The start screen was never the one in front.
-    expect(focused).not.toContain('Start');
     // Nothing is left held for whoever listens next.
     const nextListener = jest.fn();
     receiveStartPresses(nextListener)();
     expect(nextListener).not.toHaveBeenCalled();
-
-    await pressButton('Go back');
-    await waitFor(() => expect(currentRouteName()).toBe('Start'));
   },
 );
+
+test('a start screen gone before its frame came hands a held press back instead of losing it', async () => {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  holdStartPress('createAccount');
+  const view = await renderSignedOut(App);
+  await view.unmount();
+
+  const next = jest.fn();
+  receiveStartPresses(next)();
+  expect(next).toHaveBeenCalledWith('createAccount');
+});

@@ -21,14 +21,9 @@ export function holdStartPress(press: StartPress): void {
   else heldPress ??= press;
 }
 
-const anyPress = <P extends StartPress>(press: StartPress): press is P => press !== undefined;
-
-/** The held press, handed out once, when `wanted` takes it; otherwise it stays held. */
-export function takeHeldStartPress<P extends StartPress = StartPress>(
-  wanted: (press: StartPress) => press is P = anyPress,
-): P | undefined {
+/** The held press, handed out once. */
+function takeHeldStartPress(): StartPress | undefined {
   const press = heldPress;
-  if (press === undefined || !wanted(press)) return undefined;
   heldPress = undefined;
   return press;
 }
