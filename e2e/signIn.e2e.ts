@@ -247,3 +247,22 @@ test('the seeded user signs in; a guest starts with "Take a tour"; a reset e-mai
   });
   await page.context().close();
 });
+
+test('a press begun on the start screen while the app loads, and ended after it took over, opens the e-mail screen', async () => {
+  const { page, errors } = await openPage();
+  await withScreenshotOnFailure(page, 'sign-in-press-across-load', async () => {
+    await page.goto(app.server.url);
+    await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
+    const box = await page.getByRole('button', { name: 'Log in', exact: true }).boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The app's own start screen is drawn under the finger before it lifts.
+    await page.getByTestId('start-screen').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.mouse.up();
+    await page.getByTestId('email-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('early-start').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});

@@ -18,6 +18,7 @@ import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { registerApp } from './appRegistration';
 import { APP_LOCALE_SUPPORT, installLocaleSupport } from './localeSupport';
+import { trackPressesUnderway } from './pressesUnderway';
 
 // Text draws in the fallback face until the brand's font files are in; a failure keeps it.
 loadFonts().catch((error: unknown) => logger.warn('Failed to load the app fonts:', error));
@@ -135,7 +136,21 @@ export function BootRoot() {
   const [attempt, setAttempt] = useState(0);
   const [hasFailed, setHasFailed] = useState(false);
 
-  useEffect(() => onAppDrawn(() => setEarlyStartShown(false)), []);
+  useEffect(() => {
+    if (!isEarlyStartShown) return;
+    // A press begun on the early screen ends on it: its button gets the click, which the app's
+    // start screen then carries out.
+    const presses = trackPressesUnderway(window);
+    const stopListening = onAppDrawn(() =>
+      presses.afterPressesEnd(() => setEarlyStartShown(false)),
+    );
+    return () => {
+      stopListening();
+      presses.stop();
+    };
+    // Tracked from the first drawing while the early screen is up; it is never shown again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     let isCurrent = true;
