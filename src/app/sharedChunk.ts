@@ -17,6 +17,8 @@ interface SharedChunkPage {
   querySelector(selector: string): { getAttribute(name: string): string | null } | null;
   /** Adds the idle-time prefetch of the chunk; left out where there is no document to add to. */
   prefetch?(path: string): void;
+  /** Fetches a chunk now without running it, for a script that asks for it soon. */
+  preload?(path: string): void;
   /** Calls back once the page has loaded and the browser is idle. */
   whenIdle?(callback: () => void): void;
 }
@@ -25,17 +27,20 @@ const SHARED_CHUNK_SELECTOR = 'meta[name="shared-chunk"]';
 
 const IDLE_TIMEOUT_MS = 2000;
 
+function addLink(rel: 'prefetch' | 'preload', path: string): void {
+  const link = document.createElement('link');
+  link.rel = rel;
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 function browserPage(): SharedChunkPage | undefined {
   if (typeof document === 'undefined' || typeof window === 'undefined') return undefined;
   return {
     querySelector: (selector) => document.querySelector(selector),
-    prefetch: (path) => {
-      const link = document.createElement('link');
-      link.rel = 'prefetch';
-      link.as = 'script';
-      link.href = path;
-      document.head.appendChild(link);
-    },
+    prefetch: (path) => addLink('prefetch', path),
+    preload: (path) => addLink('preload', path),
     whenIdle: (callback) => {
       const idle = () =>
         typeof window.requestIdleCallback === 'function'
@@ -57,12 +62,18 @@ export function deferSharedChunk(
   if (!page || !sharedPath || typeof load !== 'function') return false;
 
   let shared: Promise<void> | undefined;
+  let hasShared = false;
   const loadShared = () => {
     // A failed fetch is tried again with the next chunk, as the loader does for its own.
-    shared ??= load(sharedPath).catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    });
+    shared ??= load(sharedPath).then(
+      () => {
+        hasShared = true;
+      },
+      (error: unknown) => {
+        shared = undefined;
+        throw error;
+      },
+    );
     return shared;
   };
   // One script per chunk: a chunk fetched ahead is asked for again when its screen is drawn,
@@ -71,6 +82,8 @@ export function deferSharedChunk(
   const loadChunk = (bundlePath: string) => {
     let loading = chunks.get(bundlePath);
     if (!loading) {
+      // Fetched while the shared chunk is still on its way, run once that has run.
+      if (!hasShared) page.preload?.(bundlePath);
       loading = loadShared()
         .then(() => load(bundlePath))
         .catch((error: unknown) => {

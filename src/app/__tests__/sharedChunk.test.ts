@@ -4,6 +4,7 @@ const SHARED = '/_expo/static/js/web/__common-1.js';
 
 function pageWith(content: string | null) {
   const prefetched: string[] = [];
+  const preloaded: string[] = [];
   let idle: (() => void) | undefined;
   return {
     querySelector: (selector: string) =>
@@ -11,10 +12,12 @@ function pageWith(content: string | null) {
         ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
         : null,
     prefetch: (path: string) => prefetched.push(path),
+    preload: (path: string) => preloaded.push(path),
     whenIdle: (callback: () => void) => {
       idle = callback;
     },
     prefetched,
+    preloaded,
     becomeIdle: () => idle?.(),
   };
 }
@@ -45,6 +48,20 @@ test('the shared chunk runs once, before the first lazily loaded chunk', async (
   expect(loaded[0]).toBe(SHARED);
   expect(loaded.filter((path) => path === SHARED)).toHaveLength(1);
   expect(loaded.slice(1).sort()).toEqual(['/a.js', '/b.js', '/c.js']);
+});
+
+test('a chunk asked for while the shared chunk is on its way is fetched beside it', async () => {
+  const { scope, loaded, load } = loaderScope();
+  const page = pageWith(SHARED);
+  deferSharedChunk(scope, page);
+
+  const first = load('/a.js');
+  expect(page.preloaded).toEqual(['/a.js']);
+  expect(loaded).toEqual([SHARED]);
+  await first;
+  await load('/b.js');
+  expect(page.preloaded).toEqual(['/a.js']);
+  expect(loaded).toEqual([SHARED, '/a.js', '/b.js']);
 });
 
 test('a chunk asked for again while on its way, or after it came, is loaded once; a failed one again', async () => {
