@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { splitSharedChunkOfExport } from './splitSharedChunk';
 import { precompressExport } from '../devserver/staticFiles';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -14,6 +15,7 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'scripts/webExport.ts',
+  'scripts/splitSharedChunk.ts',
 ];
 const STAMP = '.build-stamp.json';
 
@@ -76,6 +78,13 @@ export function deferSharedChunk(html: string): string {
     .replace('</head>', `<meta name="shared-chunk" content="${src}"></head>`);
 }
 
+/**
+ * The chunks of the signed-out path: the app's own start, the screens that the start screen's
+ * presses open, and the catalogues of the languages other than English. They run with the
+ * first part of the shared chunk alone.
+ */
+const SIGNED_OUT_CHUNK = /^(startApp|Email|RegisterEmail|Password|da|fi|nb|sv)-[0-9a-f]{32}\.js$/;
+
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */
 export function ensureWebExport(
   outDir: string,
@@ -104,7 +113,11 @@ export function ensureWebExport(
   // page's entry does not, so its page keeps loading the chunk up front.
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
-    writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+    const html = deferSharedChunk(readFileSync(indexFile, 'utf8'));
+    writeFileSync(
+      indexFile,
+      splitSharedChunkOfExport(outDir, html, (file) => SIGNED_OUT_CHUNK.test(file)),
+    );
   }
   precompressExport(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, settings }));

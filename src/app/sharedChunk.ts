@@ -2,8 +2,10 @@
  * The web page does not run the chunk of code that several lazily loaded screens share before
  * the start screen: scripts/webExport.ts only names it in `<meta name="shared-chunk">`. The app
  * prefetches it once the page has loaded and the browser is idle, and the bundle loader runs it
- * before the first lazily loaded chunk, which expects that code to be there. A page without the
- * meta tag (a plain export, a phone) keeps the loader as it is.
+ * before the first lazily loaded chunk, which expects that code to be there. When the build split
+ * the shared chunk (scripts/splitSharedChunk.ts), the chunks of the signed-out path run after its
+ * first part alone, and the rest follows once the browser is idle. A page without the meta tag
+ * (a plain export, a phone) keeps the loader as it is.
  */
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
@@ -24,6 +26,9 @@ interface SharedChunkPage {
 }
 
 const SHARED_CHUNK_SELECTOR = 'meta[name="shared-chunk"]';
+/** The build may split the shared chunk: the rest, and the chunks that run without it. */
+const REST_SELECTOR = 'meta[name="shared-chunk-rest"]';
+const FIRST_ONLY_SELECTOR = 'meta[name="shared-chunk-first-only"]';
 
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -56,36 +61,54 @@ export function deferSharedChunk(
   scope: LoaderScope = globalThis as unknown as LoaderScope,
   page: SharedChunkPage | undefined = browserPage(),
 ): boolean {
-  const sharedPath = page?.querySelector(SHARED_CHUNK_SELECTOR)?.getAttribute('content');
+  const meta = (selector: string) => page?.querySelector(selector)?.getAttribute('content');
+  const sharedPath = meta(SHARED_CHUNK_SELECTOR);
   const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[loaderName] as LoadBundle | undefined;
   if (!page || !sharedPath || typeof load !== 'function') return false;
+  const restPath = meta(REST_SELECTOR) || undefined;
+  const firstOnly = new Set(meta(FIRST_ONLY_SELECTOR)?.split(' ') ?? []);
 
-  let shared: Promise<void> | undefined;
-  let hasShared = false;
-  const loadShared = () => {
-    // A failed fetch is tried again with the next chunk, as the loader does for its own.
-    shared ??= load(sharedPath).then(
-      () => {
-        hasShared = true;
-      },
-      (error: unknown) => {
-        shared = undefined;
-        throw error;
-      },
-    );
-    return shared;
+  // Each part is loaded once; a failed fetch is tried again with the next chunk, as the loader
+  // does for its own.
+  const parts = new Map<string, Promise<void>>();
+  const loaded = new Set<string>();
+  const loadPart = (partPath: string) => {
+    let loading = parts.get(partPath);
+    if (!loading) {
+      loading = load(partPath).then(
+        () => {
+          loaded.add(partPath);
+        },
+        (error: unknown) => {
+          parts.delete(partPath);
+          throw error;
+        },
+      );
+      parts.set(partPath, loading);
+    }
+    return loading;
   };
+  const loadRestWhenIdle = () => {
+    if (restPath) page.whenIdle?.(() => loadPart(restPath).catch(() => {}));
+  };
+
   // One script per chunk: a chunk fetched ahead is asked for again when its screen is drawn,
   // maybe while it is still on its way. A failed load is forgotten, to be tried again.
   const chunks = new Map<string, Promise<void>>();
   const loadChunk = (bundlePath: string) => {
     let loading = chunks.get(bundlePath);
     if (!loading) {
-      // Fetched while the shared chunk is still on its way, run once that has run.
-      if (!hasShared) page.preload?.(bundlePath);
-      loading = loadShared()
+      const needsRest = restPath !== undefined && !firstOnly.has(bundlePath);
+      const needed = needsRest ? [sharedPath, restPath] : [sharedPath];
+      // Fetched while the parts it needs are still on their way, run once they have run.
+      if (needed.some((partPath) => !loaded.has(partPath))) page.preload?.(bundlePath);
+      loading = Promise.all(needed.map(loadPart))
         .then(() => load(bundlePath))
+        .then(() => {
+          // The rest is read off the page's path, ready for the screens that need it.
+          if (!needsRest) loadRestWhenIdle();
+        })
         .catch((error: unknown) => {
           chunks.delete(bundlePath);
           throw error;
@@ -95,10 +118,14 @@ export function deferSharedChunk(
     return loading;
   };
   scope[loaderName] = (bundlePath: string) =>
-    bundlePath === sharedPath ? loadShared() : loadChunk(bundlePath);
+    bundlePath === sharedPath || bundlePath === restPath
+      ? loadPart(bundlePath)
+      : loadChunk(bundlePath);
   // Fetched only after the start screen, so that it takes no bandwidth from what that screen needs.
   page.whenIdle?.(() => {
-    if (!shared) page.prefetch?.(sharedPath);
+    for (const partPath of [sharedPath, restPath]) {
+      if (partPath && !parts.has(partPath)) page.prefetch?.(partPath);
+    }
   });
   return true;
 }

@@ -2,23 +2,37 @@ import { deferSharedChunk } from '../sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-function pageWith(content: string | null) {
+const REST = '/_expo/static/js/web/__common-rest-2.js';
+
+/** A page naming `content` as its shared chunk, and, when the build split it, the rest. */
+function pageWith(content: string | null, split?: { rest: string; firstOnly: string[] }) {
   const prefetched: string[] = [];
   const preloaded: string[] = [];
-  let idle: (() => void) | undefined;
+  let idle: (() => void)[] = [];
+  const metas: Record<string, string | null> = {
+    'meta[name="shared-chunk"]': content,
+    'meta[name="shared-chunk-rest"]': split?.rest ?? null,
+    'meta[name="shared-chunk-first-only"]': split?.firstOnly.join(' ') ?? null,
+  };
   return {
-    querySelector: (selector: string) =>
-      selector === 'meta[name="shared-chunk"]' && content !== null
-        ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
-        : null,
+    querySelector: (selector: string) => {
+      const value = metas[selector] ?? null;
+      return value === null
+        ? null
+        : { getAttribute: (name: string) => (name === 'content' ? value : null) };
+    },
     prefetch: (path: string) => prefetched.push(path),
     preload: (path: string) => preloaded.push(path),
     whenIdle: (callback: () => void) => {
-      idle = callback;
+      idle.push(callback);
     },
     prefetched,
     preloaded,
-    becomeIdle: () => idle?.(),
+    becomeIdle: () => {
+      const callbacks = idle;
+      idle = [];
+      callbacks.forEach((callback) => callback());
+    },
   };
 }
 
@@ -101,6 +115,41 @@ test('the shared chunk is prefetched once the page is idle, unless it already lo
   await busy.load('/a.js');
   busyPage.becomeIdle();
   expect(busyPage.prefetched).toEqual([]);
+});
+
+describe('a shared chunk split in two', () => {
+  const splitPage = () => pageWith(SHARED, { rest: REST, firstOnly: ['/email.js', '/sv.js'] });
+
+  test('a chunk of the signed-out path runs after the first part alone; any other after both', async () => {
+    const { scope, loaded, load } = loaderScope();
+    const page = splitPage();
+    deferSharedChunk(scope, page);
+
+    await Promise.all([load('/email.js'), load('/sv.js')]);
+    expect(loaded).toEqual([SHARED, '/email.js', '/sv.js']);
+    await load('/map.js');
+    expect(loaded).toEqual([SHARED, '/email.js', '/sv.js', REST, '/map.js']);
+    expect(page.preloaded).toEqual(['/email.js', '/sv.js', '/map.js']);
+  });
+
+  test('the rest is loaded once the browser is idle after a signed-out chunk ran', async () => {
+    const { scope, loaded, load } = loaderScope();
+    const page = splitPage();
+    deferSharedChunk(scope, page);
+
+    await load('/email.js');
+    expect(loaded).toEqual([SHARED, '/email.js']);
+    page.becomeIdle();
+    expect(loaded).toEqual([SHARED, '/email.js', REST]);
+  });
+
+  test('both parts are prefetched once the page is idle, unless loaded', async () => {
+    const { scope } = loaderScope();
+    const page = splitPage();
+    deferSharedChunk(scope, page);
+    page.becomeIdle();
+    expect(page.prefetched).toEqual([SHARED, REST]);
+  });
 });
 
 test.each([

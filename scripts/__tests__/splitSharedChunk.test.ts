@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { parseChunk, splitSharedChunkOfExport } from '../splitSharedChunk';
+
+/** One module statement as Metro writes it: id, what it requires, and its `import()` chunks. */
+const mod = (id: number, deps: number[], paths?: Record<number, string>) => {
+  // With `import()`s Metro writes the map as an object of the same ids by position.
+  const map = paths
+    ? JSON.stringify({ ...Object.fromEntries(deps.map((dep, index) => [index, dep])), paths })
+    : `[${deps.join(',')}]`;
+  return `__d(function(g,r,i,a,m,e,d){e.v=r(d[0])+"},1,[2]);"},${id},${map});\n`;
+};
+
+const DIR = '/_expo/static/js/web';
+
+describe('splitting the shared chunk', () => {
+  let outDir: string;
+  beforeEach(() => {
+    outDir = mkdtempSync(path.join(tmpdir(), 'split-'));
+    mkdirSync(path.join(outDir, DIR), { recursive: true });
+  });
+  afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+
+  function exportWith(files: Record<string, string>): string {
+    const chunkDir = path.join(outDir, DIR);
+    for (const [name, text] of Object.entries(files)) {
+      writeFileSync(path.join(chunkDir, name), text);
+    }
+    return `<head><meta name="shared-chunk" content="${DIR}/__common-0.js"></head><body><script src="${DIR}/index-0.js" defer></script></body>`;
+  }
+
+  const read = (src: string) => readFileSync(path.join(outDir, src), 'utf8');
+  const metaContent = (html: string, name: string) =>
+    new RegExp(`<meta name="${name}" content="([^"]*)">`).exec(html)?.[1];
+
+  it('puts what the signed-out chunks need, through the shared modules, in the first part', () => {
+    // The e-mail chunk needs 10 → 11 → 12; 13 only the map and the chunk it imports later.
+    const html = exportWith({
+      'index-0.js': mod(1, []),
+      '__common-0.js': [mod(10, [11, 1]), mod(11, [12]), mod(12, []), mod(13, [12])].join('\n'),
+      'Email-1.js': mod(20, [10, 1, 40], { 40: `${DIR}/Later-1.js` }),
+      'Later-1.js': mod(40, [13]),
+      'Map-1.js': mod(30, [13, 10]),
+    });
+    const page = splitSharedChunkOfExport(outDir, html, (file) => file.startsWith('Email-'));
+
+    const first = metaContent(page, 'shared-chunk')!;
+    const rest = metaContent(page, 'shared-chunk-rest')!;
+    expect(parseChunk(read(first))!.map((module) => module.id)).toEqual([10, 11, 12]);
+    expect(parseChunk(read(rest))!.map((module) => module.id)).toEqual([13]);
+    expect(metaContent(page, 'shared-chunk-first-only')).toBe(`${DIR}/Email-1.js`);
+    expect(readdirSync(path.join(outDir, DIR))).not.toContain('__common-0.js');
+    expect(page).toContain(`<script src="${DIR}/index-0.js" defer></script>`);
+  });
+
+  it.each([
+    ['a chunk is not a plain run of modules', { 'Map-1.js': `${mod(30, [13])}console.log(1);` }],
+    ['the signed-out chunks need every shared module', { 'Map-1.js': mod(30, [10]) }],
+  ])('leaves the page as it is when %s', (_, files) => {
+    const html = exportWith({
+      'index-0.js': mod(1, []),
+      '__common-0.js': [mod(10, []), mod(13, [])].join(''),
+      'Email-1.js': mod(20, [10, 13]),
+      ...files,
+    });
+    expect(splitSharedChunkOfExport(outDir, html, (file) => file.startsWith('Email-'))).toBe(html);
+    expect(readdirSync(path.join(outDir, DIR))).toContain('__common-0.js');
+  });
+});

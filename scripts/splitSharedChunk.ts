@@ -1,0 +1,161 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Metro puts every module that two lazily loaded chunks share into one shared chunk (2 MB, the
+ * animation and gesture libraries among it), and the browser parses all of it before the first
+ * lazily loaded screen runs. This step splits it in two: the first part holds what the chunks
+ * of the signed-out path need, the rest everything else. The page names both, and the chunks
+ * that run with the first part alone; src/app/sharedChunk.ts loads each chunk after the parts
+ * it needs.
+ */
+
+/** One `__d(factory, id, dependencies[, { paths }])` statement of a chunk. */
+interface ChunkModule {
+  id: number;
+  /** What the module requires as it runs. */
+  dependencies: number[];
+  text: string;
+}
+
+// The end of one module's statement: its id and its dependency map, an array, or an object of
+// the same ids by position with the chunks of its `import()`s under "paths".
+const MODULE_END =
+  /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?\s*(?=__d\(function|$)/g;
+const MODULE_START = '__d(function';
+
+type DependencyMap = number[] | ({ paths?: Record<string, string> } & Record<string, unknown>);
+
+/** What a module requires as it runs: its dependencies but those it only `import()`s. */
+function requiredAsItRuns(map: DependencyMap): number[] {
+  if (Array.isArray(map)) return map;
+  const lazy = new Set(Object.keys(map.paths ?? {}).map(Number));
+  return Object.entries(map)
+    .filter(([position]) => /^\d+$/.test(position))
+    .map(([, id]) => Number(id))
+    .filter((id) => !lazy.has(id));
+}
+
+/** A chunk's modules in order, or none when the chunk is not a plain run of module statements. */
+export function parseChunk(text: string): ChunkModule[] | undefined {
+  const modules: ChunkModule[] = [];
+  let start = 0;
+  for (const match of text.matchAll(MODULE_END)) {
+    const end = match.index + match[0].length;
+    const statement = text.slice(start, end);
+    // One statement each: a second start inside means an end was not recognised.
+    if (!statement.startsWith(MODULE_START) || statement.includes(MODULE_START, 1)) {
+      return undefined;
+    }
+    modules.push({
+      id: Number(match[1]),
+      dependencies: requiredAsItRuns(JSON.parse(match[2]) as DependencyMap),
+      text: statement,
+    });
+    start = end;
+  }
+  return start === text.length && modules.length > 0 ? modules : undefined;
+}
+
+export interface SharedChunkSplit {
+  /** The shared modules that the chunks of the signed-out path need. */
+  first: ChunkModule[];
+  rest: ChunkModule[];
+  /** The chunks (by file name) whose modules need no shared module of the rest. */
+  firstOnly: string[];
+}
+
+/**
+ * Splits `shared` by what the `firstRoots` chunks need (following every module's dependencies
+ * through the chunk itself and the shared modules); none when there is nothing to split off.
+ */
+export function splitShared(
+  shared: ChunkModule[],
+  chunks: Map<string, ChunkModule[]>,
+  isFirstRoot: (file: string) => boolean,
+): SharedChunkSplit | undefined {
+  const sharedById = new Map(shared.map((module) => [module.id, module]));
+  const sharedNeededBy = (modules: ChunkModule[]) => {
+    const own = new Map(modules.map((module) => [module.id, module]));
+    const needed = new Set<number>();
+    const seen = new Set<number>();
+    const pending = modules.map((module) => module.id);
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const module = own.get(id) ?? sharedById.get(id);
+      if (!module) continue;
+      if (sharedById.has(id)) needed.add(id);
+      pending.push(...module.dependencies);
+    }
+    return needed;
+  };
+
+  const needs = new Map([...chunks].map(([file, modules]) => [file, sharedNeededBy(modules)]));
+  const firstIds = new Set(
+    [...needs].filter(([file]) => isFirstRoot(file)).flatMap(([, ids]) => [...ids]),
+  );
+  const first = shared.filter((module) => firstIds.has(module.id));
+  const rest = shared.filter((module) => !firstIds.has(module.id));
+  if (first.length === 0 || rest.length === 0) return undefined;
+  const firstOnly = [...needs]
+    .filter(([, ids]) => [...ids].every((id) => firstIds.has(id)))
+    .map(([file]) => file)
+    .sort();
+  return { first, rest, firstOnly };
+}
+
+const SHARED_CHUNK_META = /<meta name="shared-chunk" content="([^"]+)">/;
+
+const contentName = (prefix: string, text: string) =>
+  `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
+
+/**
+ * Splits the shared chunk that the page's meta tag names (see `deferSharedChunk`) and returns
+ * the page naming both parts; the page is returned as it is when a chunk cannot be read.
+ */
+export function splitSharedChunkOfExport(
+  outDir: string,
+  html: string,
+  isFirstRoot: (file: string) => boolean,
+): string {
+  const sharedSrc = SHARED_CHUNK_META.exec(html)?.[1];
+  if (!sharedSrc) return html;
+  const sharedFile = path.join(outDir, sharedSrc);
+  const chunkDir = path.dirname(sharedFile);
+  const shared = parseChunk(readFileSync(sharedFile, 'utf8'));
+  if (!shared) return html;
+
+  // The lazily loaded chunks: neither the shared one nor what the page loads up front.
+  const chunks = new Map<string, ChunkModule[]>();
+  for (const file of readdirSync(chunkDir)) {
+    if (!file.endsWith('.js') || file === path.basename(sharedFile) || html.includes(file)) {
+      continue;
+    }
+    const modules = parseChunk(readFileSync(path.join(chunkDir, file), 'utf8'));
+    if (!modules) return html;
+    chunks.set(file, modules);
+  }
+  const split = splitShared(shared, chunks, isFirstRoot);
+  if (!split) return html;
+
+  const srcDir = path.posix.dirname(sharedSrc);
+  const write = (prefix: string, modules: ChunkModule[]) => {
+    const text = modules.map((module) => module.text).join('');
+    const name = contentName(prefix, text);
+    writeFileSync(path.join(chunkDir, name), text);
+    return `${srcDir}/${name}`;
+  };
+  const firstSrc = write('__common', split.first);
+  const restSrc = write('__common-rest', split.rest);
+  rmSync(sharedFile);
+  const firstOnly = split.firstOnly.map((file) => `${srcDir}/${file}`).join(' ');
+  return html.replace(
+    SHARED_CHUNK_META,
+    `<meta name="shared-chunk" content="${firstSrc}">` +
+      `<meta name="shared-chunk-rest" content="${restSrc}">` +
+      `<meta name="shared-chunk-first-only" content="${firstOnly}">`,
+  );
+}
