@@ -19,6 +19,7 @@ import { loadFonts } from '@/ui/theme/loadFonts';
 import { registerApp } from './appRegistration';
 import { APP_LOCALE_SUPPORT, installLocaleSupport } from './localeSupport';
 import { trackPressesUnderway } from './pressesUnderway';
+import { loadSharedChunkRest } from './sharedChunk';
 
 // Text draws in the fallback face until the brand's font files are in; a failure keeps it.
 loadFonts().catch((error: unknown) => logger.warn('Failed to load the app fonts:', error));
@@ -27,6 +28,8 @@ let loadingApp: Promise<ComponentType> | undefined;
 
 /** The app's code, fetched and run once; a failed load is tried again on the next call. */
 function loadApp(): Promise<ComponentType> {
+  // A returning visitor's first screens need all of the shared code: read beside the app's.
+  if (!loadingApp && isReturningInBrowser()) loadSharedChunkRest();
   loadingApp ??= Promise.all([
     import('./startApp'),
     // As at the start: without a piece the app still runs, with the platform's own formatting.
@@ -51,13 +54,18 @@ function drawsEarlyStart(): boolean {
   return Platform.OS === 'web' && window.location.pathname === '/' && !hasSecureEntries();
 }
 
+/** A stored session or saved sign-in in the browser. */
+function isReturningInBrowser(): boolean {
+  return Platform.OS === 'web' && hasSecureEntries();
+}
+
 /**
  * A returning visitor's first screens in the browser, fetched while the app draws its first
  * frame instead of one after another as each is drawn. Asked for only once the app's own code
  * has run, so that theirs does not run first. A failed fetch is tried again when drawn.
  */
 function loadSignedInScreens(): void {
-  if (Platform.OS !== 'web' || !hasSecureEntries()) return;
+  if (!isReturningInBrowser()) return;
   const screens = [
     () => import('./AuthenticatedRoute'),
     () => import('@/map'),

@@ -57,6 +57,16 @@ function browserPage(): SharedChunkPage | undefined {
   };
 }
 
+let loadRest: (() => Promise<void>) | undefined;
+
+/**
+ * Reads the rest of a split shared chunk now, for a start that needs it soon (a signed-in
+ * visitor's booking sheet); nothing where the shared chunk is not split.
+ */
+export function loadSharedChunkRest(): void {
+  loadRest?.().catch(() => {});
+}
+
 export function deferSharedChunk(
   scope: LoaderScope = globalThis as unknown as LoaderScope,
   page: SharedChunkPage | undefined = browserPage(),
@@ -89,6 +99,7 @@ export function deferSharedChunk(
     }
     return loading;
   };
+  loadRest = restPath ? () => loadPart(restPath) : undefined;
   const loadRestWhenIdle = () => {
     if (restPath) page.whenIdle?.(() => loadPart(restPath).catch(() => {}));
   };

@@ -1,4 +1,4 @@
-import { deferSharedChunk } from '../sharedChunk';
+import { deferSharedChunk, loadSharedChunkRest } from '../sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
@@ -141,6 +141,18 @@ describe('a shared chunk split in two', () => {
     expect(loaded).toEqual([SHARED, '/email.js']);
     page.becomeIdle();
     expect(loaded).toEqual([SHARED, '/email.js', REST]);
+  });
+
+  test('a start that needs all of it reads the rest at once; an unsplit chunk is not read', () => {
+    const split = loaderScope();
+    deferSharedChunk(split.scope, splitPage());
+    loadSharedChunkRest();
+    expect(split.loaded).toEqual([REST]);
+
+    const whole = loaderScope();
+    deferSharedChunk(whole.scope, pageWith(SHARED));
+    loadSharedChunkRest();
+    expect(whole.loaded).toEqual([]);
   });
 
   test('both parts are prefetched once the page is idle, unless loaded', async () => {
