@@ -150,7 +150,10 @@ export function BootRoot() {
     // start screen then carries out.
     const presses = trackPressesUnderway(window);
     const stopListening = onAppDrawn(() =>
-      presses.afterPressesEnd(() => setEarlyStartShown(false)),
+      presses.afterPressesEnd(() => {
+        presses.stop();
+        setEarlyStartShown(false);
+      }),
     );
     return () => {
       stopListening();

@@ -36,6 +36,8 @@ function addLink(rel: 'prefetch' | 'preload', path: string): void {
   const link = document.createElement('link');
   link.rel = rel;
   link.as = 'script';
+  // At the priority of the script that will run it, below what the start screen draws.
+  link.setAttribute('fetchpriority', 'low');
   link.href = path;
   document.head.appendChild(link);
 }
