@@ -250,6 +250,13 @@ test('the seeded user signs in; a guest starts with "Take a tour"; a reset e-mai
 
 test('a press begun on the start screen while the app loads, and ended after it took over, opens the e-mail screen', async () => {
   const { page, errors } = await openPage();
+  // The app's code is held back until the press has begun, so that the press spans the hand-over.
+  let releaseApp = () => {};
+  const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+  await page.route(/\/startApp-[0-9a-f]+\.js$/, async (route) => {
+    await appHeld;
+    await route.continue();
+  });
   await withScreenshotOnFailure(page, 'sign-in-press-across-load', async () => {
     await page.goto(app.server.url);
     await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
@@ -257,6 +264,7 @@ test('a press begun on the start screen while the app loads, and ended after it 
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    releaseApp();
     // The app's own start screen is drawn under the finger before it lifts.
     await page.getByTestId('start-screen').waitFor({ state: 'attached', timeout: 30_000 });
     await page.mouse.up();
