@@ -59,6 +59,26 @@ function browserPage(): SharedChunkPage | undefined {
   };
 }
 
+/**
+ * One load per path: asked for again while on its way or after it came, the same load answers.
+ * A failed load is forgotten, to be tried again with the next ask, as the bundle loader does.
+ */
+function loadOnce(
+  loads: Map<string, Promise<void>>,
+  path: string,
+  start: () => Promise<void>,
+): Promise<void> {
+  let loading = loads.get(path);
+  if (!loading) {
+    loading = start().catch((error: unknown) => {
+      loads.delete(path);
+      throw error;
+    });
+    loads.set(path, loading);
+  }
+  return loading;
+}
+
 let loadRest: (() => Promise<void>) | undefined;
 
 /**
@@ -81,55 +101,32 @@ export function deferSharedChunk(
   const restPath = meta(REST_SELECTOR) || undefined;
   const firstOnly = new Set(meta(FIRST_ONLY_SELECTOR)?.split(' ') ?? []);
 
-  // Each part is loaded once; a failed fetch is tried again with the next chunk, as the loader
-  // does for its own.
+  // Each part is loaded once, like every chunk below.
   const parts = new Map<string, Promise<void>>();
   const loaded = new Set<string>();
-  const loadPart = (partPath: string) => {
-    let loading = parts.get(partPath);
-    if (!loading) {
-      loading = load(partPath).then(
-        () => {
-          loaded.add(partPath);
-        },
-        (error: unknown) => {
-          parts.delete(partPath);
-          throw error;
-        },
-      );
-      parts.set(partPath, loading);
-    }
-    return loading;
-  };
+  const loadPart = (partPath: string) =>
+    loadOnce(parts, partPath, () => load(partPath).then(() => void loaded.add(partPath)));
   loadRest = restPath ? () => loadPart(restPath) : undefined;
   const loadRestWhenIdle = () => {
     if (restPath) page.whenIdle?.(() => loadPart(restPath).catch(() => {}));
   };
 
   // One script per chunk: a chunk fetched ahead is asked for again when its screen is drawn,
-  // maybe while it is still on its way. A failed load is forgotten, to be tried again.
+  // maybe while it is still on its way.
   const chunks = new Map<string, Promise<void>>();
-  const loadChunk = (bundlePath: string) => {
-    let loading = chunks.get(bundlePath);
-    if (!loading) {
+  const loadChunk = (bundlePath: string) =>
+    loadOnce(chunks, bundlePath, () => {
       const needsRest = restPath !== undefined && !firstOnly.has(bundlePath);
       const needed = needsRest ? [sharedPath, restPath] : [sharedPath];
       // Fetched while the parts it needs are still on their way, run once they have run.
       if (needed.some((partPath) => !loaded.has(partPath))) page.preload?.(bundlePath);
-      loading = Promise.all(needed.map(loadPart))
+      return Promise.all(needed.map(loadPart))
         .then(() => load(bundlePath))
         .then(() => {
           // The rest is read off the page's path, ready for the screens that need it.
           if (!needsRest) loadRestWhenIdle();
-        })
-        .catch((error: unknown) => {
-          chunks.delete(bundlePath);
-          throw error;
         });
-      chunks.set(bundlePath, loading);
-    }
-    return loading;
-  };
+    });
   scope[loaderName] = (bundlePath: string) =>
     bundlePath === sharedPath || bundlePath === restPath
       ? loadPart(bundlePath)
