@@ -6,9 +6,6 @@ import { monitoring, type MonitoringAgentOptions } from '@/platform/monitoring';
 import { buildSettings, type BuildSettings } from '@/services/config/buildSettings';
 import { logger } from '@/services/telemetry/logger';
 
-import { App } from './App';
-import { registerBookingLogoutResets } from './registerLogoutResets';
-
 const MONITORING_AGENT_OPTIONS: MonitoringAgentOptions = {
   analyticsEventEnabled: true,
   crashReportingEnabled: true,
@@ -39,8 +36,57 @@ function startMonitoring(platform: string, token: string, version: string): bool
   return true;
 }
 
-/** Starts what the app needs before its root element is drawn, and hands that element out. */
-export function prepareApp(): ComponentType {
+/* eslint-disable @typescript-eslint/no-require-imports -- each evaluated when its step comes */
+
+/**
+ * The app's code is evaluated in steps, a task each, rather than in one long task in which the
+ * page can neither answer a press nor draw. Each step is a module of the app that does nothing
+ * at load but define its exports, taken leaves first, each with what it imports that is not yet
+ * there: the request client (with axios), the navigation ref (with the navigation library), the
+ * API, the start screen, the signed-out stack (with the stack navigator), the link handlers
+ * (with the booking stores), the root stack, then the app itself with the rest. None takes much
+ * over 15 ms on a fast machine. Only the app's own modules are named: a library required whole
+ * would keep the exports that the build otherwise leaves out of it.
+ */
+const APP_STEPS: readonly (() => unknown)[] = [
+  () => require('@/services/http/httpClient'),
+  () => require('@/services/navigation/navigationRef'),
+  () => require('@/services/api/useDotNetApi'),
+  () => require('@/auth/Start'),
+  () => require('@/auth/UnAuthenticatedStack'),
+  () => require('./useUrlHandler'),
+  () => require('./useWidgetDeepLinkHandler'),
+  () => require('./RootStack'),
+];
+
+/**
+ * Resolves in a task of its own, after what the page has waiting (a press, a frame). A message
+ * rather than a timer where there is one: a chain of timers is held back 4 ms a step.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/** Loads and starts what the app needs before its root element is drawn, and hands it out. */
+export async function prepareApp(): Promise<ComponentType> {
+  for (const evaluate of APP_STEPS) {
+    evaluate();
+    await nextTask();
+  }
+  const { App } = require('./App') as typeof import('./App');
+  const { registerBookingLogoutResets } =
+    require('./registerLogoutResets') as typeof import('./registerLogoutResets');
   startMonitoring(
     Platform.OS,
     pickMonitoringToken(Platform.OS, buildSettings),
@@ -49,3 +95,4 @@ export function prepareApp(): ComponentType {
   registerBookingLogoutResets();
   return App;
 }
+/* eslint-enable @typescript-eslint/no-require-imports */

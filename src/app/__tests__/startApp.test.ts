@@ -54,24 +54,24 @@ test.each([
   ['ios', 'ios-token'],
   ['android', 'android-token'],
   ['web', 'android-token'],
-])('on %s the monitoring agent gets the %s', (platform, token) => {
-  prepareOn(platform);
+])('on %s the monitoring agent gets the %s', async (platform, token) => {
+  await prepareOn(platform);
   expect(monitoringTestHook.agentStart()?.appToken).toBe(token);
 });
 
-test('with a token the agent starts with every capture on and the app version', () => {
-  prepareOn('ios');
+test('with a token the agent starts with every capture on and the app version', async () => {
+  await prepareOn('ios');
   const start = monitoringTestHook.agentStart();
   expect(start?.appToken).toBe('ios-token');
   expect(Object.values(start?.options ?? {}).filter((o) => o !== true)).toEqual(['INFO']);
   expect(monitoringTestHook.appVersion()).toBe('2.3.4');
 });
 
-test('without a token the agent is skipped with a warning and the app is registered all the same', () => {
+test('without a token the agent is skipped with a warning and the app is registered all the same', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const register = jest.spyOn(AppRegistry, 'registerComponent');
 
-  expect(prepareOn('android', { NEW_RELIC_TOKEN_ANDROID: '' })).toBeDefined();
+  expect(await prepareOn('android', { NEW_RELIC_TOKEN_ANDROID: '' })).toBeDefined();
   registerApp(() => null);
 
   expect(warn).toHaveBeenCalledWith('New Relic token is missing for platform:', 'android');
