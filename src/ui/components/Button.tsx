@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
   View,
@@ -9,12 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from '../theme/AppText';
-import { USE_NATIVE_DRIVER } from '../theme/motion';
 import { fontSizes, MIN_HEIGHT, radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PlatformAwarePressable, type PlatformAwarePressableProps } from './PlatformAwarePressable';
 import { Spinner } from './Spinner';
+import { useButtonPressFeedback } from './useButtonPressFeedback';
+
+export { BUTTON_PRESS_SPRING } from './buttonPressSpring';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'destructive';
 
@@ -31,11 +33,6 @@ export type ButtonProps = Omit<PlatformAwarePressableProps, 'style' | 'children'
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
 };
-
-/** The spring of a platform pressable with speed 20 and the default bounciness. */
-export const BUTTON_PRESS_SPRING = { stiffness: 512, damping: 30, mass: 1 } as const;
-const PRESSED_SCALE = 0.95;
-const PRESSED_CONTENT_OPACITY = 0.5;
 
 const buttonStyles = ({ colors }: Theme) => ({
   container: { flexDirection: 'row' as const, width: '100%' as const },
@@ -96,31 +93,7 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const styles = useButtonStyles();
-  // 0 at rest, 1 pressed: one spring drives both the face's scale and the content's opacity.
-  const [press] = useState(() => new Animated.Value(0));
-  // Built once, so that a redraw does not swap the animated nodes under the face.
-  const { faceAnimatedStyle, contentAnimatedStyle } = useMemo(
-    () => ({
-      faceAnimatedStyle: {
-        transform: [
-          { scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] }) },
-        ],
-      },
-      contentAnimatedStyle: {
-        opacity: press.interpolate({
-          inputRange: [0, 1],
-          outputRange: [1, PRESSED_CONTENT_OPACITY],
-        }),
-      },
-    }),
-    [press],
-  );
-  const springTo = (toValue: number) =>
-    Animated.spring(press, {
-      toValue,
-      ...BUTTON_PRESS_SPRING,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+  const press = useButtonPressFeedback();
 
   const captionColor = styles[`${variant}Text`].color;
 
@@ -133,11 +106,11 @@ export function Button({
         disabled={disabled || loading}
         onPress={onPress}
         onPressIn={(event: GestureResponderEvent) => {
-          springTo(1);
+          press.pressIn();
           onPressIn?.(event);
         }}
         onPressOut={(event: GestureResponderEvent) => {
-          springTo(0);
+          press.pressOut();
           onPressOut?.(event);
         }}
         accessibilityRole="button"
@@ -150,14 +123,12 @@ export function Button({
             styles.button,
             styles[variant],
             style,
-            faceAnimatedStyle,
+            press.faceStyle,
             disabled && styles.containerDisabled,
           ]}
         >
           {iconLeft ? (
-            <Animated.View style={[styles.iconLeft, contentAnimatedStyle]}>
-              {iconLeft}
-            </Animated.View>
+            <Animated.View style={[styles.iconLeft, press.contentStyle]}>{iconLeft}</Animated.View>
           ) : null}
           {loading ? (
             <Spinner color={captionColor} testID="button-spinner" />
@@ -168,14 +139,14 @@ export function Button({
                 styles[`${variant}Text`],
                 textStyle,
                 disabled && styles.textDisabled,
-                contentAnimatedStyle,
+                press.contentStyle,
               ]}
             >
               {label}
             </AppText>
           )}
           {iconRight ? (
-            <Animated.View style={[styles.iconRight, contentAnimatedStyle]}>
+            <Animated.View style={[styles.iconRight, press.contentStyle]}>
               {iconRight}
             </Animated.View>
           ) : null}
