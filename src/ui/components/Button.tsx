@@ -16,8 +16,6 @@ import { PlatformAwarePressable, type PlatformAwarePressableProps } from './Plat
 import { Spinner } from './Spinner';
 import { useButtonPressFeedback } from './useButtonPressFeedback';
 
-export { BUTTON_PRESS_SPRING } from './buttonPressSpring';
-
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'destructive';
 
 export type ButtonProps = Omit<PlatformAwarePressableProps, 'style' | 'children'> & {

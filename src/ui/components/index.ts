@@ -4,10 +4,10 @@ export {
   Button,
   useButtonStyles,
   buttonAccessibilityState,
-  BUTTON_PRESS_SPRING,
   type ButtonProps,
   type ButtonVariant,
 } from './Button';
+export { BUTTON_PRESS_SPRING } from './buttonPressSpring';
 export { ControlButton, useControlButtonStyles, type ControlButtonProps } from './ControlButton';
 export { EmailInputLabel } from './EmailInputLabel';
 export { FormInputArrowIcon } from './FormInputArrowIcon';

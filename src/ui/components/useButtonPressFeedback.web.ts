@@ -19,6 +19,9 @@ const transitionOf = (property: 'transform' | 'opacity') =>
     transitionTimingFunction: PRESS_EASING.timingFunction,
   }) as object;
 
+const FACE_TRANSITION = transitionOf('transform');
+const CONTENT_TRANSITION = transitionOf('opacity');
+
 /**
  * In the browser the press is drawn by the browser's own transitions, on the compositor, with
  * the curve of the phones' spring: the button draws twice per press (in and out) instead of
@@ -30,11 +33,11 @@ export function useButtonPressFeedback(): ButtonPressFeedback {
     () => ({
       faceStyle: {
         transform: [{ scale: isPressed ? PRESSED_SCALE : 1 }],
-        ...transitionOf('transform'),
+        ...FACE_TRANSITION,
       },
       contentStyle: {
         opacity: isPressed ? PRESSED_CONTENT_OPACITY : 1,
-        ...transitionOf('opacity'),
+        ...CONTENT_TRANSITION,
       },
       pressIn: () => setPressed(true),
       pressOut: () => setPressed(false),

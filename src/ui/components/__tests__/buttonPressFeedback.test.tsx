@@ -5,9 +5,13 @@ import { BUTTON_PRESS_SPRING } from '../buttonPressSpring';
 import { springEasing } from '../springEasing';
 import { useButtonPressFeedback } from '../useButtonPressFeedback.web';
 
+/** The points of a `linear()` timing function. */
+const curvePoints = (timingFunction: string) =>
+  timingFunction.slice('linear('.length, -1).split(', ').map(Number);
+
 /** The value of a `linear()` timing function with evenly spaced points at `progress` (0..1). */
 function valueAt(timingFunction: string, progress: number): number {
-  const points = timingFunction.slice('linear('.length, -1).split(', ').map(Number);
+  const points = curvePoints(timingFunction);
   const position = progress * (points.length - 1);
   const below = Math.min(Math.floor(position), points.length - 2);
   return points[below] + (points[below + 1] - points[below]) * (position - below);
