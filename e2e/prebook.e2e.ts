@@ -325,7 +325,11 @@ test('the earliest time reads as now and books a trip for now; the booking infor
     await expectAccessible(page, 'the pre-book picker on its earliest time');
     await button(page, 'Confirm pickup time').click();
     await gone(page, 'Confirm pickup time');
-    await button(page, 'Pickup now').waitFor({ timeout: 15_000 });
+    // With no destination yet the sheet goes on to its search, and the pill steps aside once
+    // the sheet has the focus again: its label is read whether or not it is still drawn.
+    await page
+      .getByRole('button', { name: 'Pickup now', exact: true, includeHidden: true })
+      .waitFor({ state: 'attached', timeout: 15_000 });
     await saveScreenshot(page, 'prebook-now-pill');
 
     // 2. The first checkout of this browser profile explains the booking, once.
