@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SwedbankProvider } from '@/booking/SwedbankProvider';
 import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
@@ -22,6 +21,7 @@ import { useAnalytics } from '@/services/telemetry/useAnalytics';
 import { AccessibilityProvider } from '@/ui/accessibility/AccessibilityProvider';
 import { NativeAlertHost } from '@/ui/components/NativeAlertHost';
 import { PhoneColumn } from '@/ui/layouts/PhoneColumn';
+import { SafeAreaRoot } from '@/ui/layouts/SafeAreaRoot';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
 import { installFocusRing } from '@/ui/theme/focusRing';
 
@@ -75,7 +75,7 @@ export function App() {
             <ClientIdProvider>
               <QueryClientProvider client={queryClient}>
                 <LanguageIntlProvider language={language}>
-                  <SafeAreaProvider>
+                  <SafeAreaRoot>
                     <PhoneColumn>
                       {connection !== true ? <NoInternetOverlay /> : null}
                       <ErrorBoundary>
@@ -100,7 +100,7 @@ export function App() {
                         <NativeAlertHost />
                       </ErrorBoundary>
                     </PhoneColumn>
-                  </SafeAreaProvider>
+                  </SafeAreaRoot>
                 </LanguageIntlProvider>
               </QueryClientProvider>
             </ClientIdProvider>

@@ -1,7 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StartScreenView } from '@/auth/StartScreenView';
 import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
@@ -14,6 +13,8 @@ import {
   type StartPress,
 } from '@/services/navigation/startPresses';
 import { logger } from '@/services/telemetry/logger';
+import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
+import { SafeAreaRoot } from '@/ui/layouts/SafeAreaRoot';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { registerApp } from './appRegistration';
@@ -113,9 +114,9 @@ function EarlyStartLayer({ onPress }: { onPress: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="early-start">
       <LanguageIntlProvider language={language}>
-        <SafeAreaProvider>
+        <SafeAreaRoot>
           <EarlyStart onPress={onPress} />
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </LanguageIntlProvider>
     </View>
   );
@@ -192,16 +193,20 @@ export function BootRoot() {
   }, [attempt]);
 
   // A press after a failed load asks again at once.
-  const onEarlyPress = () => {
+  const onEarlyPress = useLatestCallback(() => {
     if (!hasFailed) return;
     setHasFailed(false);
     setAttempt((count) => count + 1);
-  };
+  });
 
+  // Each drawn once: the app's arrival does not draw the early screen again, nor the early
+  // screen's leaving the app.
+  const app = useMemo(() => (App ? <App /> : null), [App]);
+  const earlyStart = useMemo(() => <EarlyStartLayer onPress={onEarlyPress} />, [onEarlyPress]);
   return (
     <View style={styles.root}>
-      {App ? <App /> : null}
-      {isEarlyStartShown ? <EarlyStartLayer onPress={onEarlyPress} /> : null}
+      {app}
+      {isEarlyStartShown ? earlyStart : null}
     </View>
   );
 }
