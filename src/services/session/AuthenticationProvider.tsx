@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { hasSecureEntries } from '@/platform/secureStore';
 import { setDefaultHeader } from '@/services/http/httpClient';
 
 import { AuthenticationContext, type AuthenticationContextValue } from './AuthenticationContext';
@@ -21,7 +22,9 @@ export function AuthenticationProvider({ children }: { children: ReactNode }) {
   const { clientId } = useClientId();
   const clientIdRef = useRef(clientId);
   const [credentials, credentialsRef, setCredentials] = useStateRef<Credentials | null>(null);
-  const [isRestoringSession, setIsRestoringSession] = useState(true);
+  // A store known to hold nothing (the browser's, asked at once) has no session to restore; the
+  // restore still runs, for an older copy kept elsewhere.
+  const [isRestoringSession, setIsRestoringSession] = useState(hasSecureEntries);
   const [showAccountDeletedScreen, setShowAccountDeletedScreen] = useState(false);
   const [firebaseToken, setFirebaseToken] = useState<string | null>(null);
 

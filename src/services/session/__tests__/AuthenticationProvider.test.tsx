@@ -388,6 +388,8 @@ describe('restore', () => {
 
   test('nothing stored: signed out, nothing cleared', async () => {
     const session = await start();
+    // An empty store has nothing to restore: the signed-out screens need not wait for it.
+    expect(session.auth().isRestoringSession).toBe(false);
     session.queryClient.setQueryData(['clientConfig', 'en'], { Brand: 'x' });
     await run(() => session.auth().restoreSession());
     expect(session.auth().isAuthenticated).toBe(false);
