@@ -2,9 +2,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { UnAuthenticatedStackParamList } from '@/services/navigation/routes';
+import { heldStartPress, type StartPress } from '@/services/navigation/startPresses';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { useWhenIdle } from '@/ui/accessors/useWhenIdle';
 import { StackHeaderButton } from '@/ui/components/StackHeaderButton';
@@ -13,7 +15,7 @@ import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { DeleteAccountConfirmation } from './DeleteAccountConfirmation';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { Start } from './Start';
 
 const Stack = createNativeStackNavigator<UnAuthenticatedStackParamList>();
@@ -26,6 +28,12 @@ const RegisterCreate = lazyScreen(async () => (await import('./RegisterCreate'))
 const Email = lazyScreen(async () => (await import('./Email')).Email);
 const Password = lazyScreen(async () => (await import('./Password')).Password);
 const ForgotPassword = lazyScreen(async () => (await import('./ForgotPassword')).ForgotPassword);
+
+/** The screens that the start screen's presses open. */
+const START_PRESS_SCREENS: Partial<Record<StartPress, LazyScreen<object>>> = {
+  login: Email,
+  createAccount: RegisterEmail,
+};
 
 const headerLeft = () => <StackHeaderButton />;
 
@@ -60,6 +68,13 @@ export function UnAuthenticatedStack() {
   useWhenIdle(() => {
     for (const screen of [Email, RegisterEmail]) screen.preload().catch(() => {});
   });
+  // A press made before the app was up opens its screen a frame after the start screen is drawn.
+  // Asked for now (before the start screen takes the press, in its effect), the code fetched
+  // with the press is in by then, and the screen draws at once instead of a loading screen.
+  useLayoutEffect(() => {
+    const held = heldStartPress();
+    if (held) START_PRESS_SCREENS[held]?.preload().catch(() => {});
+  }, []);
   if (isRestoringSession) return <LoadingScreen />;
   if (showAccountDeletedScreen) {
     return (

@@ -21,6 +21,11 @@ export function holdStartPress(press: StartPress): void {
   else heldPress ??= press;
 }
 
+/** The press held for the app's start screen, if any, left held. */
+export function heldStartPress(): StartPress | undefined {
+  return heldPress;
+}
+
 /** The held press, handed out once. */
 function takeHeldStartPress(): StartPress | undefined {
   const press = heldPress;
