@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
@@ -56,14 +56,22 @@ const LOGO_ASPECT_RATIO = readAspectRatio();
 function useSplashSlide(isFocused: boolean, windowHeight: number, restsInPlace: boolean) {
   const [offset] = useState(() => new Animated.Value(restsInPlace ? 0 : -windowHeight));
   const [outOfSight, setOutOfSight] = useState(!isFocused);
+  // A splash drawn where its slide ends is not slid there: each frame of a slide draws again.
+  const restsAt = useRef<number | undefined>(restsInPlace ? 0 : -windowHeight);
   useEffect(() => {
+    const toValue = isFocused ? 0 : -windowHeight;
+    if (restsAt.current === toValue) return;
+    restsAt.current = undefined;
     const slide = Animated.timing(offset, {
-      toValue: isFocused ? 0 : -windowHeight,
+      toValue,
       duration: isFocused ? SPLASH_IN_MS : SPLASH_OUT_MS,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    slide.start(({ finished }) => setOutOfSight(!isFocused && finished));
+    slide.start(({ finished }) => {
+      if (finished) restsAt.current = toValue;
+      setOutOfSight(!isFocused && finished);
+    });
     return () => slide.stop();
   }, [isFocused, offset, windowHeight]);
   return { shown: isFocused || !outOfSight, offset };

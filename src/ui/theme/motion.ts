@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -29,7 +29,12 @@ export function useTimedValue(
   }: TimedValueOptions = {},
 ): Animated.Value {
   const [value] = useState(() => new Animated.Value(from ?? target));
+  // Where the value rests, while it rests: a value already at its target is left alone, since
+  // without the native driver every frame of a move draws again, even of a move to where it is.
+  const restsAt = useRef<number | undefined>(from ?? target);
   useEffect(() => {
+    if (restsAt.current === target) return;
+    restsAt.current = undefined;
     const animation = Animated.timing(value, {
       toValue: target,
       duration,
@@ -37,7 +42,9 @@ export function useTimedValue(
       easing,
       useNativeDriver: nativeDriver,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) restsAt.current = target;
+    });
     return () => animation.stop();
   }, [value, target, duration, delay, easing, nativeDriver]);
   return value;
