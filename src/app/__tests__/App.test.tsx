@@ -1,6 +1,7 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 import { installHttpFake, type HttpFake } from '@test/httpFake';
 import { loadApp, moveAppTo, recordAppStateListeners, reportNetwork } from '@test/appHarness';
 
@@ -52,6 +53,21 @@ test('the offline banner shows until the monitor reports a connection, and the c
     expect(onlineManager.isOnline()).toBe(false);
   }
   expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+});
+
+test.each([
+  ['online', true],
+  ['offline', false],
+])('in a browser %s the banner is right from the first drawing', async (_name, onLine) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  // The test's world has no navigator of its own: the browser's is lent for the drawing.
+  Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+  try {
+    await render(<App />);
+    expect(screen.queryByText(BANNER) === null).toBe(onLine);
+  } finally {
+    Reflect.deleteProperty(globalThis, 'navigator');
+  }
 });
 
 test('the language header is "en" at first and the device language once it is chosen', async () => {

@@ -49,7 +49,9 @@ export function measureWindowSafeArea(doc: Document): Metrics {
  */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
   const [initialMetrics] = useState(() =>
-    Platform.OS === 'web' ? measureWindowSafeArea(document) : initialWindowMetrics,
+    Platform.OS === 'web' && typeof document !== 'undefined'
+      ? measureWindowSafeArea(document)
+      : initialWindowMetrics,
   );
   return <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>;
 }
