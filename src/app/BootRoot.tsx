@@ -75,7 +75,11 @@ function loadSignedInScreens(): void {
   for (const load of screens) load().catch(() => {});
 }
 
-/** The screens the early presses open, fetched with the press, beside the rest of the app. */
+/**
+ * The screens the early presses open, asked for once the app's code is in: asked for sooner,
+ * a screen's code would run everything it imports in one task as it arrived, ahead of the
+ * app's start in steps.
+ */
 const PRESSED_SCREENS: Partial<Record<StartPress, () => Promise<unknown>>> = {
   login: () => import('@/auth/Email'),
   createAccount: () => import('@/auth/RegisterEmail'),
@@ -88,7 +92,9 @@ function EarlyStart({ onPress }: { onPress: () => void }) {
   const press = (next: StartPress) => () => {
     holdStartPress(next);
     // A failed fetch is tried again when the screen opens.
-    PRESSED_SCREENS[next]?.().catch(() => {});
+    loadApp()
+      .then(() => PRESSED_SCREENS[next]?.())
+      .catch(() => {});
     setHeld((current) => current ?? next);
     onPress();
   };
