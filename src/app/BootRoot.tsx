@@ -76,13 +76,13 @@ function loadSignedInScreens(): void {
 }
 
 /**
- * The screens the early presses open, asked for once the app's code is in: asked for sooner,
- * a screen's code would run everything it imports in one task as it arrived, ahead of the
- * app's start in steps.
+ * The code of the screens that the early presses open, fetched with the press, beside the rest
+ * of the app, but not run: run as it arrived, it would run everything it imports in one task,
+ * ahead of the app's start in steps. It runs when the app opens the screen.
  */
-const PRESSED_SCREENS: Partial<Record<StartPress, () => Promise<unknown>>> = {
-  login: () => import('@/auth/Email'),
-  createAccount: () => import('@/auth/RegisterEmail'),
+const PRESSED_SCREENS: Partial<Record<StartPress, () => void>> = {
+  login: () => __prefetchImport('@/auth/Email'),
+  createAccount: () => __prefetchImport('@/auth/RegisterEmail'),
 };
 
 /** Holds a press until the app's start screen carries it out; the pressed button shows busy. */
@@ -92,9 +92,7 @@ function EarlyStart({ onPress }: { onPress: () => void }) {
   const press = (next: StartPress) => () => {
     holdStartPress(next);
     // A failed fetch is tried again when the screen opens.
-    loadApp()
-      .then(() => PRESSED_SCREENS[next]?.())
-      .catch(() => {});
+    PRESSED_SCREENS[next]?.();
     setHeld((current) => current ?? next);
     onPress();
   };
