@@ -274,3 +274,45 @@ test('a press begun on the start screen while the app loads, and ended after it 
   });
   await page.context().close();
 });
+
+for (const [button, screen] of [
+  ['Log in', 'email-screen'],
+  ['Create account', 'register-email-screen'],
+] as const) {
+  test(`"${button}" pressed while the app loads opens its screen at once, with no loading screen first`, async () => {
+    const { page, errors } = await openPage();
+    let releaseApp = () => {};
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(/\/startApp-[0-9a-f]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    await withScreenshotOnFailure(page, `sign-in-early-${screen}`, async () => {
+      await page.goto(app.server.url);
+      await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
+      // Every loading screen the app draws from here on, however briefly, is counted.
+      await page.evaluate(() => {
+        const seen = { loadingScreens: 0 };
+        Object.assign(window, { __seen: seen });
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (!(node instanceof Element)) continue;
+              if (node.matches('[data-testid="loading-screen"]')) seen.loadingScreens += 1;
+              seen.loadingScreens += node.querySelectorAll('[data-testid="loading-screen"]').length;
+            }
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: button, exact: true }).click();
+      releaseApp();
+      await page.getByTestId(screen).waitFor({ timeout: 30_000 });
+      const seen = await page.evaluate(
+        () => (window as unknown as { __seen: { loadingScreens: number } }).__seen,
+      );
+      assert.equal(seen.loadingScreens, 0);
+      assert.deepEqual(errors, []);
+    });
+    await page.context().close();
+  });
+}
