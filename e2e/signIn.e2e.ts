@@ -248,15 +248,21 @@ test('the seeded user signs in; a guest starts with "Take a tour"; a reset e-mai
   await page.context().close();
 });
 
-test('a press begun on the start screen while the app loads, and ended after it took over, opens the e-mail screen', async () => {
-  const { page, errors } = await openPage();
-  // The app's code is held back until the press has begun, so that the press spans the hand-over.
+/** Holds the app's own code back, so that only the early start screen is up; returns its release. */
+async function holdAppCode(page: Page): Promise<() => void> {
   let releaseApp = () => {};
   const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
   await page.route(/\/startApp-[0-9a-f]+\.js$/, async (route) => {
     await appHeld;
     await route.continue();
   });
+  return releaseApp;
+}
+
+test('a press begun on the start screen while the app loads, and ended after it took over, opens the e-mail screen', async () => {
+  const { page, errors } = await openPage();
+  // The app's code is held back until the press has begun, so that the press spans the hand-over.
+  const releaseApp = await holdAppCode(page);
   await withScreenshotOnFailure(page, 'sign-in-press-across-load', async () => {
     await page.goto(app.server.url);
     await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
@@ -281,12 +287,7 @@ for (const [button, screen] of [
 ] as const) {
   test(`"${button}" pressed while the app loads opens its screen at once, with no loading screen first`, async () => {
     const { page, errors } = await openPage();
-    let releaseApp = () => {};
-    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
-    await page.route(/\/startApp-[0-9a-f]+\.js$/, async (route) => {
-      await appHeld;
-      await route.continue();
-    });
+    const releaseApp = await holdAppCode(page);
     await withScreenshotOnFailure(page, `sign-in-early-${screen}`, async () => {
       await page.goto(app.server.url);
       await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
