@@ -6,9 +6,9 @@ import path from 'node:path';
  * Metro puts every module that two lazily loaded chunks share into one shared chunk (2 MB, the
  * animation and gesture libraries among it), and the browser parses all of it before the first
  * lazily loaded screen runs. This step splits it in two: the first part holds what the chunks
- * of the signed-out path need, the rest everything else. The page names both, and the chunks
- * that run with the first part alone; src/app/sharedChunk.ts loads each chunk after the parts
- * it needs.
+ * of the signed-out path need, the rest everything else, written in pieces. The page names the
+ * parts and the chunks that run with the first part alone; src/app/sharedChunk.ts loads each
+ * chunk after the parts it needs.
  */
 
 /** One `__d(factory, id, dependencies[, { paths }])` statement of a chunk. */
@@ -109,17 +109,42 @@ export function splitShared(
 
 const SHARED_CHUNK_META = /<meta name="shared-chunk" content="([^"]+)">/;
 
+/**
+ * The most of the rest in one script. The browser reads each script in one task; the rest
+ * whole (some 1.4 MB) took 35 ms here and 150–220 ms in a phone's throttled trace, during which
+ * a press or a keystroke on the screen waited.
+ */
+const REST_PIECE_BYTES = 256 * 1024;
+
+/** Modules in their order, in pieces of at most `maxBytes` (a larger module is a piece alone). */
+function inPieces(modules: ChunkModule[], maxBytes: number): ChunkModule[][] {
+  const pieces: ChunkModule[][] = [];
+  let size = 0;
+  for (const module of modules) {
+    const last = pieces.at(-1);
+    if (!last || size + module.text.length > maxBytes) {
+      pieces.push([module]);
+      size = module.text.length;
+    } else {
+      last.push(module);
+      size += module.text.length;
+    }
+  }
+  return pieces;
+}
+
 const contentName = (prefix: string, text: string) =>
   `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
 
 /**
  * Splits the shared chunk that the page's meta tag names (see `deferSharedChunk`) and returns
- * the page naming both parts; the page is returned as it is when a chunk cannot be read.
+ * the page naming the parts; the page is returned as it is when a chunk cannot be read.
  */
 export function splitSharedChunkOfExport(
   outDir: string,
   html: string,
   isFirstRoot: (file: string) => boolean,
+  restPieceBytes = REST_PIECE_BYTES,
 ): string {
   const sharedSrc = SHARED_CHUNK_META.exec(html)?.[1];
   if (!sharedSrc) return html;
@@ -149,13 +174,15 @@ export function splitSharedChunkOfExport(
     return `${srcDir}/${name}`;
   };
   const firstSrc = write('__common', split.first);
-  const restSrc = write('__common-rest', split.rest);
+  const restSrcs = inPieces(split.rest, restPieceBytes).map((piece) =>
+    write('__common-rest', piece),
+  );
   rmSync(sharedFile);
   const firstOnly = split.firstOnly.map((file) => `${srcDir}/${file}`).join(' ');
   return html.replace(
     SHARED_CHUNK_META,
     `<meta name="shared-chunk" content="${firstSrc}">` +
-      `<meta name="shared-chunk-rest" content="${restSrc}">` +
+      `<meta name="shared-chunk-rest" content="${restSrcs.join(' ')}">` +
       `<meta name="shared-chunk-first-only" content="${firstOnly}">`,
   );
 }

@@ -56,6 +56,31 @@ describe('splitting the shared chunk', () => {
     expect(page).toContain(`<script src="${DIR}/index-0.js" defer></script>`);
   });
 
+  it('writes the rest in pieces of the size asked for, in order; a larger module is a piece alone', () => {
+    // Long for its dependency map alone.
+    const big = mod(14, Array<number>(100).fill(1));
+    const html = exportWith({
+      'index-0.js': mod(1, []),
+      '__common-0.js': [mod(10, []), mod(11, []), mod(12, []), big, mod(13, [])].join(''),
+      'Email-1.js': mod(20, [10]),
+      'Map-1.js': mod(30, [11, 12, 13, 14]),
+    });
+    const pieceBytes = mod(11, []).length * 2;
+    const page = splitSharedChunkOfExport(
+      outDir,
+      html,
+      (file) => file.startsWith('Email-'),
+      pieceBytes,
+    );
+
+    const pieces = metaContent(page, 'shared-chunk-rest')!.split(' ');
+    expect(pieces.map((src) => parseChunk(read(src))!.map((module) => module.id))).toEqual([
+      [11, 12],
+      [14],
+      [13],
+    ]);
+  });
+
   it.each([
     ['a chunk is not a plain run of modules', { 'Map-1.js': `${mod(30, [13])}console.log(1);` }],
     ['the signed-out chunks need every shared module', { 'Map-1.js': mod(30, [10]) }],

@@ -4,8 +4,8 @@
  * prefetches it once the page has loaded and the browser is idle, and the bundle loader runs it
  * before the first lazily loaded chunk, which expects that code to be there. When the build split
  * the shared chunk (scripts/splitSharedChunk.ts), the chunks of the signed-out path run after its
- * first part alone, and the rest follows once the browser is idle. A page without the meta tag
- * (a plain export, a phone) keeps the loader as it is.
+ * first part alone, and the rest, in pieces, follows once the browser is idle. A page without
+ * the meta tag (a plain export, a phone) keeps the loader as it is.
  */
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
@@ -98,7 +98,8 @@ export function deferSharedChunk(
   const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[loaderName] as LoadBundle | undefined;
   if (!page || !sharedPath || typeof load !== 'function') return false;
-  const restPath = meta(REST_SELECTOR) || undefined;
+  // The rest comes in pieces, each read in a task of its own.
+  const restPaths = meta(REST_SELECTOR)?.split(' ').filter(Boolean) ?? [];
   const firstOnly = new Set(meta(FIRST_ONLY_SELECTOR)?.split(' ') ?? []);
 
   // Each part is loaded once, like every chunk below.
@@ -106,9 +107,10 @@ export function deferSharedChunk(
   const loaded = new Set<string>();
   const loadPart = (partPath: string) =>
     loadOnce(parts, partPath, () => load(partPath).then(() => void loaded.add(partPath)));
-  loadRest = restPath ? () => loadPart(restPath) : undefined;
+  const loadAllRest = () => Promise.all(restPaths.map(loadPart)).then(() => undefined);
+  loadRest = restPaths.length > 0 ? loadAllRest : undefined;
   const loadRestWhenIdle = () => {
-    if (restPath) page.whenIdle?.(() => loadPart(restPath).catch(() => {}));
+    if (restPaths.length > 0) page.whenIdle?.(() => loadAllRest().catch(() => {}));
   };
 
   // One script per chunk: a chunk fetched ahead is asked for again when its screen is drawn,
@@ -116,8 +118,8 @@ export function deferSharedChunk(
   const chunks = new Map<string, Promise<void>>();
   const loadChunk = (bundlePath: string) =>
     loadOnce(chunks, bundlePath, () => {
-      const needsRest = restPath !== undefined && !firstOnly.has(bundlePath);
-      const needed = needsRest ? [sharedPath, restPath] : [sharedPath];
+      const needsRest = restPaths.length > 0 && !firstOnly.has(bundlePath);
+      const needed = needsRest ? [sharedPath, ...restPaths] : [sharedPath];
       // Fetched while the parts it needs are still on their way, run once they have run.
       if (needed.some((partPath) => !loaded.has(partPath))) page.preload?.(bundlePath);
       return Promise.all(needed.map(loadPart))
@@ -128,13 +130,13 @@ export function deferSharedChunk(
         });
     });
   scope[loaderName] = (bundlePath: string) =>
-    bundlePath === sharedPath || bundlePath === restPath
+    bundlePath === sharedPath || restPaths.includes(bundlePath)
       ? loadPart(bundlePath)
       : loadChunk(bundlePath);
   // Fetched only after the start screen, so that it takes no bandwidth from what that screen needs.
   page.whenIdle?.(() => {
-    for (const partPath of [sharedPath, restPath]) {
-      if (partPath && !parts.has(partPath)) page.prefetch?.(partPath);
+    for (const partPath of [sharedPath, ...restPaths]) {
+      if (!parts.has(partPath)) page.prefetch?.(partPath);
     }
   });
   return true;

@@ -2,16 +2,17 @@ import { deferSharedChunk, loadSharedChunkRest } from '../sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-const REST = '/_expo/static/js/web/__common-rest-2.js';
+// The rest of a split shared chunk comes in pieces.
+const REST = ['/_expo/static/js/web/__common-rest-2.js', '/_expo/static/js/web/__common-rest-3.js'];
 
 /** A page naming `content` as its shared chunk, and, when the build split it, the rest. */
-function pageWith(content: string | null, split?: { rest: string; firstOnly: string[] }) {
+function pageWith(content: string | null, split?: { rest: string[]; firstOnly: string[] }) {
   const prefetched: string[] = [];
   const preloaded: string[] = [];
   let idle: (() => void)[] = [];
   const metas: Record<string, string | null> = {
     'meta[name="shared-chunk"]': content,
-    'meta[name="shared-chunk-rest"]': split?.rest ?? null,
+    'meta[name="shared-chunk-rest"]': split?.rest.join(' ') ?? null,
     'meta[name="shared-chunk-first-only"]': split?.firstOnly.join(' ') ?? null,
   };
   return {
@@ -117,7 +118,7 @@ test('the shared chunk is prefetched once the page is idle, unless it already lo
   expect(busyPage.prefetched).toEqual([]);
 });
 
-describe('a shared chunk split in two', () => {
+describe('a shared chunk split in a first part and the rest', () => {
   const splitPage = () => pageWith(SHARED, { rest: REST, firstOnly: ['/email.js', '/sv.js'] });
 
   test('a chunk of the signed-out path runs after the first part alone; any other after both', async () => {
@@ -128,7 +129,7 @@ describe('a shared chunk split in two', () => {
     await Promise.all([load('/email.js'), load('/sv.js')]);
     expect(loaded).toEqual([SHARED, '/email.js', '/sv.js']);
     await load('/map.js');
-    expect(loaded).toEqual([SHARED, '/email.js', '/sv.js', REST, '/map.js']);
+    expect(loaded).toEqual([SHARED, '/email.js', '/sv.js', ...REST, '/map.js']);
     expect(page.preloaded).toEqual(['/email.js', '/sv.js', '/map.js']);
   });
 
@@ -140,14 +141,14 @@ describe('a shared chunk split in two', () => {
     await load('/email.js');
     expect(loaded).toEqual([SHARED, '/email.js']);
     page.becomeIdle();
-    expect(loaded).toEqual([SHARED, '/email.js', REST]);
+    expect(loaded).toEqual([SHARED, '/email.js', ...REST]);
   });
 
   test('a start that needs all of it reads the rest at once; an unsplit chunk is not read', () => {
     const split = loaderScope();
     deferSharedChunk(split.scope, splitPage());
     loadSharedChunkRest();
-    expect(split.loaded).toEqual([REST]);
+    expect(split.loaded).toEqual(REST);
 
     const whole = loaderScope();
     deferSharedChunk(whole.scope, pageWith(SHARED));
@@ -155,12 +156,12 @@ describe('a shared chunk split in two', () => {
     expect(whole.loaded).toEqual([]);
   });
 
-  test('both parts are prefetched once the page is idle, unless loaded', async () => {
+  test('every part is prefetched once the page is idle, unless loaded', async () => {
     const { scope } = loaderScope();
     const page = splitPage();
     deferSharedChunk(scope, page);
     page.becomeIdle();
-    expect(page.prefetched).toEqual([SHARED, REST]);
+    expect(page.prefetched).toEqual([SHARED, ...REST]);
   });
 });
 
