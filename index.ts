@@ -1,6 +1,7 @@
 import 'expo';
 
 import { FIRST_SCREEN_LOCALE_SUPPORT, installLocaleSupport } from '@/app/localeSupport';
+import { inTasks, nextTask } from '@/app/nextTask';
 import { deferSharedChunk } from '@/app/sharedChunk';
 import { installRandomValues } from '@/platform/randomValues';
 import { logger } from '@/services/telemetry/logger';
@@ -8,12 +9,32 @@ import { logger } from '@/services/telemetry/logger';
 installRandomValues();
 deferSharedChunk();
 
-installLocaleSupport(FIRST_SCREEN_LOCALE_SUPPORT)
+/* eslint-disable @typescript-eslint/no-require-imports -- each evaluated when its step comes */
+
+/**
+ * The start screen's code is evaluated in steps, a task each, rather than in the task that read
+ * the page's scripts: react-native-web's root (with react-dom), the text and its animation, the
+ * button, the message formatter, then the start screen and the boot root. Each only defines its
+ * exports. They come after the locale support, since everything they draw formats with it.
+ */
+const BOOT_STEPS: readonly (() => unknown)[] = [
+  () => require('@/app/appRegistration'),
+  () => require('@/ui/theme/AppText'),
+  () => require('@/ui/components/Button'),
+  () => require('@/i18n/LanguageIntlProvider'),
+  () => require('@/app/BootRoot'),
+];
+
+// Checked in a task of its own too: the first question about date formatting takes Chromium
+// some 25 ms.
+nextTask()
+  .then(() => installLocaleSupport(FIRST_SCREEN_LOCALE_SUPPORT))
   .catch((error: unknown) => logger.error('Failed to install locale support', error))
+  .then(nextTask)
+  .then(() => inTasks(BOOT_STEPS))
   .then(() => {
-    // Required only now: everything it draws formats with the locale support installed above.
     // The boot root draws the start screen and loads the rest of the app behind it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startBoot } = require('@/app/BootRoot') as typeof import('@/app/BootRoot');
     startBoot();
   });
+/* eslint-enable @typescript-eslint/no-require-imports */

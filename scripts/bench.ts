@@ -49,12 +49,14 @@ function firstPageScripts(outDir: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(outDir, src));
 }
 
-/** The shared chunk the app prefetches after the first screen and runs before its first lazy chunk. */
+/** The shared chunk's first part, in its pieces, that the app prefetches after the first screen and runs before its first lazy chunk. */
 function prefetchedScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<meta name="shared-chunk" content="([^"]+)"/g)].map(([, src]) =>
-    path.join(outDir, src),
-  );
+  const content = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1] ?? '';
+  return content
+    .split(' ')
+    .filter(Boolean)
+    .map((src) => path.join(outDir, src));
 }
 
 function median(values: number[]): number {
@@ -236,15 +238,18 @@ function reportFirstPagePackages(env: NodeJS.ProcessEnv = process.env): void {
 
 /**
  * Records, from the page's first frame on, the time of the first frame in which each selector's
- * element has text. It runs in the page, so a long task of the page delays no record of a frame
- * drawn before it. (A script text: the bundler would rename functions handed over as code.)
+ * element has text and shows: the early start screen, while it is up, covers the app drawn under
+ * it. It runs in the page, so a long task of the page delays no record of a frame drawn before it.
+ * (A script text: the bundler would rename functions handed over as code.)
  */
 const RECORD_TEXT_TIMES = `(() => {
   const selectors = window.__textSelectors;
   const times = (window.__textTimes = []);
   const poll = () => {
+    const early = document.querySelector('[data-testid="early-start"]');
+    const shows = (element) => (!early || early.contains(element)) && element.textContent.trim();
     selectors.forEach((selector, i) => {
-      if (times[i] === undefined && document.querySelector(selector)?.textContent?.trim()) {
+      if (times[i] === undefined && [...document.querySelectorAll(selector)].some(shows)) {
         times[i] = performance.now();
       }
     });

@@ -110,11 +110,11 @@ export function splitShared(
 const SHARED_CHUNK_META = /<meta name="shared-chunk" content="([^"]+)">/;
 
 /**
- * The most of the rest in one script. The browser reads each script in one task; the rest
- * whole (some 1.4 MB) took 35 ms here and 150–220 ms in a phone's throttled trace, during which
- * a press or a keystroke on the screen waited.
+ * The most of either part in one script. The browser reads each script in one task; the rest
+ * whole (some 1.4 MB) took 35 ms here and 150–220 ms in a phone's throttled trace, and the first
+ * part (600 KB) some 100 ms there, during which a press or a keystroke on the screen waited.
  */
-const REST_PIECE_BYTES = 256 * 1024;
+const PIECE_BYTES = 256 * 1024;
 
 /** Modules in their order, in pieces of at most `maxBytes` (a larger module is a piece alone). */
 function inPieces(modules: ChunkModule[], maxBytes: number): ChunkModule[][] {
@@ -144,7 +144,7 @@ export function splitSharedChunkOfExport(
   outDir: string,
   html: string,
   isFirstRoot: (file: string) => boolean,
-  restPieceBytes = REST_PIECE_BYTES,
+  pieceBytes = PIECE_BYTES,
 ): string {
   const sharedSrc = SHARED_CHUNK_META.exec(html)?.[1];
   if (!sharedSrc) return html;
@@ -173,15 +173,13 @@ export function splitSharedChunkOfExport(
     writeFileSync(path.join(chunkDir, name), text);
     return `${srcDir}/${name}`;
   };
-  const firstSrc = write('__common', split.first);
-  const restSrcs = inPieces(split.rest, restPieceBytes).map((piece) =>
-    write('__common-rest', piece),
-  );
+  const firstSrcs = inPieces(split.first, pieceBytes).map((piece) => write('__common', piece));
+  const restSrcs = inPieces(split.rest, pieceBytes).map((piece) => write('__common-rest', piece));
   rmSync(sharedFile);
   const firstOnly = split.firstOnly.map((file) => `${srcDir}/${file}`).join(' ');
   return html.replace(
     SHARED_CHUNK_META,
-    `<meta name="shared-chunk" content="${firstSrc}">` +
+    `<meta name="shared-chunk" content="${firstSrcs.join(' ')}">` +
       `<meta name="shared-chunk-rest" content="${restSrcs.join(' ')}">` +
       `<meta name="shared-chunk-first-only" content="${firstOnly}">`,
   );

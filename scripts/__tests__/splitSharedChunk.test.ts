@@ -56,13 +56,21 @@ describe('splitting the shared chunk', () => {
     expect(page).toContain(`<script src="${DIR}/index-0.js" defer></script>`);
   });
 
-  it('writes the rest in pieces of the size asked for, in order; a larger module is a piece alone', () => {
+  it('writes both parts in pieces of the size asked for, in order; a larger module is a piece alone', () => {
     // Long for its dependency map alone.
     const big = mod(14, Array<number>(100).fill(1));
     const html = exportWith({
       'index-0.js': mod(1, []),
-      '__common-0.js': [mod(10, []), mod(11, []), mod(12, []), big, mod(13, [])].join(''),
-      'Email-1.js': mod(20, [10]),
+      '__common-0.js': [
+        mod(10, []),
+        mod(15, []),
+        mod(16, []),
+        mod(11, []),
+        mod(12, []),
+        big,
+        mod(13, []),
+      ].join(''),
+      'Email-1.js': mod(20, [10, 15, 16]),
       'Map-1.js': mod(30, [11, 12, 13, 14]),
     });
     const pieceBytes = mod(11, []).length * 2;
@@ -73,12 +81,12 @@ describe('splitting the shared chunk', () => {
       pieceBytes,
     );
 
-    const pieces = metaContent(page, 'shared-chunk-rest')!.split(' ');
-    expect(pieces.map((src) => parseChunk(read(src))!.map((module) => module.id))).toEqual([
-      [11, 12],
-      [14],
-      [13],
-    ]);
+    const idsOf = (name: string) =>
+      metaContent(page, name)!
+        .split(' ')
+        .map((src) => parseChunk(read(src))!.map((module) => module.id));
+    expect(idsOf('shared-chunk')).toEqual([[10, 15], [16]]);
+    expect(idsOf('shared-chunk-rest')).toEqual([[11, 12], [14], [13]]);
   });
 
   it.each([

@@ -152,12 +152,15 @@ export function BootRoot() {
   useEffect(() => {
     if (!isEarlyStartShown) return;
     // A press begun on the early screen ends on it: its button gets the click, which the app's
-    // start screen then carries out.
+    // start screen then carries out. The early screen leaves after the app's first commit, not in
+    // it: an update made there is drawn at once, with every effect of the app's first drawing run
+    // before it in the same task. After it, it leaves with what those effects draw (the screen of
+    // a held press).
     const presses = trackPressesUnderway(window);
     const stopListening = onAppDrawn(() =>
       presses.afterPressesEnd(() => {
         presses.stop();
-        setEarlyStartShown(false);
+        queueMicrotask(() => setEarlyStartShown(false));
       }),
     );
     return () => {

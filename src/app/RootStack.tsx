@@ -22,6 +22,7 @@ import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { lazyRoute } from './lazyRoute';
+import { nextTask } from './nextTask';
 import { AUTHENTICATED_MODALS_KEY, UNAUTHENTICATED_MODALS_KEY } from './rootRoutes';
 import { useFirebaseMessaging } from './useFirebaseMessaging';
 import { useUrlHandler } from './useUrlHandler';
@@ -69,10 +70,20 @@ export function RootStack() {
   const [isOutdated, setIsOutdated] = useState(false);
 
   const { getTermsUrl } = dotNetApi;
+  // The start's requests are each sent in a task of their own, not among the effects of the
+  // app's first drawing: the first request runs much of the request layer's code for the first time.
   useEffect(() => {
-    queryClient
-      .prefetchQuery({ queryKey: [QueryKey.TermsLinks], queryFn: getTermsUrl })
+    let isCurrent = true;
+    nextTask()
+      .then(() =>
+        isCurrent
+          ? queryClient.prefetchQuery({ queryKey: [QueryKey.TermsLinks], queryFn: getTermsUrl })
+          : undefined,
+      )
       .catch(() => {});
+    return () => {
+      isCurrent = false;
+    };
   }, [getTermsUrl, queryClient]);
 
   const hasStarted = useRef(false);
@@ -81,6 +92,7 @@ export function RootStack() {
     hasStarted.current = true;
     restoreSession()
       .catch(() => {})
+      .then(nextTask)
       .then(() =>
         queryClient.fetchQuery({
           queryKey: clientConfigQueryKey(languageCode),

@@ -4,7 +4,7 @@
  * before it steps aside.
  */
 
-/** How long a lifted pointer waits for its click: a touch's click comes after the lift. */
+/** How long a lifted finger or pen waits for its click: a touch's click comes after the lift. */
 export const CLICK_AFTER_LIFT_MS = 150;
 
 const CAPTURE = { capture: true } as const;
@@ -46,8 +46,10 @@ export function trackPressesUnderway(target: EventTarget): PressesUnderway {
     [
       'pointerup',
       (event) => {
-        pointersDown.delete((event as PointerEvent).pointerId);
-        afterEnd(CLICK_AFTER_LIFT_MS);
+        const { pointerId, pointerType } = event as PointerEvent;
+        pointersDown.delete(pointerId);
+        // A mouse's click comes with its release; a lift with none was no click.
+        afterEnd(pointerType === 'mouse' ? 0 : CLICK_AFTER_LIFT_MS);
       },
     ],
     [

@@ -4,7 +4,8 @@
  * prefetches it once the page has loaded and the browser is idle, and the bundle loader runs it
  * before the first lazily loaded chunk, which expects that code to be there. When the build split
  * the shared chunk (scripts/splitSharedChunk.ts), the chunks of the signed-out path run after its
- * first part alone, and the rest, in pieces, follows once the browser is idle. A page without
+ * first part alone, and the rest follows once the browser is idle; both come in pieces, each read
+ * in a task of its own. A page without
  * the meta tag (a plain export, a phone) keeps the loader as it is.
  */
 
@@ -94,12 +95,13 @@ export function deferSharedChunk(
   page: SharedChunkPage | undefined = browserPage(),
 ): boolean {
   const meta = (selector: string) => page?.querySelector(selector)?.getAttribute('content');
-  const sharedPath = meta(SHARED_CHUNK_SELECTOR);
+  const paths = (selector: string) => meta(selector)?.split(' ').filter(Boolean) ?? [];
+  const sharedPaths = paths(SHARED_CHUNK_SELECTOR);
   const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[loaderName] as LoadBundle | undefined;
-  if (!page || !sharedPath || typeof load !== 'function') return false;
-  // The rest comes in pieces, each read in a task of its own.
-  const restPaths = meta(REST_SELECTOR)?.split(' ').filter(Boolean) ?? [];
+  if (!page || sharedPaths.length === 0 || typeof load !== 'function') return false;
+  const restPaths = paths(REST_SELECTOR);
+  const allPaths = [...sharedPaths, ...restPaths];
   const firstOnly = new Set(meta(FIRST_ONLY_SELECTOR)?.split(' ') ?? []);
 
   // Each part is loaded once, like every chunk below.
@@ -119,7 +121,7 @@ export function deferSharedChunk(
   const loadChunk = (bundlePath: string) =>
     loadOnce(chunks, bundlePath, () => {
       const needsRest = restPaths.length > 0 && !firstOnly.has(bundlePath);
-      const needed = needsRest ? [sharedPath, ...restPaths] : [sharedPath];
+      const needed = needsRest ? allPaths : sharedPaths;
       // Fetched while the parts it needs are still on their way, run once they have run.
       if (needed.some((partPath) => !loaded.has(partPath))) page.preload?.(bundlePath);
       return Promise.all(needed.map(loadPart))
@@ -130,12 +132,10 @@ export function deferSharedChunk(
         });
     });
   scope[loaderName] = (bundlePath: string) =>
-    bundlePath === sharedPath || restPaths.includes(bundlePath)
-      ? loadPart(bundlePath)
-      : loadChunk(bundlePath);
+    allPaths.includes(bundlePath) ? loadPart(bundlePath) : loadChunk(bundlePath);
   // Fetched only after the start screen, so that it takes no bandwidth from what that screen needs.
   page.whenIdle?.(() => {
-    for (const partPath of [sharedPath, ...restPaths]) {
+    for (const partPath of allPaths) {
       if (!parts.has(partPath)) page.prefetch?.(partPath);
     }
   });

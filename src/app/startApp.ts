@@ -6,6 +6,8 @@ import { monitoring, type MonitoringAgentOptions } from '@/platform/monitoring';
 import { buildSettings, type BuildSettings } from '@/services/config/buildSettings';
 import { logger } from '@/services/telemetry/logger';
 
+import { inTasks } from './nextTask';
+
 const MONITORING_AGENT_OPTIONS: MonitoringAgentOptions = {
   analyticsEventEnabled: true,
   crashReportingEnabled: true,
@@ -59,31 +61,9 @@ const APP_STEPS: readonly (() => unknown)[] = [
   () => require('./RootStack'),
 ];
 
-/**
- * Resolves in a task of its own, after what the page has waiting (a press, a frame). A message
- * rather than a timer where there is one: a chain of timers is held back 4 ms a step.
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
-
 /** Loads and starts what the app needs before its root element is drawn, and hands it out. */
 export async function prepareApp(): Promise<ComponentType> {
-  for (const evaluate of APP_STEPS) {
-    evaluate();
-    await nextTask();
-  }
+  await inTasks(APP_STEPS);
   const { App } = require('./App') as typeof import('./App');
   const { registerBookingLogoutResets } =
     require('./registerLogoutResets') as typeof import('./registerLogoutResets');

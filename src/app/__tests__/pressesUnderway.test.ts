@@ -4,6 +4,9 @@ function fire(target: EventTarget, type: string, fields: Record<string, unknown>
   target.dispatchEvent(Object.assign(new Event(type), fields));
 }
 
+const MOUSE = { pointerType: 'mouse' };
+const TOUCH = { pointerType: 'touch' };
+
 describe('trackPressesUnderway', () => {
   let target: EventTarget;
   let stepAside: jest.Mock;
@@ -21,10 +24,25 @@ describe('trackPressesUnderway', () => {
   });
 
   it.each([
-    ['a mouse press, after its click', [['pointerdown'], ['pointerup'], ['click']], 0],
+    [
+      'a mouse press, after its click',
+      [['pointerdown', MOUSE], ['pointerup', MOUSE], ['click']],
+      0,
+    ],
+    [
+      'a mouse press that ends off its button, with no click, just after the release',
+      [
+        ['pointerdown', MOUSE],
+        ['pointerup', MOUSE],
+      ],
+      0,
+    ],
     [
       'a touch whose click never comes, a moment after the lift',
-      [['pointerdown'], ['pointerup']],
+      [
+        ['pointerdown', TOUCH],
+        ['pointerup', TOUCH],
+      ],
       CLICK_AFTER_LIFT_MS,
     ],
     ['a cancelled pointer', [['pointerdown'], ['pointercancel']], 0],

@@ -118,8 +118,10 @@ test('the shared chunk is prefetched once the page is idle, unless it already lo
   expect(busyPage.prefetched).toEqual([]);
 });
 
-describe('a shared chunk split in a first part and the rest', () => {
-  const splitPage = () => pageWith(SHARED, { rest: REST, firstOnly: ['/email.js', '/sv.js'] });
+describe('a shared chunk split in a first part and the rest, each in pieces', () => {
+  const FIRST = [SHARED, '/_expo/static/js/web/__common-4.js'];
+  const splitPage = () =>
+    pageWith(FIRST.join(' '), { rest: REST, firstOnly: ['/email.js', '/sv.js'] });
 
   test('a chunk of the signed-out path runs after the first part alone; any other after both', async () => {
     const { scope, loaded, load } = loaderScope();
@@ -127,9 +129,9 @@ describe('a shared chunk split in a first part and the rest', () => {
     deferSharedChunk(scope, page);
 
     await Promise.all([load('/email.js'), load('/sv.js')]);
-    expect(loaded).toEqual([SHARED, '/email.js', '/sv.js']);
+    expect(loaded).toEqual([...FIRST, '/email.js', '/sv.js']);
     await load('/map.js');
-    expect(loaded).toEqual([SHARED, '/email.js', '/sv.js', ...REST, '/map.js']);
+    expect(loaded).toEqual([...FIRST, '/email.js', '/sv.js', ...REST, '/map.js']);
     expect(page.preloaded).toEqual(['/email.js', '/sv.js', '/map.js']);
   });
 
@@ -139,9 +141,9 @@ describe('a shared chunk split in a first part and the rest', () => {
     deferSharedChunk(scope, page);
 
     await load('/email.js');
-    expect(loaded).toEqual([SHARED, '/email.js']);
+    expect(loaded).toEqual([...FIRST, '/email.js']);
     page.becomeIdle();
-    expect(loaded).toEqual([SHARED, '/email.js', ...REST]);
+    expect(loaded).toEqual([...FIRST, '/email.js', ...REST]);
   });
 
   test('a start that needs all of it reads the rest at once; an unsplit chunk is not read', () => {
@@ -161,7 +163,7 @@ describe('a shared chunk split in a first part and the rest', () => {
     const page = splitPage();
     deferSharedChunk(scope, page);
     page.becomeIdle();
-    expect(page.prefetched).toEqual([SHARED, ...REST]);
+    expect(page.prefetched).toEqual([...FIRST, ...REST]);
   });
 });
 
