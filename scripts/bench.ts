@@ -49,7 +49,10 @@ function firstPageScripts(outDir: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(outDir, src));
 }
 
-/** The shared chunk's first part, in its pieces, that the app prefetches after the first screen and runs before its first lazy chunk. */
+/**
+ * The pieces of the shared chunk's first part, which the app prefetches after the first screen and
+ * runs before its first lazy chunk.
+ */
 function prefetchedScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const content = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1] ?? '';

@@ -5,8 +5,8 @@
  * before the first lazily loaded chunk, which expects that code to be there. When the build split
  * the shared chunk (scripts/splitSharedChunk.ts), the chunks of the signed-out path run after its
  * first part alone, and the rest follows once the browser is idle; both come in pieces, each read
- * in a task of its own. A page without
- * the meta tag (a plain export, a phone) keeps the loader as it is.
+ * in a task of its own. A page without the meta tag (a plain export, a phone) keeps the loader as
+ * it is.
  */
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
@@ -102,7 +102,7 @@ export function deferSharedChunk(
   if (!page || sharedPaths.length === 0 || typeof load !== 'function') return false;
   const restPaths = paths(REST_SELECTOR);
   const allPaths = [...sharedPaths, ...restPaths];
-  const firstOnly = new Set(meta(FIRST_ONLY_SELECTOR)?.split(' ') ?? []);
+  const firstOnly = new Set(paths(FIRST_ONLY_SELECTOR));
 
   // Each part is loaded once, like every chunk below.
   const parts = new Map<string, Promise<void>>();
