@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useLanguage } from '@/i18n/useLanguage';
 import { hasSecureEntries } from '@/platform/secureStore';
 import {
   hasAppDrawn,
+  heldStartPress,
   holdStartPress,
   onAppDrawn,
   type StartPress,
@@ -148,6 +149,7 @@ export function BootRoot() {
   );
   const [attempt, setAttempt] = useState(0);
   const [hasFailed, setHasFailed] = useState(false);
+  const loadedApp = useRef<ComponentType>(undefined);
 
   useEffect(() => {
     if (!isEarlyStartShown) return;
@@ -179,7 +181,12 @@ export function BootRoot() {
         (loaded) => {
           if (!isCurrent) return;
           if (attempt === 0) loadSignedInScreens();
-          setApp(() => loaded);
+          loadedApp.current = loaded;
+          const draw = () => setApp(() => loaded);
+          // Behind the early screen, with no press waiting, the app's first drawing is made in
+          // slices, and the page answers between them; a press draws it at once (below).
+          if (isEarlyStartShown && !heldStartPress()) startTransition(draw);
+          else draw();
         },
         (error: unknown) => {
           logger.error('Failed to load the app', error);
@@ -199,8 +206,11 @@ export function BootRoot() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
-  // A press after a failed load asks again at once.
+  // A press on the early screen draws the app at once if it is in, and asks for it again at once
+  // after a failed load.
   const onEarlyPress = useLatestCallback(() => {
+    const loaded = loadedApp.current;
+    if (loaded) setApp(() => loaded);
     if (!hasFailed) return;
     setHasFailed(false);
     setAttempt((count) => count + 1);
