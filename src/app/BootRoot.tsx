@@ -231,5 +231,6 @@ export function BootRoot() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function startBoot(): void {
-  registerApp(BootRoot);
+  // Drawn in slices too: the start screen's first drawing leaves the page free to answer.
+  startTransition(() => registerApp(BootRoot));
 }
