@@ -8,7 +8,7 @@ import path from 'node:path';
  * lazily loaded screen runs. This step splits it in two: the first part holds what the chunks
  * of the signed-out path need, the rest everything else, written in pieces. The page names the
  * parts and the chunks that run with the first part alone; src/app/sharedChunk.ts loads each
- * chunk after the parts it needs.
+ * chunk after the parts it needs. The page's own script is written in pieces too.
  */
 
 /** One `__d(factory, id, dependencies[, { paths }])` statement of a chunk. */
@@ -110,9 +110,10 @@ export function splitShared(
 const SHARED_CHUNK_META = /<meta name="shared-chunk" content="([^"]+)">/;
 
 /**
- * The most of either part in one script. The browser reads each script in one task; the rest
- * whole (some 1.4 MB) took 35 ms here and 150–220 ms in a phone's throttled trace, and the first
- * part (600 KB) some 100 ms there, during which a press or a keystroke on the screen waited.
+ * The most of either part, or of the page's script, in one script. The browser reads each script
+ * in one task; the rest whole (some 1.4 MB) took 35 ms here and 150–220 ms in a phone's throttled
+ * trace, and the first part (600 KB) some 100 ms there, during which a press or a keystroke on
+ * the screen waited. The page's script whole took 110–150 ms there before the first drawing.
  */
 const PIECE_BYTES = 256 * 1024;
 
@@ -133,8 +134,14 @@ function inPieces(modules: ChunkModule[], maxBytes: number): ChunkModule[][] {
   return pieces;
 }
 
-const contentName = (prefix: string, text: string) =>
-  `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
+/** Writes `text` beside the chunks under a name of its content; returns its address. */
+function writeScript(chunkDir: string, srcDir: string, prefix: string, text: string): string {
+  const name = `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
+  writeFileSync(path.join(chunkDir, name), text);
+  return `${srcDir}/${name}`;
+}
+
+const textOf = (modules: ChunkModule[]) => modules.map((module) => module.text).join('');
 
 /**
  * Splits the shared chunk that the page's meta tag names (see `deferSharedChunk`) and returns
@@ -167,14 +174,10 @@ export function splitSharedChunkOfExport(
   if (!split) return html;
 
   const srcDir = path.posix.dirname(sharedSrc);
-  const write = (prefix: string, modules: ChunkModule[]) => {
-    const text = modules.map((module) => module.text).join('');
-    const name = contentName(prefix, text);
-    writeFileSync(path.join(chunkDir, name), text);
-    return `${srcDir}/${name}`;
-  };
-  const firstSrcs = inPieces(split.first, pieceBytes).map((piece) => write('__common', piece));
-  const restSrcs = inPieces(split.rest, pieceBytes).map((piece) => write('__common-rest', piece));
+  const write = (prefix: string) => (piece: ChunkModule[]) =>
+    writeScript(chunkDir, srcDir, prefix, textOf(piece));
+  const firstSrcs = inPieces(split.first, pieceBytes).map(write('__common'));
+  const restSrcs = inPieces(split.rest, pieceBytes).map(write('__common-rest'));
   rmSync(sharedFile);
   const firstOnly = split.firstOnly.map((file) => `${srcDir}/${file}`).join(' ');
   return html.replace(
@@ -183,4 +186,37 @@ export function splitSharedChunkOfExport(
       `<meta name="shared-chunk-rest" content="${restSrcs.join(' ')}">` +
       `<meta name="shared-chunk-first-only" content="${firstOnly}">`,
   );
+}
+
+const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+/** What ends the page's script: the calls that run its entry once every module is defined. */
+const ENTRY_RUN = /(?:__r\(\d+\);\s*)+$/;
+
+/**
+ * Writes the page's script (600 KB) in pieces, deferred in order, the last one running the
+ * entry: the browser reads each in a task of its own. Returns the page naming the pieces, or
+ * the page as it is when the script is not a plain run of modules or fits in one piece.
+ */
+export function splitEntryOfExport(outDir: string, html: string, pieceBytes = PIECE_BYTES): string {
+  const tag = ENTRY_TAG.exec(html);
+  if (!tag) return html;
+  const entryFile = path.join(outDir, tag[1]);
+  const text = readFileSync(entryFile, 'utf8');
+  const run = ENTRY_RUN.exec(text);
+  const modules = run ? parseChunk(text.slice(0, run.index)) : undefined;
+  if (!run || !modules) return html;
+  const pieces = inPieces(modules, pieceBytes);
+  if (pieces.length < 2) return html;
+
+  const srcDir = path.posix.dirname(tag[1]);
+  const srcs = pieces.map((piece, index) =>
+    writeScript(
+      path.dirname(entryFile),
+      srcDir,
+      'index',
+      textOf(piece) + (index === pieces.length - 1 ? run[0] : ''),
+    ),
+  );
+  rmSync(entryFile);
+  return html.replace(tag[0], srcs.map((src) => `<script src="${src}" defer></script>`).join(''));
 }

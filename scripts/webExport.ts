@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { splitSharedChunkOfExport } from './splitSharedChunk';
+import { splitEntryOfExport, splitSharedChunkOfExport } from './splitSharedChunk';
 import { precompressExport } from '../devserver/staticFiles';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -114,10 +114,8 @@ export function ensureWebExport(
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
     const html = deferSharedChunk(readFileSync(indexFile, 'utf8'));
-    writeFileSync(
-      indexFile,
-      splitSharedChunkOfExport(outDir, html, (file) => SIGNED_OUT_CHUNK.test(file)),
-    );
+    const split = splitSharedChunkOfExport(outDir, html, (file) => SIGNED_OUT_CHUNK.test(file));
+    writeFileSync(indexFile, splitEntryOfExport(outDir, split));
   }
   precompressExport(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, settings }));

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { parseChunk, splitSharedChunkOfExport } from '../splitSharedChunk';
+import { parseChunk, splitEntryOfExport, splitSharedChunkOfExport } from '../splitSharedChunk';
 
 /** One module statement as Metro writes it: id, what it requires, and its `import()` chunks. */
 const mod = (id: number, deps: number[], paths?: Record<number, string>) => {
@@ -101,5 +101,47 @@ describe('splitting the shared chunk', () => {
     });
     expect(splitSharedChunkOfExport(outDir, html, (file) => file.startsWith('Email-'))).toBe(html);
     expect(readdirSync(path.join(outDir, DIR))).toContain('__common-0.js');
+  });
+});
+
+describe("splitting the page's script", () => {
+  let outDir: string;
+  beforeEach(() => {
+    outDir = mkdtempSync(path.join(tmpdir(), 'split-entry-'));
+    mkdirSync(path.join(outDir, DIR), { recursive: true });
+  });
+  afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+
+  const RUN = '__r(3);\n__r(0);\n';
+  const pageWith = (entry: string) => {
+    writeFileSync(path.join(outDir, DIR, 'index-0.js'), entry);
+    return `<head></head><body><script src="${DIR}/runtime-0.js" defer></script><script src="${DIR}/index-0.js" defer></script></body>`;
+  };
+  const scriptsOf = (html: string) =>
+    [...html.matchAll(/<script src="([^"]+)" defer>/g)].map(([, src]) => src);
+
+  it('writes the modules in pieces, in order, deferred after the runtime, the last one running the entry', () => {
+    const modules = [mod(0, [1]), mod(1, []), mod(2, []), mod(3, [])];
+    const page = splitEntryOfExport(
+      outDir,
+      pageWith(modules.join('') + RUN),
+      modules[0].length * 2,
+    );
+
+    const [runtime, ...pieces] = scriptsOf(page);
+    expect(runtime).toBe(`${DIR}/runtime-0.js`);
+    const texts = pieces.map((src) => readFileSync(path.join(outDir, src), 'utf8'));
+    expect(texts).toEqual([modules[0] + modules[1], modules[2] + modules[3] + RUN]);
+    expect(readdirSync(path.join(outDir, DIR))).not.toContain('index-0.js');
+  });
+
+  it.each([
+    ['it fits in one piece', mod(0, []) + RUN],
+    ['it does not end by running its entry', mod(0, []) + mod(1, [])],
+    ['it is not a plain run of modules', `console.log(1);${mod(0, [])}${mod(1, [])}${RUN}`],
+  ])('leaves the page as it is when %s', (_, entry) => {
+    const html = pageWith(entry);
+    expect(splitEntryOfExport(outDir, html, mod(0, []).length)).toBe(html);
+    expect(readdirSync(path.join(outDir, DIR))).toContain('index-0.js');
   });
 });
