@@ -16,23 +16,29 @@ const mod = (id: number, deps: number[], paths?: Record<number, string>) => {
 
 const DIR = '/_expo/static/js/web';
 
-describe('splitting the shared chunk', () => {
-  let outDir: string;
+/** A fresh export folder, with its chunk folder, for each test of the block; removed after it. */
+function useExportDir(): { path: string } {
+  const dir = { path: '' };
   beforeEach(() => {
-    outDir = mkdtempSync(path.join(tmpdir(), 'split-'));
-    mkdirSync(path.join(outDir, DIR), { recursive: true });
+    dir.path = mkdtempSync(path.join(tmpdir(), 'split-'));
+    mkdirSync(path.join(dir.path, DIR), { recursive: true });
   });
-  afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+  afterEach(() => rmSync(dir.path, { recursive: true, force: true }));
+  return dir;
+}
+
+describe('splitting the shared chunk', () => {
+  const exportDir = useExportDir();
 
   function exportWith(files: Record<string, string>): string {
-    const chunkDir = path.join(outDir, DIR);
+    const chunkDir = path.join(exportDir.path, DIR);
     for (const [name, text] of Object.entries(files)) {
       writeFileSync(path.join(chunkDir, name), text);
     }
     return `<head><meta name="shared-chunk" content="${DIR}/__common-0.js"></head><body><script src="${DIR}/index-0.js" defer></script></body>`;
   }
 
-  const read = (src: string) => readFileSync(path.join(outDir, src), 'utf8');
+  const read = (src: string) => readFileSync(path.join(exportDir.path, src), 'utf8');
   const metaContent = (html: string, name: string) =>
     new RegExp(`<meta name="${name}" content="([^"]*)">`).exec(html)?.[1];
 
@@ -45,14 +51,16 @@ describe('splitting the shared chunk', () => {
       'Later-1.js': mod(40, [13]),
       'Map-1.js': mod(30, [13, 10]),
     });
-    const page = splitSharedChunkOfExport(outDir, html, (file) => file.startsWith('Email-'));
+    const page = splitSharedChunkOfExport(exportDir.path, html, (file) =>
+      file.startsWith('Email-'),
+    );
 
     const first = metaContent(page, 'shared-chunk')!;
     const rest = metaContent(page, 'shared-chunk-rest')!;
     expect(parseChunk(read(first))!.map((module) => module.id)).toEqual([10, 11, 12]);
     expect(parseChunk(read(rest))!.map((module) => module.id)).toEqual([13]);
     expect(metaContent(page, 'shared-chunk-first-only')).toBe(`${DIR}/Email-1.js`);
-    expect(readdirSync(path.join(outDir, DIR))).not.toContain('__common-0.js');
+    expect(readdirSync(path.join(exportDir.path, DIR))).not.toContain('__common-0.js');
     expect(page).toContain(`<script src="${DIR}/index-0.js" defer></script>`);
   });
 
@@ -75,7 +83,7 @@ describe('splitting the shared chunk', () => {
     });
     const pieceBytes = mod(11, []).length * 2;
     const page = splitSharedChunkOfExport(
-      outDir,
+      exportDir.path,
       html,
       (file) => file.startsWith('Email-'),
       pieceBytes,
@@ -99,22 +107,19 @@ describe('splitting the shared chunk', () => {
       'Email-1.js': mod(20, [10, 13]),
       ...files,
     });
-    expect(splitSharedChunkOfExport(outDir, html, (file) => file.startsWith('Email-'))).toBe(html);
-    expect(readdirSync(path.join(outDir, DIR))).toContain('__common-0.js');
+    expect(
+      splitSharedChunkOfExport(exportDir.path, html, (file) => file.startsWith('Email-')),
+    ).toBe(html);
+    expect(readdirSync(path.join(exportDir.path, DIR))).toContain('__common-0.js');
   });
 });
 
 describe("splitting the page's script", () => {
-  let outDir: string;
-  beforeEach(() => {
-    outDir = mkdtempSync(path.join(tmpdir(), 'split-entry-'));
-    mkdirSync(path.join(outDir, DIR), { recursive: true });
-  });
-  afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+  const exportDir = useExportDir();
 
   const RUN = '__r(3);\n__r(0);\n';
   const pageWith = (entry: string) => {
-    writeFileSync(path.join(outDir, DIR, 'index-0.js'), entry);
+    writeFileSync(path.join(exportDir.path, DIR, 'index-0.js'), entry);
     return `<head></head><body><script src="${DIR}/runtime-0.js" defer></script><script src="${DIR}/index-0.js" defer></script></body>`;
   };
   const scriptsOf = (html: string) =>
@@ -123,16 +128,16 @@ describe("splitting the page's script", () => {
   it('writes the modules in pieces, in order, deferred after the runtime, the last one running the entry', () => {
     const modules = [mod(0, [1]), mod(1, []), mod(2, []), mod(3, [])];
     const page = splitEntryOfExport(
-      outDir,
+      exportDir.path,
       pageWith(modules.join('') + RUN),
       modules[0].length * 2,
     );
 
     const [runtime, ...pieces] = scriptsOf(page);
     expect(runtime).toBe(`${DIR}/runtime-0.js`);
-    const texts = pieces.map((src) => readFileSync(path.join(outDir, src), 'utf8'));
+    const texts = pieces.map((src) => readFileSync(path.join(exportDir.path, src), 'utf8'));
     expect(texts).toEqual([modules[0] + modules[1], modules[2] + modules[3] + RUN]);
-    expect(readdirSync(path.join(outDir, DIR))).not.toContain('index-0.js');
+    expect(readdirSync(path.join(exportDir.path, DIR))).not.toContain('index-0.js');
   });
 
   it.each([
@@ -141,7 +146,7 @@ describe("splitting the page's script", () => {
     ['it is not a plain run of modules', `console.log(1);${mod(0, [])}${mod(1, [])}${RUN}`],
   ])('leaves the page as it is when %s', (_, entry) => {
     const html = pageWith(entry);
-    expect(splitEntryOfExport(outDir, html, mod(0, []).length)).toBe(html);
-    expect(readdirSync(path.join(outDir, DIR))).toContain('index-0.js');
+    expect(splitEntryOfExport(exportDir.path, html, mod(0, []).length)).toBe(html);
+    expect(readdirSync(path.join(exportDir.path, DIR))).toContain('index-0.js');
   });
 });
