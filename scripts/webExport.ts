@@ -110,7 +110,7 @@ export function ensureWebExport(
     throw new Error(`The web export failed (exit ${result.status}).`);
   }
   // Only the app's entry (index.ts) runs the shared chunk before its first lazy chunk; a test
-  // page's entry does not, so its page keeps loading the chunk up front.
+  // page's entry does not, so its page keeps loading the chunk up front, and its script whole.
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
     const html = deferSharedChunk(readFileSync(indexFile, 'utf8'));
