@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import {
@@ -15,6 +15,8 @@ export interface AnimatedRouteFollowingMarkerProps {
   animationDuration?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The moving position itself, for readers of where the marker stands now. */
+  ref?: Ref<AnimatedCoordinate | null>;
 }
 
 const ANCHOR = { x: 0.5, y: 0.5 };
@@ -28,6 +30,7 @@ export function AnimatedRouteFollowingMarker({
   animationDuration,
   style,
   children,
+  ref,
 }: AnimatedRouteFollowingMarkerProps) {
   const [position, setPosition] = useState<AnimatedCoordinate | null>(() =>
     isUsable(coordinate) ? createAnimatedCoordinate(coordinate) : null,
@@ -40,6 +43,9 @@ export function AnimatedRouteFollowingMarker({
     [position],
   );
   useAnimateCoordinatesViaRoute({ coordinate, animationDuration }, move);
+  useImperativeHandle<AnimatedCoordinate | null, AnimatedCoordinate | null>(ref, () => position, [
+    position,
+  ]);
 
   if (!position) return null;
   return (

@@ -10,6 +10,7 @@ import { closeToAddressToAddress, useMapPinCloseTo } from '@/booking/useMapPinCl
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import {
+  type AnimatedCoordinate,
   type MapHandle,
   MapPolyline,
   MapView,
@@ -144,6 +145,7 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
   const { colors } = useTheme();
   const { sendEvent } = useAnalytics();
   const mapRef = useRef<MapHandle>(null);
+  const bookedCar = useRef<AnimatedCoordinate | null>(null);
   const [zoomLevel, setZoomLevel] = useState(0);
   const [mapSize, setMapSize] = useState<{ width: number; height: number } | null>(null);
   const formState = useTravelForm((s) => s.formState);
@@ -178,12 +180,7 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
   useFocusEffect(useCallback(() => sendEvent(MapEvent.Open), [sendEvent]));
   useOneSignalTrigger(OneSignalTrigger.IsOnMap, 'true');
   useTravelFormMapCentering();
-  useCurrentBookingCentering({
-    currentBooking,
-    enabled: isVehicleActive,
-    // A glide queued behind the one under way starts up to one duration late.
-    markerLagMs: 2 * BOOKED_CAR_ANIMATION_MS,
-  });
+  useCurrentBookingCentering({ currentBooking, enabled: isVehicleActive, drawnVehicle: bookedCar });
   useCurrentRouteCentering({ enabled: !isVehicleActive && ROUTE_FIT_STATES.has(formState) });
 
   const [initialRegion] = useState<Region | undefined>(() => {
@@ -236,6 +233,7 @@ export function BookingMap({ onSelectAddress }: BookingMapProps) {
       >
         {currentVehicle ? (
           <CurrentVehicleMarker
+            ref={bookedCar}
             coordinate={currentVehicle.coordinate}
             routeAnimationDuration={BOOKED_CAR_ANIMATION_MS}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { isValidCoordinate } from '@/booking/coordinates';
@@ -17,28 +17,10 @@ export interface CurrentBookingCenteringInput {
   currentBooking: BookingRecord | undefined;
   enabled: boolean;
   /**
-   * How long the car's marker takes to catch up with a new position: the positions of that
-   * last stretch stay in the frame, so the marker on its way is in view too.
+   * The car's marker, which travels to each reported position over seconds and may lag far
+   * behind it: where it stands stays in the frame too.
    */
-  markerLagMs?: number;
-}
-
-interface TrailPoint {
-  point: LatLng;
-  at: number;
-}
-
-/** The trail kept to the last `lagMs`, ending with the car's newest position. */
-export function nextTrail(
-  trail: readonly TrailPoint[],
-  vehicle: LatLng,
-  now: number,
-  lagMs: number,
-): TrailPoint[] {
-  const kept = trail.filter(({ at }) => now - at <= lagMs);
-  const last = kept.at(-1)?.point;
-  const isSame = last?.latitude === vehicle.latitude && last.longitude === vehicle.longitude;
-  return isSame ? kept : [...kept, { point: vehicle, at: now }];
+  drawnVehicle?: RefObject<{ readonly value: LatLng } | null>;
 }
 
 const PICKUP_STATUSES = new Set<string>([
@@ -89,9 +71,8 @@ export function withMinimumSpan(points: LatLng[]): LatLng[] {
 export function useCurrentBookingCentering({
   currentBooking,
   enabled,
-  markerLagMs = 0,
+  drawnVehicle,
 }: CurrentBookingCenteringInput): void {
-  const trail = useRef<TrailPoint[]>([]);
   const { mapIsReady, mapRef, userRequestedMapControl, sheetCover } = useMapStore(
     useShallow((s) => ({
       mapIsReady: s.mapIsReady,
@@ -112,8 +93,13 @@ export function useCurrentBookingCentering({
     if (userRequestedMapControl) return;
     const vehicle = pointOf(vehicleLatitude, vehicleLongitude);
     if (!enabled || !vehicle || !status) return;
-    trail.current = nextTrail(trail.current, vehicle, Date.now(), markerLagMs);
-    const points = trail.current.map(({ point }) => point);
+    const points = [vehicle];
+    const drawn = drawnVehicle?.current?.value;
+    const drawnPoint = drawn ? pointOf(drawn.latitude, drawn.longitude) : null;
+    const isElsewhere =
+      drawnPoint &&
+      (drawnPoint.latitude !== vehicle.latitude || drawnPoint.longitude !== vehicle.longitude);
+    if (isElsewhere) points.push(drawnPoint);
     const pickup = pointOf(fromLatitude, fromLongitude);
     if (pickup && PICKUP_STATUSES.has(status)) points.push(pickup);
     const destination = pointOf(toLatitude, toLongitude);
@@ -136,6 +122,6 @@ export function useCurrentBookingCentering({
     mapRef,
     userRequestedMapControl,
     sheetCover,
-    markerLagMs,
+    drawnVehicle,
   ]);
 }

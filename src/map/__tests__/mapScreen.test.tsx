@@ -25,7 +25,6 @@ import {
 } from '@test/mapHarness';
 
 import { MapScreen } from '../MapScreen';
-import { nextTrail } from '../useCurrentBookingCentering';
 
 const mockSelectAddress = jest.fn();
 
@@ -276,14 +275,18 @@ describe('centering', () => {
     },
   );
 
-  test('the positions the car marker is still catching up from stay in the frame', () => {
-    const [a, b, c] = [0.1, 0.2, 0.3].map((step) => ({ latitude: 59 + step, longitude: 18 }));
-    let trail = nextTrail([], a, 0, 10_000);
-    trail = nextTrail(trail, b, 4_000, 10_000);
-    trail = nextTrail(trail, b, 6_000, 10_000);
-    expect(trail.map(({ point }) => point)).toEqual([a, b]);
-    trail = nextTrail(trail, c, 12_000, 10_000);
-    expect(trail.map(({ point }) => point)).toEqual([b, c]);
+  test('the car marker, still on its way to the newest position, stays in the frame', async () => {
+    let record = bookingRecord({ Status: 'underway' });
+    useTravelForm.setState({ formState: FormState.Booked, bookingId: 'order-1' });
+    const { queryClient } = await renderMapScreen((request) =>
+      pathOf(request as never).startsWith('booking') ? { data: record } : answer(request),
+    );
+    await waitFor(() => expect(fits().length).toBeGreaterThan(0));
+    const moved = { latitude: car.latitude + 0.01, longitude: car.longitude };
+    record = { ...record, VehicleLatitude: moved.latitude, VehicleLongitude: moved.longitude };
+    await act(() => queryClient.refetchQueries({ queryKey: ['booking', 'order-1'] }));
+    // The marker glides there over seconds and stands at the old position yet.
+    await waitFor(() => expect(fits().at(-1)?.coordinates).toEqual([moved, car, pickup]));
   });
 
   test('a car at the pickup is shown with 400 metres around it, not at the deepest zoom', async () => {

@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isValidCoordinate } from '@/booking/coordinates';
-import type { LatLng } from '@/platform/map';
+import type { AnimatedCoordinate, LatLng } from '@/platform/map';
 import { RemoteSvg } from '@/ui/components';
 import { useSeasonalAssets } from '@/ui/accessors/useSeasonalAssets';
 import { useTheme } from '@/ui/theme';
@@ -15,6 +15,8 @@ import { PulseRing } from './PulseRing';
 export interface CurrentVehicleMarkerProps {
   coordinate: LatLng;
   routeAnimationDuration?: number;
+  /** Where the car is drawn now, also between two reported positions. */
+  ref?: Ref<AnimatedCoordinate | null>;
 }
 
 function VehicleIcon() {
@@ -53,10 +55,12 @@ const VehicleBody = memo(function VehicleBody() {
 export function CurrentVehicleMarker({
   coordinate,
   routeAnimationDuration,
+  ref,
 }: CurrentVehicleMarkerProps) {
   if (!isValidCoordinate(coordinate)) return null;
   return (
     <AnimatedRouteFollowingMarker
+      ref={ref}
       coordinate={coordinate}
       animationDuration={routeAnimationDuration}
       style={styles.marker}

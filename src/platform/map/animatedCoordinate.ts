@@ -1,13 +1,14 @@
+import { Easing } from 'react-native';
+
 import type { AnimatedCoordinate, LatLng } from './types';
 
 export interface ObservableCoordinate extends AnimatedCoordinate {
-  readonly value: LatLng;
   /** Called with each new position; gives back the unsubscribe. */
   subscribe(listener: (value: LatLng) => void): () => void;
 }
 
-// The animation library's default timing curve (ease in and out).
-const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+// The curve of the animation library's timing animations when none is given.
+const easeInOut = Easing.inOut(Easing.ease);
 
 const schedule = (step: (time: number) => void) =>
   typeof requestAnimationFrame === 'function'

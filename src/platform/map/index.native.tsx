@@ -45,8 +45,16 @@ interface NativeAnimatedCoordinate extends AnimatedCoordinate {
 
 export function createAnimatedCoordinate(start: LatLng): AnimatedCoordinate {
   const region = new AnimatedRegion({ ...start, latitudeDelta: 0, longitudeDelta: 0 });
+  let value = start;
+  // Mirrored for readers between frames; the position lives as long as its marker.
+  region.addListener(({ latitude, longitude }) => {
+    value = { latitude, longitude };
+  });
   const coordinate: NativeAnimatedCoordinate = {
     region,
+    get value() {
+      return value;
+    },
     timing: (to, duration) =>
       new Promise((resolve) => {
         region.stopAnimation(() => undefined);

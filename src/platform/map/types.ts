@@ -105,6 +105,8 @@ export interface MapMarkerProps {
  * React render per frame.
  */
 export interface AnimatedCoordinate {
+  /** Where the marker stands now, also in the middle of a move. */
+  readonly value: LatLng;
   /** Moves to the point in `duration` ms; stops the move in flight. Settles when it ends or is cut short. */
   timing(to: LatLng, duration: number): Promise<void>;
   stop(): void;
