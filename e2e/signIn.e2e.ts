@@ -281,6 +281,51 @@ test('a press begun on the start screen while the app loads, and ended after it 
   await page.context().close();
 });
 
+test('an address typed on the e-mail screen drawn before the app, and "Next" pressed there, goes on to the password once the app is in', async () => {
+  const { page, errors } = await openPage();
+  const releaseApp = await holdAppCode(page);
+  await withScreenshotOnFailure(page, 'sign-in-early-email', async () => {
+    await page.goto(app.server.url);
+    await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    const early = page.getByTestId('early-start');
+    await early.getByTestId('email-screen').waitFor({ timeout: 30_000 });
+    // The field has the focus, as on the app's own screen.
+    await page.keyboard.type('test@example');
+    await early.getByRole('button', { name: 'Next' }).click();
+    assert.equal(await early.getByText('Invalid email').count(), 1);
+
+    await page.keyboard.type('.com');
+    await early.getByRole('button', { name: 'Next' }).click();
+    releaseApp();
+    await page.getByTestId('password-screen').waitFor({ timeout: 30_000 });
+    await early.waitFor({ state: 'detached' });
+    await page.getByText('test@example.com').waitFor();
+    await saveScreenshot(page, 'sign-in-early-email');
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});
+
+test('the e-mail screen drawn before the app goes back to the start screen, where "Create account" still works', async () => {
+  const { page, errors } = await openPage();
+  const releaseApp = await holdAppCode(page);
+  await withScreenshotOnFailure(page, 'sign-in-early-email-back', async () => {
+    await page.goto(app.server.url);
+    await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByTestId('email-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Create account', exact: true }).click();
+    releaseApp();
+    await page.getByTestId('register-email-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('early-start').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('email-screen').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});
+
 for (const [button, screen] of [
   ['Log in', 'email-screen'],
   ['Create account', 'register-email-screen'],

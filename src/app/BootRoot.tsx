@@ -2,6 +2,13 @@ import { startTransition, useEffect, useMemo, useRef, useState, type ComponentTy
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import {
+  closeEarlyEmail,
+  isEarlyEmailAwaited,
+  onEarlyEmailChange,
+  openEarlyEmail,
+} from '@/auth/earlyEmailDraft';
+import type { EarlyEmailProps } from '@/auth/EarlyEmail';
 import { StartScreenView } from '@/auth/StartScreenView';
 import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
 import { useLanguage } from '@/i18n/useLanguage';
@@ -11,6 +18,7 @@ import {
   heldStartPress,
   holdStartPress,
   onAppDrawn,
+  releaseStartPress,
   type StartPress,
 } from '@/services/navigation/startPresses';
 import { logger } from '@/services/telemetry/logger';
@@ -86,17 +94,51 @@ const PRESSED_SCREENS: Partial<Record<StartPress, () => void>> = {
   createAccount: () => __prefetchImport('@/auth/RegisterEmail'),
 };
 
-/** Holds a press until the app's start screen carries it out; the pressed button shows busy. */
+type EarlyEmailScreen = ComponentType<EarlyEmailProps>;
+
+let loadingEarlyEmail: Promise<EarlyEmailScreen> | undefined;
+
+/** The early e-mail screen's code, fetched and run once; a failed load is tried again. */
+function loadEarlyEmail(): Promise<EarlyEmailScreen> {
+  loadingEarlyEmail ??= import('@/auth/EarlyEmail').then(
+    ({ EarlyEmail }) => EarlyEmail,
+    (error: unknown) => {
+      loadingEarlyEmail = undefined;
+      throw error;
+    },
+  );
+  return loadingEarlyEmail;
+}
+
+/**
+ * Holds a press until the app's start screen carries it out; the pressed button shows busy.
+ * "Log in" opens the early e-mail screen as soon as its code is in.
+ */
 function EarlyStart({ onPress }: { onPress: () => void }) {
   const intl = useIntl();
   const [held, setHeld] = useState<StartPress>();
+  const [EarlyEmail, setEarlyEmail] = useState<EarlyEmailScreen>();
   const press = (next: StartPress) => () => {
     holdStartPress(next);
     // A failed fetch is tried again when the screen opens.
     PRESSED_SCREENS[next]?.();
     setHeld((current) => current ?? next);
+    if (next === 'login' && heldStartPress() === 'login' && !isEarlyEmailAwaited()) {
+      openEarlyEmail();
+      // Without it the start screen stays, its button busy, until the app opens the screen.
+      loadEarlyEmail().then(
+        (screen) => setEarlyEmail(() => screen),
+        (error: unknown) => logger.warn('Failed to load the early e-mail screen:', error),
+      );
+    }
     onPress();
   };
+  const back = () => {
+    closeEarlyEmail({ isAppUnderway: !releaseStartPress() });
+    setEarlyEmail(undefined);
+    setHeld(undefined);
+  };
+  if (EarlyEmail && held === 'login') return <EarlyEmail onBack={back} onHeldPress={onPress} />;
   return (
     <StartScreenView
       // Walks that wait for the start screen wait for the app's own, which navigates at once.
@@ -158,15 +200,20 @@ export function BootRoot() {
     // it: an update made there is drawn at once, with every effect of the app's first drawing run
     // before it in the same task. After it, it leaves with what those effects draw (the screen of
     // a held press).
+    // An early e-mail screen stays until the app's own has taken over what was typed on it.
     const presses = trackPressesUnderway(window);
-    const stopListening = onAppDrawn(() =>
+    let isLeaving = false;
+    const leaveOnceTakenOver = () => {
+      if (isLeaving || !hasAppDrawn() || isEarlyEmailAwaited()) return;
+      isLeaving = true;
       presses.afterPressesEnd(() => {
         presses.stop();
         queueMicrotask(() => setEarlyStartShown(false));
-      }),
-    );
+      });
+    };
+    const stops = [onAppDrawn(leaveOnceTakenOver), onEarlyEmailChange(leaveOnceTakenOver)];
     return () => {
-      stopListening();
+      stops.forEach((stop) => stop());
       presses.stop();
     };
     // Tracked from the first drawing while the early screen is up; it is never shown again.

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { TextInput } from 'react-native';
 
@@ -11,14 +11,12 @@ import { useUXCamScreen } from '@/services/telemetry/useUXCamScreen';
 import { useUxcamEvents } from '@/services/telemetry/useUxcamEvents';
 import { UxcamEvent } from '@/services/telemetry/uxcamEvents';
 import { LOGIN_EMAIL_ADDRESS_SCREEN } from '@/services/telemetry/uxcamScreens';
-import { Button } from '@/ui/components/Button';
-import { EmailInputLabel } from '@/ui/components/EmailInputLabel';
-import { FormInputArrowIcon } from '@/ui/components/FormInputArrowIcon';
-import { AppText } from '@/ui/theme/AppText';
 
-import { AuthFormLayout } from './AuthFormLayout';
+import { earlyEmailDraft, takeEarlyEmail } from './earlyEmailDraft';
+import { EmailForm } from './EmailForm';
 import { submitEmail } from './normalizeAndValidateEmail';
-import { SocialMediaLogin } from './SocialMediaLogin';
+import { useSocialSignInStart } from './SocialMediaLogin';
+import { SocialMediaRow } from './SocialMediaRow';
 import { useUserExistsMutation } from './useUserExistsMutation';
 
 /** E-mail login, first step: an address with an account goes on to the password. */
@@ -28,8 +26,10 @@ export function Email() {
   const { sendEvent } = useAnalytics();
   const uxcam = useUxcamEvents();
   const hasParkedBooking = useEmptyUserFlow(isDraftParked);
+  const startSocial = useSocialSignInStart('login');
   const inputRef = useRef<TextInput>(null);
-  const [text, setText] = useState('');
+  // What was typed on the e-mail screen drawn before the app had loaded stays in the field.
+  const [text, setText] = useState(() => earlyEmailDraft()?.text ?? '');
   const [error, setError] = useState('');
 
   useMountEvent({ onMount: StartEvent.LoginOpen, onUnMount: StartEvent.LoginEmailCancel });
@@ -49,10 +49,10 @@ export function Email() {
     setText(next);
   };
 
-  const submit = () => {
+  const submitAddress = (typed: string) => {
     sendEvent(StartEvent.LoginEmailConfirm);
     uxcam.sendEvent(UxcamEvent.UserStartedSignInViaEmailAndEnteredEmail);
-    submitEmail(text, {
+    submitEmail(typed, {
       invalidMessage: intl.formatMessage({
         id: 'sign-in-email.error-invalid-email',
         defaultMessage: 'Invalid email',
@@ -62,34 +62,39 @@ export function Email() {
       onValid: (email) => userExists.mutate(email),
     });
   };
+  const submit = () => submitAddress(text);
+
+  // A press held on that screen is carried out here, before this screen is first painted.
+  useLayoutEffect(() => {
+    const early = takeEarlyEmail();
+    if (!early) return;
+    if (early.hasGoneBack) {
+      navigation.goBack();
+      return;
+    }
+    if (early.isSubmitted) submitAddress(early.text);
+    else if (early.socialProvider) startSocial(early.socialProvider);
+    // Taken over once, on the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
-    <AuthFormLayout testID="email-screen">
-      <AppText size="xl" align="center" accessibilityRole="header">
-        {hasParkedBooking
+    <EmailForm
+      title={
+        hasParkedBooking
           ? intl.formatMessage({
               id: 'login.login-or-create-account-title',
               defaultMessage: 'Log in and create account',
             })
-          : intl.formatMessage({ id: 'login.login-title', defaultMessage: 'Log in' })}
-      </AppText>
-      <EmailInputLabel
-        ref={inputRef}
-        label={intl.formatMessage({ id: 'login.email-placeholder', defaultMessage: 'e-mail' })}
-        value={text}
-        onChangeText={onChangeText}
-        onSubmitEditing={submit}
-        error={error}
-        autoFocus
-        LeftIcon={FormInputArrowIcon}
-      />
-      <SocialMediaLogin variant="login" />
-      <Button
-        label={intl.formatMessage({ id: 'login.next-button.label', defaultMessage: 'Next' })}
-        onPress={submit}
-        disabled={text === ''}
-        loading={userExists.isPending}
-      />
-    </AuthFormLayout>
+          : intl.formatMessage({ id: 'login.login-title', defaultMessage: 'Log in' })
+      }
+      inputRef={inputRef}
+      text={text}
+      onChangeText={onChangeText}
+      onSubmit={submit}
+      error={error}
+      isPending={userExists.isPending}
+      social={<SocialMediaRow onPress={startSocial} />}
+    />
   );
 }

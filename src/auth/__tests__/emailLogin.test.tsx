@@ -16,7 +16,15 @@ import {
   typeInto,
 } from '@test/signedOutApp';
 
+import {
+  closeEarlyEmail,
+  openEarlyEmail,
+  takeEarlyEmail,
+  updateEarlyEmail,
+  type EarlyEmailDraft,
+} from '@/auth/earlyEmailDraft';
 import { nativeAlertTestHook } from '@/platform/nativeAlert';
+import { holdStartPress } from '@/services/navigation/startPresses';
 
 const { App, queryClient } = loadApp();
 
@@ -75,6 +83,40 @@ describe('e-mail step', () => {
       expect(eventNames()).toContain('login_email_confirm');
     },
   );
+});
+
+describe('the e-mail screen drawn before the app had loaded', () => {
+  test.each<[string, Partial<EarlyEmailDraft>, string]>([
+    ['an address typed', { text: 'a@b.se' }, 'Email'],
+    ['"Next" pressed', { text: ' a@b.se ', isSubmitted: true }, 'Password'],
+    ['a social sign-in pressed', { text: 'a@', socialProvider: 'GOOGLE' }, 'TermsAndConditions'],
+  ])('with %s, the app goes on from it on %s', async (_, draft, route) => {
+    http.on('get', 'exist/user', { status: 200, json: { Exist: true } });
+    holdStartPress('login');
+    openEarlyEmail();
+    updateEarlyEmail(draft);
+
+    await renderSignedOut(App);
+
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    expect(http.requestsTo('exist/user').map((check) => check.params?.userId)).toEqual(
+      draft.isSubmitted ? ['a@b.se'] : [],
+    );
+    if (route === 'Email') expect(screen.getByDisplayValue('a@b.se')).toBeOnTheScreen();
+    // Taken over once: nothing is left for a later e-mail screen.
+    expect(takeEarlyEmail()).toBeUndefined();
+  });
+
+  test('left by its back button once the app had set off for its e-mail screen, the app goes back to its start screen', async () => {
+    holdStartPress('login');
+    openEarlyEmail();
+    closeEarlyEmail({ isAppUnderway: true });
+
+    await renderSignedOut(App);
+
+    await waitFor(() => expect(currentRouteName()).toBe('Start'));
+    expect(takeEarlyEmail()).toBeUndefined();
+  });
 });
 
 describe('password step', () => {

@@ -33,6 +33,14 @@ function takeHeldStartPress(): StartPress | undefined {
   return press;
 }
 
+/**
+ * Lets go of the held press, taken back on the early drawing; false when the app's start
+ * screen had already taken it.
+ */
+export function releaseStartPress(): boolean {
+  return takeHeldStartPress() !== undefined;
+}
+
 /** Hands `receive` the held press and every later one, until the returned function is called. */
 export function receiveStartPresses(receive: (press: StartPress) => void): () => void {
   receiver = receive;
