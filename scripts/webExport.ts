@@ -80,11 +80,10 @@ export function deferSharedChunk(html: string): string {
 
 /**
  * The chunks of the signed-out path: the app's own start, the screens that the start screen's
- * presses open (the e-mail screen also as drawn before the app is in), and the catalogues of
- * the languages other than English. They run with the first part of the shared chunk alone.
+ * presses open, and the catalogues of the languages other than English. They run with the
+ * first part of the shared chunk alone.
  */
-const SIGNED_OUT_CHUNK =
-  /^(startApp|EarlyEmail|Email|RegisterEmail|Password|da|fi|nb|sv)-[0-9a-f]{32}\.js$/;
+const SIGNED_OUT_CHUNK = /^(startApp|Email|RegisterEmail|Password|da|fi|nb|sv)-[0-9a-f]{32}\.js$/;
 
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */
 export function ensureWebExport(

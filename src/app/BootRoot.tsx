@@ -8,7 +8,7 @@ import {
   onEarlyEmailChange,
   openEarlyEmail,
 } from '@/auth/earlyEmailDraft';
-import type { EarlyEmailProps } from '@/auth/EarlyEmail';
+import type { EarlyEmail as EarlyEmailScreen } from '@/auth/EarlyEmail';
 import { StartScreenView } from '@/auth/StartScreenView';
 import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
 import { useLanguage } from '@/i18n/useLanguage';
@@ -94,30 +94,23 @@ const PRESSED_SCREENS: Partial<Record<StartPress, () => void>> = {
   createAccount: () => __prefetchImport('@/auth/RegisterEmail'),
 };
 
-type EarlyEmailScreen = ComponentType<EarlyEmailProps>;
-
-let loadingEarlyEmail: Promise<EarlyEmailScreen> | undefined;
-
-/** The early e-mail screen's code, fetched and run once; a failed load is tried again. */
-function loadEarlyEmail(): Promise<EarlyEmailScreen> {
-  loadingEarlyEmail ??= import('@/auth/EarlyEmail').then(
-    ({ EarlyEmail }) => EarlyEmail,
-    (error: unknown) => {
-      loadingEarlyEmail = undefined;
-      throw error;
-    },
-  );
-  return loadingEarlyEmail;
+/**
+ * The early e-mail screen's code comes with the page's own script, so that "Log in" opens it
+ * without a fetch, but runs only the first time it is pressed.
+ */
+function earlyEmailScreen(): typeof EarlyEmailScreen {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when first pressed
+  return (require('@/auth/EarlyEmail') as typeof import('@/auth/EarlyEmail')).EarlyEmail;
 }
 
 /**
  * Holds a press until the app's start screen carries it out; the pressed button shows busy.
- * "Log in" opens the early e-mail screen as soon as its code is in.
+ * "Log in" opens the early e-mail screen instead.
  */
 function EarlyStart({ onPress }: { onPress: () => void }) {
   const intl = useIntl();
   const [held, setHeld] = useState<StartPress>();
-  const [EarlyEmail, setEarlyEmail] = useState<EarlyEmailScreen>();
+  const [EarlyEmail, setEarlyEmail] = useState<typeof EarlyEmailScreen>();
   const press = (next: StartPress) => () => {
     holdStartPress(next);
     // A failed fetch is tried again when the screen opens.
@@ -125,11 +118,8 @@ function EarlyStart({ onPress }: { onPress: () => void }) {
     setHeld((current) => current ?? next);
     if (next === 'login' && heldStartPress() === 'login' && !isEarlyEmailAwaited()) {
       openEarlyEmail();
-      // Without it the start screen stays, its button busy, until the app opens the screen.
-      loadEarlyEmail().then(
-        (screen) => setEarlyEmail(() => screen),
-        (error: unknown) => logger.warn('Failed to load the early e-mail screen:', error),
-      );
+      const screen = earlyEmailScreen();
+      setEarlyEmail(() => screen);
     }
     onPress();
   };
@@ -138,7 +128,7 @@ function EarlyStart({ onPress }: { onPress: () => void }) {
     setEarlyEmail(undefined);
     setHeld(undefined);
   };
-  if (EarlyEmail && held === 'login') return <EarlyEmail onBack={back} onHeldPress={onPress} />;
+  if (EarlyEmail) return <EarlyEmail onBack={back} onHeldPress={onPress} />;
   return (
     <StartScreenView
       // Walks that wait for the start screen wait for the app's own, which navigates at once.

@@ -17,7 +17,7 @@ import { OUTDATED_APP_VERSION_ROUTE, type RootStackParamList } from '@/services/
 import { usePrefetchUser, useUserId } from '@/services/session/currentUser';
 import { useAuthentication } from '@/services/session/useAuthentication';
 import { logger } from '@/services/telemetry/logger';
-import { HeaderCloseButton } from '@/ui/components/HeaderCloseButton';
+import { StackCloseButton } from '@/ui/components/StackHeaderButton';
 import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
@@ -44,7 +44,7 @@ const TermsAndConditions = lazyRoute(
   async () => (await import('@/auth/TermsAndConditions')).TermsAndConditions,
 );
 
-const termsHeaderLeft = () => <HeaderCloseButton />;
+const termsHeaderLeft = () => <StackCloseButton />;
 
 const BOOKING_FLOW_PARAMETER = 'booking_flow_b';
 

@@ -10,7 +10,7 @@ import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 import { updateEarlyEmail } from './earlyEmailDraft';
 import { EmailForm } from './EmailForm';
 import { submitEmail } from './normalizeAndValidateEmail';
-import type { SocialProviderValue } from './socialLoginRules';
+import type { SocialProviderValue } from './socialProvider';
 import { SocialMediaRow } from './SocialMediaRow';
 
 export interface EarlyEmailProps {

@@ -8,7 +8,7 @@ import { radius, spacing } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-import { SocialProvider, type SocialProviderValue } from './socialLoginRules';
+import { SocialProvider, type SocialProviderValue } from './socialProvider';
 
 const BUTTON_MAX_SIZE = 72;
 const ICON_MARGIN = spacing.s;

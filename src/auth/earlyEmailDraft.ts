@@ -4,7 +4,7 @@
  * own e-mail screen takes it over, which then carries it on; only then does the early screen
  * step aside.
  */
-import type { SocialProviderValue } from './socialLoginRules';
+import type { SocialProviderValue } from './socialProvider';
 
 export interface EarlyEmailDraft {
   text: string;

@@ -3,13 +3,9 @@ import type { EventNameOf } from '@/services/telemetry/analyticsEvents';
 import { ApiBrand } from '@/services/http/ApiBrand';
 import { isHttpError, isHttpErrorWithBody } from '@/services/http/HttpError';
 
-/** The provider names the traveller API knows; also the analytics parameter `type`. */
-export const SocialProvider = {
-  Facebook: 'FACEBOOK',
-  Google: 'GOOGLE',
-  Apple: 'APPLE',
-} as const;
-export type SocialProviderValue = (typeof SocialProvider)[keyof typeof SocialProvider];
+import type { SocialProviderValue } from './socialProvider';
+
+export { SocialProvider, type SocialProviderValue } from './socialProvider';
 
 /** The analytics events, and crash-report names, of failed social logins. */
 export const LoginErrorEvent = {

@@ -9,7 +9,7 @@ import { BookingStatus } from '@/services/api/bookingStatus';
 import type { BookingRecord } from '@/services/api/records';
 import { sendEvent } from '@/services/telemetry/analyticsSenders';
 import { sendUxcamEvent } from '@/services/telemetry/uxcamEvents';
-import { HeaderBackButton } from '@/ui/components/HeaderBackButton';
+import { StackHeaderButton } from '@/ui/components/StackHeaderButton';
 import { global as palette } from '@/ui/theme/palette';
 import { spacing } from '@/ui/theme/tokens';
 import { AppText } from '@/ui/theme/AppText';
@@ -166,7 +166,7 @@ export function VorbelGame({ booking }: VorbelGameProps) {
   return (
     <View style={styles.game} testID="vorbel-game">
       <View style={styles.topRow}>
-        <HeaderBackButton />
+        <StackHeaderButton />
         {booking ? (
           <>
             <TripStatusBar booking={booking} onNavigateAway={game.pauseForNavigation} />

@@ -9,7 +9,7 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 import { HeaderButton } from './HeaderButton';
 
 export interface HeaderBackButtonProps {
-  onPress?: () => void;
+  onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -26,7 +26,7 @@ const headerBackButtonStyles = ({ colors }: Theme) => ({
   },
 });
 
-/** The round back button of the stack headers; without `onPress` it goes one screen back. */
+/** The round back button of the stack headers. */
 export function HeaderBackButton({ onPress, style }: HeaderBackButtonProps) {
   const intl = useIntl();
   const styles = useThemedStyles(headerBackButtonStyles);

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calculateHitSlop } from '../theme/tokens';
@@ -8,8 +7,7 @@ import { PRESSED_STYLE } from './pressRules';
 export interface HeaderButtonProps {
   accessibilityLabel: string;
   accessibilityHint?: string;
-  /** Without it the button goes one screen back in the navigator it stands in. */
-  onPress?: () => void;
+  onPress: () => void;
   /** The drawn size of the icon; the hit slop makes up the rest of the theme's minimum. */
   iconSize: number;
   style?: StyleProp<ViewStyle>;
@@ -27,7 +25,6 @@ export function HeaderButton({
   testID,
   children,
 }: HeaderButtonProps) {
-  const navigation = useContext(NavigationContext);
   return (
     <Pressable
       testID={testID}
@@ -36,7 +33,7 @@ export function HeaderButton({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: false }}
       hitSlop={calculateHitSlop(iconSize)}
-      onPress={onPress ?? (() => navigation?.goBack())}
+      onPress={onPress}
       style={({ pressed }) => [style, pressed && PRESSED_STYLE]}
     >
       {children}

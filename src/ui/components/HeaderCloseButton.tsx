@@ -8,10 +8,10 @@ import { HeaderButton } from './HeaderButton';
 const ICON_SIZE = spacing.m;
 
 export interface HeaderCloseButtonProps {
-  onPress?: () => void;
+  onPress: () => void;
 }
 
-/** The close control of a header; without `onPress` it goes back one screen. */
+/** The close control of a header. */
 export function HeaderCloseButton({ onPress }: HeaderCloseButtonProps) {
   const intl = useIntl();
   const { colors } = useTheme();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useKeyboardVerticalOffset } from '../accessors/useKeyboardVerticalOffset';
+import { useFormKeyboardOffset } from '../accessors/useFormKeyboardOffset';
 import { KEYBOARD_AVOIDING_BEHAVIOUR } from '../components/keyboard';
 import type { Theme } from '../theme/useTheme';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -26,7 +26,7 @@ export function KeyboardFormScroll({
   children,
 }: KeyboardFormScrollProps) {
   const styles = useThemedStyles(formScrollStyles);
-  const headerOffset = useKeyboardVerticalOffset();
+  const headerOffset = useFormKeyboardOffset();
   return (
     <KeyboardAvoidingView
       style={styles.page}

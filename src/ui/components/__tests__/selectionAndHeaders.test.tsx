@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { renderWithProviders } from '@test/render';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { CheckIcon } from '../../icons/CheckIcon';
 import { colors } from '../../theme/palette';
 import { FavoriteScopes } from '../FavoriteScopes';
 import { HeaderBackButton } from '../HeaderBackButton';
-import { HeaderCloseButton } from '../HeaderCloseButton';
+import { StackCloseButton, StackHeaderButton } from '../StackHeaderButton';
 import { HeaderMoreOptions } from '../HeaderMoreOptions';
 import { SelectionButton } from '../SelectionButton';
 import { useFavoriteIcons } from '../useFavoriteIcons';
@@ -144,10 +145,7 @@ describe('header buttons', () => {
     );
   }
 
-  async function renderOrder(onBack?: () => void, Button = HeaderBackButton) {
-    function Order() {
-      return <Button onPress={onBack} />;
-    }
+  async function renderOrder(Order: () => ReactNode) {
     await renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator>
@@ -160,23 +158,20 @@ describe('header buttons', () => {
   }
 
   test.each([
-    ['back', HeaderBackButton, 'Go back', 'Returns to the previous screen'],
-    ['close', HeaderCloseButton, 'Close', 'Closes the current screen'],
-  ])(
-    'the %s button takes the navigator back when no onPress is given',
-    async (_, Button, name, hint) => {
-      await renderOrder(undefined, Button);
-      const button = screen.getByRole('button', { name });
-      expect(button).toHaveProp('accessibilityHint', hint);
-      expect(button).toHaveProp('hitSlop', 10);
-      await fireEvent.press(button);
-      expect(screen.getByText('Open order')).toBeOnTheScreen();
-    },
-  );
+    ['back', StackHeaderButton, 'Go back', 'Returns to the previous screen'],
+    ['close', StackCloseButton, 'Close', 'Closes the current screen'],
+  ])("the stack's %s button takes the navigator back", async (_, Button, name, hint) => {
+    await renderOrder(Button);
+    const button = screen.getByRole('button', { name });
+    expect(button).toHaveProp('accessibilityHint', hint);
+    expect(button).toHaveProp('hitSlop', 10);
+    await fireEvent.press(button);
+    expect(screen.getByText('Open order')).toBeOnTheScreen();
+  });
 
-  test('with onPress the navigator is left alone', async () => {
+  test('with its own onPress the navigator is left alone', async () => {
     const onBack = jest.fn();
-    await renderOrder(onBack);
+    await renderOrder(() => <HeaderBackButton onPress={onBack} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onBack).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
