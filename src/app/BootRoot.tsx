@@ -23,11 +23,13 @@ import {
 } from '@/services/navigation/startPresses';
 import { logger } from '@/services/telemetry/logger';
 import { useLatestCallback } from '@/ui/accessors/useLatestCallback';
+import { PhoneColumn } from '@/ui/layouts/PhoneColumn';
 import { SafeAreaRoot } from '@/ui/layouts/SafeAreaRoot';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { registerApp } from './appRegistration';
 import { APP_LOCALE_SUPPORT, installLocaleSupport } from './localeSupport';
+import { nextTask } from './nextTask';
 import { trackPressesUnderway } from './pressesUnderway';
 import { loadSharedChunkRest } from './sharedChunk';
 
@@ -152,7 +154,10 @@ function EarlyStartLayer({ onPress }: { onPress: () => void }) {
     <View style={StyleSheet.absoluteFill} testID="early-start">
       <LanguageIntlProvider language={language}>
         <SafeAreaRoot>
-          <EarlyStart onPress={onPress} />
+          {/* Where the app draws: its column on a wide window. */}
+          <PhoneColumn>
+            <EarlyStart onPress={onPress} />
+          </PhoneColumn>
         </SafeAreaRoot>
       </LanguageIntlProvider>
     </View>
@@ -233,7 +238,14 @@ export function BootRoot() {
         },
       );
     // The first load waits until the early screen is on the glass; later ones start at once.
-    const cancel = attempt === 0 && isEarlyStartShown ? afterPaint(start) : (start(), () => {});
+    // The early e-mail screen's code runs in the task after the first ask, so that a press on
+    // "Log in" only has it to draw.
+    const startFirst = () => {
+      start();
+      void nextTask().then(earlyEmailScreen);
+    };
+    const cancel =
+      attempt === 0 && isEarlyStartShown ? afterPaint(startFirst) : (start(), () => {});
     return () => {
       isCurrent = false;
       cancel();

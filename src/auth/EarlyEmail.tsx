@@ -7,10 +7,9 @@ import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import type { Theme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-import { updateEarlyEmail } from './earlyEmailDraft';
+import { updateEarlyEmail, type EarlyEmailDraft } from './earlyEmailDraft';
 import { EmailForm } from './EmailForm';
 import { submitEmail } from './normalizeAndValidateEmail';
-import type { SocialProviderValue } from './socialProvider';
 import { SocialMediaRow } from './SocialMediaRow';
 
 export interface EarlyEmailProps {
@@ -28,6 +27,8 @@ const earlyEmailStyles = ({ colors }: Theme) => ({
 
 const CAN_GO_BACK = { canGoBack: () => true };
 
+type HeldPress = Pick<EarlyEmailDraft, 'isSubmitted' | 'socialProvider'>;
+
 /**
  * The e-mail login screen as the app's stack draws it, before the app has loaded: the address
  * can be typed and checked at once, and "Next" or a social sign-in is held (shown busy) until
@@ -39,19 +40,21 @@ export function EarlyEmail({ onBack, onHeldPress }: EarlyEmailProps) {
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [error, setError] = useState('');
-  const [held, setHeld] = useState<{
-    isSubmitted: boolean;
-    socialProvider?: SocialProviderValue;
-  }>();
+  const [held, setHeld] = useState<HeldPress>();
+
+  const showError = (next: string) => {
+    setError(next);
+    updateEarlyEmail({ error: next });
+  };
 
   const onChangeText = (next: string) => {
-    setError('');
+    showError('');
     setText(next);
     updateEarlyEmail({ text: next });
   };
 
   // The first press is the one carried out.
-  const hold = (press: { isSubmitted: boolean; socialProvider?: SocialProviderValue }) => {
+  const hold = (press: HeldPress) => {
     if (held) return;
     setHeld(press);
     updateEarlyEmail(press);
@@ -64,7 +67,7 @@ export function EarlyEmail({ onBack, onHeldPress }: EarlyEmailProps) {
         id: 'sign-in-email.error-invalid-email',
         defaultMessage: 'Invalid email',
       }),
-      setError,
+      setError: showError,
       focus: () => inputRef.current?.focus(),
       onValid: () => hold({ isSubmitted: true }),
     });

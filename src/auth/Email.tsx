@@ -28,9 +28,9 @@ export function Email() {
   const hasParkedBooking = useEmptyUserFlow(isDraftParked);
   const startSocial = useSocialSignInStart('login');
   const inputRef = useRef<TextInput>(null);
-  // What was typed on the e-mail screen drawn before the app had loaded stays in the field.
+  // What was typed on the e-mail screen drawn before the app had loaded stays, with its refusal.
   const [text, setText] = useState(() => earlyEmailDraft()?.text ?? '');
-  const [error, setError] = useState('');
+  const [error, setError] = useState(() => earlyEmailDraft()?.error ?? '');
 
   useMountEvent({ onMount: StartEvent.LoginOpen, onUnMount: StartEvent.LoginEmailCancel });
   useUXCamScreen(LOGIN_EMAIL_ADDRESS_SCREEN);

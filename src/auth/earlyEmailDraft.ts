@@ -8,6 +8,8 @@ import type { SocialProviderValue } from './socialProvider';
 
 export interface EarlyEmailDraft {
   text: string;
+  /** The refusal shown under the field, if any. */
+  error: string;
   /** "Next" was pressed with a valid address, which the app's screen then checks. */
   isSubmitted: boolean;
   /** A social sign-in button was pressed; the app's screen starts it. */
@@ -16,7 +18,12 @@ export interface EarlyEmailDraft {
   hasGoneBack: boolean;
 }
 
-const EMPTY_DRAFT: EarlyEmailDraft = { text: '', isSubmitted: false, hasGoneBack: false };
+const EMPTY_DRAFT: EarlyEmailDraft = {
+  text: '',
+  error: '',
+  isSubmitted: false,
+  hasGoneBack: false,
+};
 
 let draft: EarlyEmailDraft | undefined;
 const listeners = new Set<() => void>();

@@ -28,7 +28,12 @@ describe('the e-mail screen drawn before the app', () => {
 
     expect(await screen.findByText(/Invalid email/)).toBeOnTheScreen();
     expect(onHeldPress).not.toHaveBeenCalled();
-    expect(takeEarlyEmail()).toEqual({ text: 'a b@c.se', isSubmitted: false, hasGoneBack: false });
+    expect(takeEarlyEmail()).toEqual({
+      text: 'a b@c.se',
+      error: 'Invalid email',
+      isSubmitted: false,
+      hasGoneBack: false,
+    });
   });
 
   test.each([
@@ -42,7 +47,7 @@ describe('the e-mail screen drawn before the app', () => {
     await pressButton(button === 'Next' ? 'Continue with Facebook' : 'Next');
 
     expect(onHeldPress).toHaveBeenCalledTimes(1);
-    expect(takeEarlyEmail()).toEqual({ text: 'a@b.se', hasGoneBack: false, ...held });
+    expect(takeEarlyEmail()).toEqual({ text: 'a@b.se', error: '', hasGoneBack: false, ...held });
   });
 
   test('its back button goes back to the start screen', async () => {

@@ -87,7 +87,7 @@ describe('e-mail step', () => {
 
 describe('the e-mail screen drawn before the app had loaded', () => {
   test.each<[string, Partial<EarlyEmailDraft>, string]>([
-    ['an address typed', { text: 'a@b.se' }, 'Email'],
+    ['an address typed and refused', { text: 'a@', error: 'Invalid email' }, 'Email'],
     ['"Next" pressed', { text: ' a@b.se ', isSubmitted: true }, 'Password'],
     ['a social sign-in pressed', { text: 'a@', socialProvider: 'GOOGLE' }, 'TermsAndConditions'],
   ])('with %s, the app goes on from it on %s', async (_, draft, route) => {
@@ -102,7 +102,10 @@ describe('the e-mail screen drawn before the app had loaded', () => {
     expect(http.requestsTo('exist/user').map((check) => check.params?.userId)).toEqual(
       draft.isSubmitted ? ['a@b.se'] : [],
     );
-    if (route === 'Email') expect(screen.getByDisplayValue('a@b.se')).toBeOnTheScreen();
+    if (route === 'Email') {
+      expect(screen.getByDisplayValue('a@')).toBeOnTheScreen();
+      expect(screen.getByText(/Invalid email/)).toBeOnTheScreen();
+    }
     // Taken over once: nothing is left for a later e-mail screen.
     expect(takeEarlyEmail()).toBeUndefined();
   });
