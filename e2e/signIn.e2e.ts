@@ -290,6 +290,7 @@ test('an address typed on the e-mail screen drawn before the app, and "Next" pre
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     const early = page.getByTestId('early-start');
     await early.getByTestId('email-screen').waitFor({ timeout: 30_000 });
+    await expectAccessible(page, 'the e-mail screen drawn before the app');
     // The field has the focus, as on the app's own screen.
     await page.keyboard.type('test@example');
     await early.getByRole('button', { name: 'Next' }).click();
