@@ -98,7 +98,7 @@ const PRESSED_SCREENS: Partial<Record<StartPress, () => void>> = {
 
 /**
  * The early e-mail screen's code comes with the page's own script, so that "Log in" opens it
- * without a fetch, but runs only the first time it is pressed.
+ * without a fetch. It runs once the start screen is up, or at the first press if that is sooner.
  */
 function earlyEmailScreen(): typeof EarlyEmailScreen {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when first pressed
@@ -194,8 +194,7 @@ export function BootRoot() {
     // start screen then carries out. The early screen leaves after the app's first commit, not in
     // it: an update made there is drawn at once, with every effect of the app's first drawing run
     // before it in the same task. After it, it leaves with what those effects draw (the screen of
-    // a held press).
-    // An early e-mail screen stays until the app's own has taken over what was typed on it.
+    // a held press). An early e-mail screen stays until the app's own has taken it over.
     const presses = trackPressesUnderway(window);
     let isLeaving = false;
     const leaveOnceTakenOver = () => {
