@@ -7,7 +7,7 @@ import { NavigationHeader } from '@/ui/layouts/NavigationHeader';
 import type { Theme } from '@/ui/theme/useTheme';
 import { useThemedStyles } from '@/ui/theme/useThemedStyles';
 
-import { updateEarlyEmail, type EarlyEmailDraft } from './earlyEmailDraft';
+import { earlyEmailDraft, updateEarlyEmail, type EarlyEmailDraft } from './earlyEmailDraft';
 import { EmailForm } from './EmailForm';
 import { submitEmail } from './normalizeAndValidateEmail';
 import { SocialMediaRow } from './SocialMediaRow';
@@ -53,9 +53,10 @@ export function EarlyEmail({ onBack, onHeldPress }: EarlyEmailProps) {
     updateEarlyEmail({ text: next });
   };
 
-  // The first press is the one carried out.
+  // The first press is the one carried out, also when two come before the next drawing.
   const hold = (press: HeldPress) => {
-    if (held) return;
+    const draft = earlyEmailDraft();
+    if (draft?.isSubmitted || draft?.socialProvider) return;
     setHeld(press);
     updateEarlyEmail(press);
     onHeldPress();
