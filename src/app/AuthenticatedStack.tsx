@@ -21,8 +21,9 @@ import { RetryScreen } from '@/ui/components/RetryScreen';
 import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { AuthenticatedStackInternal as Stack } from './AuthenticatedStackInternal';
-import { BottomTabs } from './BottomTabs';
+import { BottomTabs, preloadMapTab } from './BottomTabs';
 import { lazyRoute } from './lazyRoute';
+import { nextTask } from './nextTask';
 import { TalvoTravelGroup } from './TalvoTravelGroup';
 import { useRestoreBookingFromDraft } from './useRestoreBookingFromDraft';
 
@@ -71,6 +72,21 @@ function useHideSplashWhenSettled(isPending: boolean) {
   }, [isPending]);
 }
 
+/**
+ * While the user and the configuration are on their way, the map tab's code runs, so that a user
+ * who has been through onboarding sees it drawn as soon as they are in, in one drawing.
+ */
+function usePreloadMapTab(isHeadedForTabs: boolean) {
+  useEffect(() => {
+    if (!isHeadedForTabs) return;
+    // In a task of its own, after the start's requests have gone out; a failure is tried again
+    // when the tab is drawn.
+    void nextTask()
+      .then(preloadMapTab)
+      .catch(() => {});
+  }, [isHeadedForTabs]);
+}
+
 /** The start-up answers could not be had: say so, and ask again for what is missing. */
 function StartupRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
   const intl = useIntl();
@@ -108,6 +124,7 @@ export function AuthenticatedStack() {
   useExternalUserIdProperty(user.data);
   useHideSplashWhenSettled(user.isPending || clientConfig.isPending);
   useRestoreBookingFromDraft();
+  usePreloadMapTab(isOnboardingComplete === true && !isEmptyUser);
 
   if (isOnboardingComplete === undefined) return null;
   if (user.isPending || clientConfig.isPending) return <LoadingScreen />;

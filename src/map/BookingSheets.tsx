@@ -15,6 +15,11 @@ const ConfirmBooking = lazyComponent(
 );
 const Booking = lazyComponent(async () => (await import('@/trip/Booking')).Booking);
 
+/** Runs the address sheet's code ahead of its first drawing: the map tab's first screen. */
+export function preloadBookingSheet(): Promise<void> {
+  return BookingSheet.preload();
+}
+
 export interface BookingSheetsProps {
   ref?: Ref<BookingSheetHandle>;
   children?: ReactNode;

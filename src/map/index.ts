@@ -1,1 +1,2 @@
 export { MapScreen } from './MapScreen';
+export { preloadBookingSheet } from './BookingSheets';

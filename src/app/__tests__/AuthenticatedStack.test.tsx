@@ -9,12 +9,19 @@ import { BookingState, FormState } from '@/booking/FormState';
 import { bookingDraftDefaults, useBooking } from '@/booking/useBooking';
 import { useEmptyUserFlow } from '@/booking/useEmptyUserFlow';
 import { useTravelForm } from '@/booking/useTravelForm';
+import { preloadBookingSheet } from '@/map/BookingSheets';
 import { analyticsTestHook } from '@/platform/analytics';
 import { bootSplashTestHook } from '@/platform/bootSplash';
 import { secureStoreTestHook } from '@/platform/secureStore';
 import type { Address, PaymentMethodRecord } from '@/services/api/records';
 import { navigationRef } from '@/services/navigation/navigationRef';
 import { CREDENTIALS_ACCOUNT } from '@/services/session/credentialsStorage';
+
+// Watched, to see when the map tab's first sheet is made ready.
+jest.mock('@/map/BookingSheets', () => {
+  const actual = jest.requireActual<typeof import('@/map/BookingSheets')>('@/map/BookingSheets');
+  return { ...actual, preloadBookingSheet: jest.fn(actual.preloadBookingSheet) };
+});
 
 const { App, queryClient } = loadApp();
 
@@ -172,6 +179,25 @@ describe('gates', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['Authenticated', 'BottomTabs', 'Map']));
     expect(bootSplashTestHook.hideRequests()).toEqual([{ fade: true }]);
     expect(analyticsTestHook.userProperties()).toMatchObject({ external_user_id: '7' });
+  });
+
+  test.each([
+    ['has been through onboarding, is made ready while the user is on its way', true, 1],
+    ['has not been through onboarding, is left alone', false, 0],
+  ])('the map tab of a user who %s', async (_, onboarding, preloads) => {
+    await storeFlags({ onboarding });
+    storeSession();
+    jest.mocked(preloadBookingSheet).mockClear();
+    const user = deferred<FakeAnswer>();
+    http.on('get', 'user', () => user.promise);
+    await renderApp();
+    await screen.findByTestId('loading-screen');
+    await act(async () => {});
+    expect(preloadBookingSheet).toHaveBeenCalledTimes(preloads);
+
+    await act(async () => user.resolve({ status: 200, json: USER }));
+    if (onboarding) await screen.findByTestId('booking-sheet');
+    else await screen.findByTestId('onboarding-screen');
   });
 
   test('a registered user waits on the loading screen until this user’s consent has been read', async () => {
