@@ -21,14 +21,14 @@ import { useLiveActivityNavigation } from './useLiveActivityNavigation';
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
 const MapScreen = lazyRoute(async () => (await import('@/map')).MapScreen);
+const MenuScreen = lazyRoute(async () => (await import('@/account/menu/MenuScreen')).MenuScreen);
+const Profile = lazyRoute(async () => (await import('@/account/profile/Profile')).Profile);
 
 /** Runs the code of the first tab and of its first sheet ahead of their first drawing. */
 export async function preloadMapTab(): Promise<void> {
   const [{ preloadBookingSheet }] = await Promise.all([import('@/map'), MapScreen.preload()]);
   await preloadBookingSheet();
 }
-const MenuScreen = lazyRoute(async () => (await import('@/account/menu/MenuScreen')).MenuScreen);
-const Profile = lazyRoute(async () => (await import('@/account/profile/Profile')).Profile);
 
 export interface TabBarInputs {
   formState: FormStateValue;
