@@ -281,6 +281,43 @@ test('a press begun on the start screen while the app loads, and ended after it 
   await page.context().close();
 });
 
+test('a press begun just as the app has drawn its start screen, before the early one has left, is carried out', async () => {
+  const { page, errors } = await openPage();
+  const releaseApp = await holdAppCode(page);
+  await withScreenshotOnFailure(page, 'sign-in-press-at-hand-over', async () => {
+    await page.goto(app.server.url);
+    await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
+    const box = await page
+      .getByRole('button', { name: 'Create account', exact: true })
+      .boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The press is sent from the task that draws the app's start screen, which then runs on for
+    // a while (a slow phone): the press is handled as soon as the page is free.
+    await page.exposeBinding('pressNow', async () => {
+      await page.mouse.down();
+      await page.mouse.up();
+    });
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="start-screen"]')) return;
+        observer.disconnect();
+        queueMicrotask(() => {
+          void (window as unknown as { pressNow: () => Promise<void> }).pressNow();
+          const until = performance.now() + 300;
+          while (performance.now() < until);
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    releaseApp();
+    await page.getByTestId('register-email-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('early-start').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+  await page.context().close();
+});
+
 test('an address typed on the e-mail screen drawn before the app, and "Next" pressed there, goes on to the password once the app is in', async () => {
   const { page, errors } = await openPage();
   const releaseApp = await holdAppCode(page);

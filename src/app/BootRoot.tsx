@@ -28,6 +28,7 @@ import { SafeAreaRoot } from '@/ui/layouts/SafeAreaRoot';
 import { loadFonts } from '@/ui/theme/loadFonts';
 
 import { registerApp } from './appRegistration';
+import { drawNow } from './drawNow';
 import { APP_LOCALE_SUPPORT, installLocaleSupport } from './localeSupport';
 import { nextTask } from './nextTask';
 import { trackPressesUnderway } from './pressesUnderway';
@@ -191,19 +192,23 @@ export function BootRoot() {
   useEffect(() => {
     if (!isEarlyStartShown) return;
     // A press begun on the early screen ends on it: its button gets the click, which the app's
-    // start screen then carries out. The early screen leaves after the app's first commit, not in
-    // it: an update made there is drawn at once, with every effect of the app's first drawing run
-    // before it in the same task. After it, it leaves with what those effects draw (the screen of
-    // a held press). An early e-mail screen stays until the app's own has taken it over.
+    // start screen then carries out. The early screen leaves in a task after the app's first
+    // commit, not in it: an update made there is drawn at once, with every effect of the app's
+    // first drawing run before it in the same task. It is taken away in the very task that found
+    // no press underway: drawn later, a press begun in between would lose its click, its release
+    // landing on the app's button instead. An early e-mail screen stays until the app's own has
+    // taken it over.
     const presses = trackPressesUnderway(window);
     let isLeaving = false;
     const leaveOnceTakenOver = () => {
       if (isLeaving || !hasAppDrawn() || isEarlyEmailAwaited()) return;
       isLeaving = true;
-      presses.afterPressesEnd(() => {
-        presses.stop();
-        queueMicrotask(() => setEarlyStartShown(false));
-      });
+      void nextTask().then(() =>
+        presses.afterPressesEnd(() => {
+          drawNow(() => setEarlyStartShown(false));
+          presses.stop();
+        }),
+      );
     };
     const stops = [onAppDrawn(leaveOnceTakenOver), onEarlyEmailChange(leaveOnceTakenOver)];
     return () => {
