@@ -2,12 +2,14 @@ import 'expo';
 
 import { FIRST_SCREEN_LOCALE_SUPPORT, installLocaleSupport } from '@/app/localeSupport';
 import { inTasks, nextTask } from '@/app/nextTask';
+import { prefetchReturningVisit } from '@/app/returningVisit';
 import { deferSharedChunk } from '@/app/sharedChunk';
 import { installRandomValues } from '@/platform/randomValues';
 import { logger } from '@/services/telemetry/logger';
 
 installRandomValues();
 deferSharedChunk();
+prefetchReturningVisit();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each evaluated when its step comes */
 

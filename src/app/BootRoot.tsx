@@ -32,7 +32,7 @@ import { drawNow } from './drawNow';
 import { APP_LOCALE_SUPPORT, installLocaleSupport } from './localeSupport';
 import { nextTask } from './nextTask';
 import { trackPressesUnderway } from './pressesUnderway';
-import { loadSharedChunkRest } from './sharedChunk';
+import { isReturningInBrowser } from './returningVisit';
 
 // Text draws in the fallback face until the brand's font files are in; a failure keeps it.
 loadFonts().catch((error: unknown) => logger.warn('Failed to load the app fonts:', error));
@@ -41,8 +41,6 @@ let loadingApp: Promise<ComponentType> | undefined;
 
 /** The app's code, fetched and run once; a failed load is tried again on the next call. */
 function loadApp(): Promise<ComponentType> {
-  // A returning visitor's first screens need all of the shared code: read beside the app's.
-  if (!loadingApp && isReturningInBrowser()) loadSharedChunkRest();
   loadingApp ??= Promise.all([
     import('./startApp'),
     // As at the start: without a piece the app still runs, with the platform's own formatting.
@@ -65,26 +63,6 @@ function loadApp(): Promise<ComponentType> {
  */
 function drawsEarlyStart(): boolean {
   return Platform.OS === 'web' && window.location.pathname === '/' && !hasSecureEntries();
-}
-
-/** A stored session or saved sign-in in the browser. */
-function isReturningInBrowser(): boolean {
-  return Platform.OS === 'web' && hasSecureEntries();
-}
-
-/**
- * A returning visitor's first screens in the browser, fetched while the app draws its first
- * frame instead of one after another as each is drawn. Asked for only once the app's own code
- * has run, so that theirs does not run first. A failed fetch is tried again when drawn.
- */
-function loadSignedInScreens(): void {
-  if (!isReturningInBrowser()) return;
-  const screens = [
-    () => import('./AuthenticatedRoute'),
-    () => import('@/map'),
-    () => import('@/address/bookingSheet/BookingSheet'),
-  ];
-  for (const load of screens) load().catch(() => {});
 }
 
 /**
@@ -226,7 +204,6 @@ export function BootRoot() {
       loadApp().then(
         (loaded) => {
           if (!isCurrent) return;
-          if (attempt === 0) loadSignedInScreens();
           loadedApp.current = loaded;
           const draw = () => setApp(() => loaded);
           // Behind the early screen, with no press waiting, the app's first drawing is made in
@@ -284,6 +261,8 @@ export function BootRoot() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function startBoot(): void {
+  // A returning visitor sees nothing before the app: its code runs before the root is drawn.
+  if (isReturningInBrowser()) loadApp().catch(() => {});
   // Drawn in slices too: the start screen's first drawing leaves the page free to answer.
   startTransition(() => registerApp(BootRoot));
 }
