@@ -109,8 +109,9 @@ const textInputLabelStyles = ({ colors }: Theme) => ({
     color: colors.foreground,
     padding: 0,
     ...fontStyle('regular'),
-    // The focused row's border already shows the focus; the browser's own ring would double it.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The focused row's border already shows the focus; the browser's own ring would double it,
+    // across the floating label. Chromium draws that ring at any width: only no style removes it.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const, outlineWidth: 0 } : null),
   },
   inputError: { color: colors.error },
   inputDisabled: { color: colors.gray2 },
