@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { SkeletonLoader } from '@/ui/components/SkeletonLoader';
+import { useLoadingLabel } from '@/ui/components/Spinner';
 import { spacing, useThemedStyles } from '@/ui/theme';
 
 import { createPopularDestinationsListStyles } from '../destinationListStyles';
@@ -13,11 +14,12 @@ export interface SkeletonLoaderMultiProps {
 
 /** A column of placeholder bars standing in for a list that loads. */
 export function SkeletonLoaderMulti({ length = 5, height = 60 }: SkeletonLoaderMultiProps) {
+  const label = useLoadingLabel();
   return (
     <View
       style={{ gap: spacing.s }}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       testID="skeleton-loader-multi"
     >
       {Array.from({ length }, (_, index) => (

@@ -1,9 +1,10 @@
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PartialBooking } from '@/services/api/records';
 import { Button } from '@/ui/components/Button';
 import { SectionHeader } from '@/ui/components/SectionHeader';
+import { Spinner } from '@/ui/components/Spinner';
 import { BackIcon } from '@/ui/icons';
 import { AppText } from '@/ui/theme/AppText';
 import { spacing } from '@/ui/theme/tokens';
@@ -71,19 +72,9 @@ export function ListEmpty({ activeTripsData }: { activeTripsData: PartialBooking
 
 /** The next history page's spinner. */
 export function ListFooter({ isFetchingNextPage }: { isFetchingNextPage: boolean }) {
-  const intl = useIntl();
   const { colors } = useTheme();
   if (!isFetchingNextPage) return null;
-  return (
-    <ActivityIndicator
-      size="small"
-      color={colors.foreground}
-      accessibilityLabel={intl.formatMessage({
-        id: 'spinner.accessibility-label',
-        defaultMessage: 'Loading',
-      })}
-    />
-  );
+  return <Spinner size="small" color={colors.foreground} />;
 }
 
 const styles = StyleSheet.create({
