@@ -259,16 +259,21 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return releaseApp;
 }
 
+/** Opens the start address and rests the mouse on a button of the early start screen. */
+async function pointAtEarlyButton(page: Page, name: string): Promise<void> {
+  await page.goto(app.server.url);
+  await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 test('a press begun on the start screen while the app loads, and ended after it took over, opens the e-mail screen', async () => {
   const { page, errors } = await openPage();
   // The app's code is held back until the press has begun, so that the press spans the hand-over.
   const releaseApp = await holdAppCode(page);
   await withScreenshotOnFailure(page, 'sign-in-press-across-load', async () => {
-    await page.goto(app.server.url);
-    await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
-    const box = await page.getByRole('button', { name: 'Log in', exact: true }).boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await pointAtEarlyButton(page, 'Log in');
     await page.mouse.down();
     releaseApp();
     // The app's own start screen is drawn under the finger before it lifts.
@@ -285,15 +290,10 @@ test('a press begun just as the app has drawn its start screen, before the early
   const { page, errors } = await openPage();
   const releaseApp = await holdAppCode(page);
   await withScreenshotOnFailure(page, 'sign-in-press-at-hand-over', async () => {
-    await page.goto(app.server.url);
-    await page.getByTestId('early-start-screen').waitFor({ timeout: 30_000 });
-    const box = await page
-      .getByRole('button', { name: 'Create account', exact: true })
-      .boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // The press is sent from the task that draws the app's start screen, which then runs on for
-    // a while (a slow phone): the press is handled as soon as the page is free.
+    await pointAtEarlyButton(page, 'Create account');
+    // The press is sent from the task that draws the app's start screen, once the early screen
+    // is set to leave; that task then runs on for a while (a slow phone), so the press comes in
+    // as soon as the page is free, before anything else that was waiting.
     await page.exposeBinding('pressNow', async () => {
       await page.mouse.down();
       await page.mouse.up();
