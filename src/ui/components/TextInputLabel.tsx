@@ -111,7 +111,7 @@ const textInputLabelStyles = ({ colors }: Theme) => ({
     ...fontStyle('regular'),
     // The focused row's border already shows the focus; the browser's own ring would double it,
     // across the floating label. Chromium draws that ring at any width: only no style removes it.
-    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const, outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const } : null),
   },
   inputError: { color: colors.error },
   inputDisabled: { color: colors.gray2 },
