@@ -1,7 +1,7 @@
 import 'expo';
 
 import { FIRST_SCREEN_LOCALE_SUPPORT, installLocaleSupport } from '@/app/localeSupport';
-import { inTasks, nextTask } from '@/app/nextTask';
+import { inTasks } from '@/app/nextTask';
 import { prefetchReturningVisit } from '@/app/returningVisit';
 import { deferSharedChunk } from '@/app/sharedChunk';
 import { installRandomValues } from '@/platform/randomValues';
@@ -27,12 +27,8 @@ const BOOT_STEPS: readonly (() => unknown)[] = [
   () => require('@/app/BootRoot'),
 ];
 
-// Checked in a task of its own too: the first question about date formatting takes Chromium
-// some 25 ms.
-nextTask()
-  .then(() => installLocaleSupport(FIRST_SCREEN_LOCALE_SUPPORT))
+installLocaleSupport(FIRST_SCREEN_LOCALE_SUPPORT)
   .catch((error: unknown) => logger.error('Failed to install locale support', error))
-  .then(nextTask)
   .then(() => inTasks(BOOT_STEPS))
   .then(() => {
     // The boot root draws the start screen and loads the rest of the app behind it.

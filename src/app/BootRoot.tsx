@@ -219,11 +219,11 @@ export function BootRoot() {
         },
       );
     // The first load waits until the early screen is on the glass; later ones start at once.
-    // The early e-mail screen's code runs in the task after the first ask, so that a press on
-    // "Log in" only has it to draw.
+    // The early e-mail screen's code runs in the task after the first ask, ahead of the app's
+    // locale checks, so that a press on "Log in" only has it to draw.
     const startFirst = () => {
-      start();
       void nextTask().then(earlyEmailScreen);
+      start();
     };
     const cancel =
       attempt === 0 && isEarlyStartShown ? afterPaint(startFirst) : (start(), () => {});

@@ -4,6 +4,8 @@
  * browser with full Intl support downloads none of it.
  */
 
+import { nextTask } from './nextTask';
+
 /** The app's languages; Norwegian is bokmål, as the catalogues have it. */
 const SUPPORTED_LOCALES = ['en', 'sv', 'nb', 'da', 'fi'] as const;
 
@@ -103,27 +105,34 @@ export const FIRST_SCREEN_LOCALE_SUPPORT: readonly LocaleSupportPiece[] = [
   CANONICAL_LOCALE_TAGS,
   LOCALE_TAGS,
   PLURAL_RULES,
-  DATE_TIME_FORMATTING,
 ];
 
 /**
- * Relative times and lists appear only in the app's own screens. Asking Chromium which
- * languages its relative-time formatter knows takes it some 25 ms the first time, so these
- * are checked behind the start screen, while the rest of the app loads.
+ * Dates, relative times and lists appear only in the app's own screens. Chromium's first answer
+ * about any of these formatters takes it some 25 ms, so they are checked behind the start screen,
+ * while the rest of the app loads.
  */
-export const APP_LOCALE_SUPPORT: readonly LocaleSupportPiece[] = [RELATIVE_TIMES, LIST_FORMATTING];
+export const APP_LOCALE_SUPPORT: readonly LocaleSupportPiece[] = [
+  DATE_TIME_FORMATTING,
+  RELATIVE_TIMES,
+  LIST_FORMATTING,
+];
 
 export const LOCALE_SUPPORT_PIECES: readonly LocaleSupportPiece[] = [
   ...FIRST_SCREEN_LOCALE_SUPPORT,
   ...APP_LOCALE_SUPPORT,
 ];
 
-/** Resolves with the names of the pieces it installed. */
+/**
+ * Resolves with the names of the pieces it installed. Each piece is checked in a task of its
+ * own, so that a press or a frame can come between two slow answers.
+ */
 export async function installLocaleSupport(
   pieces: readonly LocaleSupportPiece[] = LOCALE_SUPPORT_PIECES,
 ): Promise<string[]> {
   const installed: string[] = [];
   for (const piece of pieces) {
+    await nextTask();
     if (!piece.isMissing()) continue;
     await piece.install();
     installed.push(piece.name);

@@ -11,6 +11,7 @@ import {
   type LocaleSupportPiece,
 } from '../localeSupport';
 import { APP_NAME, registerApp } from '../appRegistration';
+import { nextTask } from '../nextTask';
 import { storeLink } from '../storeLink';
 import { prepareApp } from '../startApp';
 
@@ -98,6 +99,21 @@ describe('locale support', () => {
     const pieces = [piece('a', true), piece('b', false), piece('c', true)];
     expect(await installLocaleSupport(pieces)).toEqual(['a', 'c']);
     expect(pieces[1].install).not.toHaveBeenCalled();
+  });
+
+  test('other work runs between two checks: a slow answer of the platform holds no press back', async () => {
+    const order: string[] = [];
+    const checked = (name: string) => ({
+      ...piece(name, false),
+      isMissing: () => {
+        order.push(name);
+        return false;
+      },
+    });
+    const installing = installLocaleSupport([checked('a'), checked('b')]);
+    const other = nextTask().then(() => order.push('press'));
+    await Promise.all([installing, other]);
+    expect(order).toEqual(['a', 'press', 'b']);
   });
 
   test.each(['PluralRules', 'ListFormat', 'Locale'] as const)(
