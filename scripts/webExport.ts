@@ -79,6 +79,22 @@ export function deferSharedChunk(html: string): string {
 }
 
 /**
+ * The message formatter asks the platform which languages its number and date formatters know
+ * before the first text is drawn, and Chromium's first answer takes it some 15 ms, the time it
+ * takes to load its locale data. The page asks the same while its scripts are still on their way
+ * and the page has nothing else to do: the scripts are deferred, so this runs first.
+ */
+const WARM_LOCALE_DATA =
+  '<script>try{Intl.NumberFormat.supportedLocalesOf("en");' +
+  'Intl.DateTimeFormat.supportedLocalesOf("en")}catch(e){}</script>';
+
+export function warmLocaleData(html: string): string {
+  const firstScript = html.indexOf('<script src=');
+  if (firstScript < 0) return html;
+  return html.slice(0, firstScript) + WARM_LOCALE_DATA + html.slice(firstScript);
+}
+
+/**
  * The chunks of the signed-out path: the app's own start, the screens that the start screen's
  * presses open, and the catalogues of the languages other than English. They run with the
  * first part of the shared chunk alone.
@@ -113,7 +129,7 @@ export function ensureWebExport(
   // page's entry does not, so its page keeps loading the chunk up front, and its script whole.
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
-    const html = deferSharedChunk(readFileSync(indexFile, 'utf8'));
+    const html = warmLocaleData(deferSharedChunk(readFileSync(indexFile, 'utf8')));
     const split = splitSharedChunkOfExport(outDir, html, (file) => SIGNED_OUT_CHUNK.test(file));
     writeFileSync(indexFile, splitEntryOfExport(outDir, split));
   }
