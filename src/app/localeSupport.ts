@@ -109,7 +109,7 @@ export const FIRST_SCREEN_LOCALE_SUPPORT: readonly LocaleSupportPiece[] = [
 
 /**
  * Dates, relative times and lists appear only in the app's own screens. Chromium's first answer
- * about any of these formatters takes it some 25 ms, so they are checked behind the start screen,
+ * about one of these formatters can take it 25 ms, so they are checked behind the start screen,
  * while the rest of the app loads.
  */
 export const APP_LOCALE_SUPPORT: readonly LocaleSupportPiece[] = [
