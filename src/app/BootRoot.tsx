@@ -12,7 +12,6 @@ import type { EarlyEmail as EarlyEmailScreen } from '@/auth/EarlyEmail';
 import { StartScreenView } from '@/auth/StartScreenView';
 import { LanguageIntlProvider } from '@/i18n/LanguageIntlProvider';
 import { useLanguage } from '@/i18n/useLanguage';
-import { hasSecureEntries } from '@/platform/secureStore';
 import {
   hasAppDrawn,
   heldStartPress,
@@ -62,7 +61,7 @@ function loadApp(): Promise<ComponentType> {
  * or any other address, goes straight to the app.
  */
 function drawsEarlyStart(): boolean {
-  return Platform.OS === 'web' && window.location.pathname === '/' && !hasSecureEntries();
+  return Platform.OS === 'web' && window.location.pathname === '/' && !isReturningInBrowser();
 }
 
 /**
