@@ -7,10 +7,17 @@ import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { BookingSheets } from '@/map/BookingSheets';
 import type { Address } from '@/services/api/records';
+import { useWhenIdle } from '@/ui/accessors/useWhenIdle';
+import { lazyComponent } from '@/ui/components/lazyComponent';
 import { PHONE_COLUMN_WIDTH, useIsWideLayout } from '@/ui/theme';
 
-import { BookingMap } from './BookingMap';
-import { HeaderControls } from './HeaderControls';
+/*
+ * The map and its header controls, with their markers and the animation library, are their own
+ * chunk. The address sheet shows them only in its map mode, so its first drawing does without
+ * them; their code comes when the page is idle after it.
+ */
+const BookingMap = lazyComponent(async () => (await import('./BookingMap')).BookingMap);
+const HeaderControls = lazyComponent(async () => (await import('./HeaderControls')).HeaderControls);
 
 /**
  * The map tab: the map behind the checkout or the booked trip, or inside the booking sheet's
@@ -18,6 +25,10 @@ import { HeaderControls } from './HeaderControls';
  */
 export function MapScreen() {
   const sheet = useRef<BookingSheetHandle>(null);
+  // A failed fetch is tried again when they are first drawn.
+  useWhenIdle(
+    () => void Promise.all([BookingMap.preload(), HeaderControls.preload()]).catch(() => {}),
+  );
   const formState = useTravelForm((s) => s.formState);
   const onSelectAddress = useCallback(
     (address: Address) => sheet.current?.selectAddress(address),

@@ -30,6 +30,8 @@ import {
 } from '@/services/telemetry/analyticsSenders';
 import { useDebounce } from '@/ui/accessors/useDebounce';
 import { useSeasonalAssets } from '@/ui/accessors/useSeasonalAssets';
+import { useWhenIdle } from '@/ui/accessors/useWhenIdle';
+import { lazyComponent } from '@/ui/components/lazyComponent';
 import { NavigationButton } from '@/ui/components/NavigationButton';
 import { KEYBOARD_AVOIDING_BEHAVIOUR } from '@/ui/components/keyboard';
 import { AppText, FocusAwareStatusBar, layoutWidthFor } from '@/ui/theme';
@@ -43,7 +45,6 @@ import {
 import { BookingSheetConfirmButton } from './BookingSheetConfirmButton';
 import { BookingSheetContent } from './BookingSheetContent';
 import { HeaderCurve } from './HeaderCurve';
-import { MapViewButton } from './MapViewButton';
 import { openAuthenticatedRoute, PREBOOK_ROUTE, type AnyNavigation } from '../navigationTargets';
 import { orderAirportsFirst } from '../sheetContentRules';
 import { TimeAwarePrebookButton } from './TimeAwarePrebookButton';
@@ -54,6 +55,13 @@ import { useSheetBackButton } from './useSheetBackButton';
 import { useValidateViaAddress } from '../search/useValidateViaAddress';
 
 export const SEARCH_DEBOUNCE_MS = 500;
+
+/**
+ * Drawn only while a field is edited, and animated by the animation library: its code comes
+ * when the page is idle after the sheet's first drawing, so that the first sheet does without
+ * that library.
+ */
+const MapViewButton = lazyComponent(async () => (await import('./MapViewButton')).MapViewButton);
 
 export interface BookingSheetHandle {
   /** Writes the address under the map pin into the field being edited. */
@@ -138,6 +146,8 @@ function useInertWhileCovered() {
 /** Where the passenger enters pickup, via and destination, from lists or on the map. */
 export function BookingSheet({ children, ref }: BookingSheetProps) {
   const intl = useIntl();
+  // A failed fetch is tried again when the button is first drawn.
+  useWhenIdle(() => void MapViewButton.preload().catch(() => {}));
   const navigation = useNavigation<AnyNavigation>();
   const width = layoutWidthFor(useWindowDimensions().width);
   const api = useDotNetApi();

@@ -1,13 +1,6 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Pressable } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useBooking } from '@/booking/useBooking';
@@ -24,6 +17,7 @@ import {
   useTheme,
   useThemedStyles,
 } from '@/ui/theme';
+import { STANDARD_EASING, USE_NATIVE_DRIVER } from '@/ui/theme/motion';
 
 import { PrebookIcon } from '../icons';
 
@@ -37,7 +31,7 @@ export interface TimeAwarePrebookButtonProps {
 export const PILL_SPRING = { stiffness: 350, damping: 25, mass: 1.5 } as const;
 const PRESS_IN_SCALE = 0.95;
 const POP_SCALE = 0.88;
-const SHORT_TIMING = { duration: 50 } as const;
+const SHORT_MS = 50;
 const ICON_SIZE = 18;
 
 const pillStyles = ({ colors }: Theme) => ({
@@ -104,6 +98,29 @@ function usePillLabel() {
   return { selected: true, label };
 }
 
+/** The pill's scale: in a little while pressed, springing back on release and after a pop. */
+function usePillScale() {
+  const [scale] = useState(() => new Animated.Value(1));
+  // Built once, so that a redraw does not swap the animated node under the pill.
+  return useMemo(() => {
+    const shrinkTo = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: SHORT_MS,
+        easing: STANDARD_EASING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    const springBack = () =>
+      Animated.spring(scale, { toValue: 1, ...PILL_SPRING, useNativeDriver: USE_NATIVE_DRIVER });
+    return {
+      style: { transform: [{ scale }] },
+      pressIn: () => shrinkTo(PRESS_IN_SCALE).start(),
+      pressOut: () => springBack().start(),
+      pop: () => Animated.sequence([shrinkTo(POP_SCALE), springBack()]).start(),
+    };
+  }, [scale]);
+}
+
 function TimeAwarePrebookButtonView({
   onPress,
   isSeasonalTheme = false,
@@ -112,18 +129,14 @@ function TimeAwarePrebookButtonView({
   const { colors } = useTheme();
   const styles = useThemedStyles(pillStyles);
   const { selected, label } = usePillLabel();
-  const scale = useSharedValue(1);
+  const pill = usePillScale();
   const shownLabel = useRef<string | null>(null);
 
   useEffect(() => {
     // The first label is only shown; every later one pops.
-    if (shownLabel.current !== null && shownLabel.current !== label) {
-      scale.set(withSequence(withTiming(POP_SCALE, SHORT_TIMING), withSpring(1, PILL_SPRING)));
-    }
+    if (shownLabel.current !== null && shownLabel.current !== label) pill.pop();
     shownLabel.current = label;
-  }, [label, scale]);
-
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  }, [label, pill]);
 
   const iconColor = isSeasonalTheme || selected ? colors.foreground : colors.primary;
   return (
@@ -138,8 +151,8 @@ function TimeAwarePrebookButtonView({
       disabled={hidden}
       style={hidden ? styles.hidden : undefined}
       hitSlop={calculateHitSlop(spacing.m)}
-      onPressIn={() => scale.set(withTiming(PRESS_IN_SCALE, SHORT_TIMING))}
-      onPressOut={() => scale.set(withSpring(1, PILL_SPRING))}
+      onPressIn={pill.pressIn}
+      onPressOut={pill.pressOut}
       onPress={() => {
         sendEvent(MapEvent.BookLaterTap);
         sendUxcamEvent(UxcamEvent.UserStartedPreBookingConfiguration);
@@ -151,7 +164,7 @@ function TimeAwarePrebookButtonView({
           styles.pill,
           selected && styles.selected,
           isSeasonalTheme && styles.seasonal,
-          animatedStyle,
+          pill.style,
         ]}
       >
         <PrebookIcon width={ICON_SIZE} height={ICON_SIZE} fill={iconColor} />

@@ -7,14 +7,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, type ReturnKeyTypeOptions, type TextInput, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, Platform, type ReturnKeyTypeOptions, type TextInput, View } from 'react-native';
 
 import { TextInputLabel } from '@/ui/components/TextInputLabel';
 import type { ShowClearButton } from '@/ui/components/textInputRules';
 import { ClearIcon } from '@/ui/icons/ClearIcon';
 import type { IconComponent } from '@/ui/icons/Icon';
 import { fontSizes, spacing, type Theme, useTheme, useThemedStyles } from '@/ui/theme';
+import { useTimedValue } from '@/ui/theme/motion';
 
 import { PickupIcon } from '../icons';
 
@@ -52,6 +52,8 @@ export interface AddressFieldProps {
 }
 
 export const FIELD_ICON_SIZE = fontSizes.xxl;
+/** A field fades in as it is added to the group. */
+const FADE_IN_MS = 300;
 const LINE_HEIGHT = 20;
 const LINE_LEFT = 26;
 
@@ -147,9 +149,10 @@ function AddressFieldView({
   const iconColor = isSeasonalTheme ? colors.foreground : colors.primary;
   const Icon = LeftIcon ?? PickupIcon;
   const hasError = showsFieldError({ error, focused, text, isLoading });
+  const opacity = useTimedValue(1, FADE_IN_MS, { from: 0 });
 
   return (
-    <Animated.View entering={FadeIn} style={styles.field}>
+    <Animated.View style={[styles.field, { opacity }]}>
       <TextInputLabel
         ref={inputRef}
         variant="secondary"

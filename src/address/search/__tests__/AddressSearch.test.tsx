@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { InteractionManager } from 'react-native';
-import { withSequence } from 'react-native-reanimated';
+import { Animated, InteractionManager } from 'react-native';
 
 import { FormState } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
@@ -13,11 +12,6 @@ import { renderWithProviders } from '@test/render';
 import { HeaderCurve } from '../../bookingSheet/HeaderCurve';
 import { TimeAwarePrebookButton } from '../../bookingSheet/TimeAwarePrebookButton';
 import { AddressSearch, type AddressSearchHandle, type AddressSearchProps } from '../AddressSearch';
-
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return { ...actual, __esModule: true, withSequence: jest.fn(actual.withSequence) };
-});
 
 const MockNativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
   .default as { focus: jest.Mock };
@@ -190,12 +184,14 @@ describe('pre-book pill', () => {
       variant: 'pickup',
       selectedAtDate: null,
     });
+    const pop = jest.spyOn(Animated, 'sequence');
     await renderWithProviders(<TimeAwarePrebookButton onPress={() => {}} />);
     expect(screen.getByRole('button').props.accessibilityLabel).toMatch(/^Pickup Jan 5, 10:00/);
-    expect(withSequence).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
     await act(() => useBooking.getState().clearTravelDate());
     expect(screen.getByLabelText('Pre-book your ride')).toBeTruthy();
-    expect(withSequence).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 
   it('says "Pickup Now" once the earliest time was confirmed as a trip now', async () => {
