@@ -12,9 +12,9 @@ import { lazyComponent } from '@/ui/components/lazyComponent';
 import { PHONE_COLUMN_WIDTH, useIsWideLayout } from '@/ui/theme';
 
 /*
- * The map and its header controls, with their markers and the animation library, are their own
- * chunk. The address sheet shows them only in its map mode, so its first drawing does without
- * them; their code comes when the page is idle after it.
+ * The map and its header controls come in chunks of their own: with their markers and buttons
+ * they need the animation library. The address sheet shows them only in its map mode, so its
+ * first drawing does without them; their code comes when the page is idle after it.
  */
 const BookingMap = lazyComponent(async () => (await import('./BookingMap')).BookingMap);
 const HeaderControls = lazyComponent(async () => (await import('./HeaderControls')).HeaderControls);
