@@ -5,10 +5,12 @@ import path from 'node:path';
 /**
  * Metro puts every module that two lazily loaded chunks share into one shared chunk (2 MB, the
  * animation and gesture libraries among it), and the browser parses all of it before the first
- * lazily loaded screen runs. This step splits it in two: the first part holds what the chunks
- * of the signed-out path need, the rest everything else, written in pieces. The page names the
- * parts and the chunks that run with the first part alone; src/app/sharedChunk.ts loads each
- * chunk after the parts it needs. The page's own script is written in pieces too.
+ * lazily loaded screen runs. This step splits it in three: the first part holds what the chunks
+ * of the signed-out path need, the signed-in part what a returning visitor's first screens need
+ * beyond that, the rest everything else, each written in pieces. The page names the parts and the
+ * chunks that run with the first part alone, or with the first and the signed-in part;
+ * src/app/sharedChunk.ts loads each chunk after the parts it needs. The page's own script is
+ * written in pieces too.
  */
 
 /** One `__d(factory, id, dependencies[, { paths }])` statement of a chunk. */
@@ -58,22 +60,33 @@ export function parseChunk(text: string): ChunkModule[] | undefined {
   return start === text.length && modules.length > 0 ? modules : undefined;
 }
 
+/** Which lazily loaded chunks (by file name) start each path that has a part of its own. */
+export interface SharedChunkRoots {
+  signedOut: (file: string) => boolean;
+  /** A returning visitor's first signed-in screens; none when left out. */
+  signedIn?: (file: string) => boolean;
+}
+
 export interface SharedChunkSplit {
   /** The shared modules that the chunks of the signed-out path need. */
   first: ChunkModule[];
+  /** Those that the chunks of a signed-in start need beyond the first part. */
+  signedIn: ChunkModule[];
   rest: ChunkModule[];
-  /** The chunks (by file name) whose modules need no shared module of the rest. */
+  /** The chunks (by file name) whose modules need no shared module past the first part. */
   firstOnly: string[];
+  /** The other chunks whose modules need no shared module past the signed-in part. */
+  signedInOnly: string[];
 }
 
 /**
- * Splits `shared` by what the `firstRoots` chunks need (following every module's dependencies
- * through the chunk itself and the shared modules); none when there is nothing to split off.
+ * Splits `shared` by what the roots' chunks need (following every module's dependencies through
+ * the chunk itself and the shared modules); none when there is nothing to split off.
  */
 export function splitShared(
   shared: ChunkModule[],
   chunks: Map<string, ChunkModule[]>,
-  isFirstRoot: (file: string) => boolean,
+  roots: SharedChunkRoots,
 ): SharedChunkSplit | undefined {
   const sharedById = new Map(shared.map((module) => [module.id, module]));
   const sharedNeededBy = (modules: ChunkModule[]) => {
@@ -94,23 +107,31 @@ export function splitShared(
   };
 
   const needs = new Map([...chunks].map(([file, modules]) => [file, sharedNeededBy(modules)]));
-  const firstIds = new Set(
-    [...needs].filter(([file]) => isFirstRoot(file)).flatMap(([, ids]) => [...ids]),
-  );
+  const neededByRoots = (isRoot: (file: string) => boolean) =>
+    new Set([...needs].filter(([file]) => isRoot(file)).flatMap(([, ids]) => [...ids]));
+  const firstIds = neededByRoots(roots.signedOut);
+  const signedInIds = neededByRoots(roots.signedIn ?? (() => false));
+  for (const id of firstIds) signedInIds.delete(id);
   const first = shared.filter((module) => firstIds.has(module.id));
-  const rest = shared.filter((module) => !firstIds.has(module.id));
-  if (first.length === 0 || rest.length === 0) return undefined;
-  const firstOnly = [...needs]
-    .filter(([, ids]) => [...ids].every((id) => firstIds.has(id)))
-    .map(([file]) => file)
-    .sort();
-  return { first, rest, firstOnly };
+  const signedIn = shared.filter((module) => signedInIds.has(module.id));
+  const rest = shared.filter((module) => !firstIds.has(module.id) && !signedInIds.has(module.id));
+  if (first.length === 0 || first.length === shared.length) return undefined;
+  const runsWith = (ids: Set<number>) =>
+    [...needs]
+      .filter(([, needed]) => [...needed].every((id) => ids.has(id)))
+      .map(([file]) => file)
+      .sort();
+  const firstOnly = runsWith(firstIds);
+  const signedInOnly = runsWith(new Set([...firstIds, ...signedInIds])).filter(
+    (file) => !firstOnly.includes(file),
+  );
+  return { first, signedIn, rest, firstOnly, signedInOnly };
 }
 
 const SHARED_CHUNK_META = /<meta name="shared-chunk" content="([^"]+)">/;
 
 /**
- * The most of either part, or of the page's script, in one script. The browser reads each script
+ * The most of any part, or of the page's script, in one script. The browser reads each script
  * in one task; the rest whole (some 1.4 MB) took 35 ms here and 150–220 ms in a phone's throttled
  * trace, and the first part (600 KB) some 100 ms there, during which a press or a keystroke on
  * the screen waited. The page's script whole took 110–150 ms there before the first drawing.
@@ -150,7 +171,7 @@ const textOf = (modules: ChunkModule[]) => modules.map((module) => module.text).
 export function splitSharedChunkOfExport(
   outDir: string,
   html: string,
-  isFirstRoot: (file: string) => boolean,
+  roots: SharedChunkRoots,
   pieceBytes = PIECE_BYTES,
 ): string {
   const sharedSrc = SHARED_CHUNK_META.exec(html)?.[1];
@@ -170,22 +191,27 @@ export function splitSharedChunkOfExport(
     if (!modules) return html;
     chunks.set(file, modules);
   }
-  const split = splitShared(shared, chunks, isFirstRoot);
+  const split = splitShared(shared, chunks, roots);
   if (!split) return html;
 
   const srcDir = path.posix.dirname(sharedSrc);
-  const write = (prefix: string) => (piece: ChunkModule[]) =>
-    writeScript(chunkDir, srcDir, prefix, textOf(piece));
-  const firstSrcs = inPieces(split.first, pieceBytes).map(write('__common'));
-  const restSrcs = inPieces(split.rest, pieceBytes).map(write('__common-rest'));
+  const write = (prefix: string, modules: ChunkModule[]) =>
+    inPieces(modules, pieceBytes).map((piece) =>
+      writeScript(chunkDir, srcDir, prefix, textOf(piece)),
+    );
+  const meta = (name: string, srcs: string[]) =>
+    `<meta name="${name}" content="${srcs.join(' ')}">`;
+  const chunkSrcs = (files: string[]) => files.map((file) => `${srcDir}/${file}`);
+  const signedIn = split.signedIn.length > 0;
+  const tags = [
+    meta('shared-chunk', write('__common', split.first)),
+    signedIn ? meta('shared-chunk-signed-in', write('__common-signed-in', split.signedIn)) : '',
+    meta('shared-chunk-rest', write('__common-rest', split.rest)),
+    meta('shared-chunk-first-only', chunkSrcs(split.firstOnly)),
+    signedIn ? meta('shared-chunk-signed-in-only', chunkSrcs(split.signedInOnly)) : '',
+  ];
   rmSync(sharedFile);
-  const firstOnly = split.firstOnly.map((file) => `${srcDir}/${file}`).join(' ');
-  return html.replace(
-    SHARED_CHUNK_META,
-    `<meta name="shared-chunk" content="${firstSrcs.join(' ')}">` +
-      `<meta name="shared-chunk-rest" content="${restSrcs.join(' ')}">` +
-      `<meta name="shared-chunk-first-only" content="${firstOnly}">`,
-  );
+  return html.replace(SHARED_CHUNK_META, tags.join(''));
 }
 
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;

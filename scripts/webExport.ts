@@ -101,6 +101,13 @@ export function warmLocaleData(html: string): string {
  */
 const SIGNED_OUT_CHUNK = /^(startApp|Email|RegisterEmail|Password|da|fi|nb|sv)-[0-9a-f]{32}\.js$/;
 
+/**
+ * The chunks of a returning visitor's start (src/app/returningVisit.ts): the signed-in side, the
+ * map tab (the map's own index) and the booking sheet. With the part of the shared chunk that
+ * they need beyond the first, their first screen needs none of the rest.
+ */
+const SIGNED_IN_CHUNK = /^(AuthenticatedRoute|index|BookingSheet)-[0-9a-f]{32}\.js$/;
+
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */
 export function ensureWebExport(
   outDir: string,
@@ -130,7 +137,10 @@ export function ensureWebExport(
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
     const html = warmLocaleData(deferSharedChunk(readFileSync(indexFile, 'utf8')));
-    const split = splitSharedChunkOfExport(outDir, html, (file) => SIGNED_OUT_CHUNK.test(file));
+    const split = splitSharedChunkOfExport(outDir, html, {
+      signedOut: (file) => SIGNED_OUT_CHUNK.test(file),
+      signedIn: (file) => SIGNED_IN_CHUNK.test(file),
+    });
     writeFileSync(indexFile, splitEntryOfExport(outDir, split));
   }
   precompressExport(outDir);

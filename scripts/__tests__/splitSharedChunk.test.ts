@@ -16,6 +16,9 @@ const mod = (id: number, deps: number[], paths?: Record<number, string>) => {
 
 const DIR = '/_expo/static/js/web';
 
+/** The signed-out path starts with the e-mail chunk. */
+const EMAIL_FIRST = { signedOut: (file: string) => file.startsWith('Email-') };
+
 /** A fresh export folder, with its chunk folder, for each test of the block; removed after it. */
 function useExportDir(): { path: string } {
   const dir = { path: '' };
@@ -51,9 +54,7 @@ describe('splitting the shared chunk', () => {
       'Later-1.js': mod(40, [13]),
       'Map-1.js': mod(30, [13, 10]),
     });
-    const page = splitSharedChunkOfExport(exportDir.path, html, (file) =>
-      file.startsWith('Email-'),
-    );
+    const page = splitSharedChunkOfExport(exportDir.path, html, EMAIL_FIRST);
 
     const first = metaContent(page, 'shared-chunk')!;
     const rest = metaContent(page, 'shared-chunk-rest')!;
@@ -62,6 +63,34 @@ describe('splitting the shared chunk', () => {
     expect(metaContent(page, 'shared-chunk-first-only')).toBe(`${DIR}/Email-1.js`);
     expect(readdirSync(path.join(exportDir.path, DIR))).not.toContain('__common-0.js');
     expect(page).toContain(`<script src="${DIR}/index-0.js" defer></script>`);
+    // No signed-in start is named, so there is no part of its own.
+    expect(metaContent(page, 'shared-chunk-signed-in')).toBeUndefined();
+    expect(metaContent(page, 'shared-chunk-signed-in-only')).toBeUndefined();
+  });
+
+  it('puts what a signed-in start needs beyond the first part in a part of its own', () => {
+    // The sheet needs 11 → 12 beyond the first part's 10; a trip chunk needs only 12; 13 is the map's.
+    const html = exportWith({
+      'index-0.js': mod(1, []),
+      '__common-0.js': [mod(10, []), mod(11, [12, 10]), mod(12, []), mod(13, [11])].join(''),
+      'Email-1.js': mod(20, [10]),
+      'Sheet-1.js': mod(21, [11]),
+      'Trip-1.js': mod(22, [12]),
+      'Map-1.js': mod(30, [13]),
+    });
+    const page = splitSharedChunkOfExport(exportDir.path, html, {
+      ...EMAIL_FIRST,
+      signedIn: (file) => file.startsWith('Sheet-'),
+    });
+
+    const idsOf = (name: string) => parseChunk(read(metaContent(page, name)!))!.map((m) => m.id);
+    expect(idsOf('shared-chunk')).toEqual([10]);
+    expect(idsOf('shared-chunk-signed-in')).toEqual([11, 12]);
+    expect(idsOf('shared-chunk-rest')).toEqual([13]);
+    expect(metaContent(page, 'shared-chunk-first-only')).toBe(`${DIR}/Email-1.js`);
+    expect(metaContent(page, 'shared-chunk-signed-in-only')).toBe(
+      `${DIR}/Sheet-1.js ${DIR}/Trip-1.js`,
+    );
   });
 
   it('writes both parts in pieces of the size asked for, in order; a larger module is a piece alone', () => {
@@ -82,12 +111,7 @@ describe('splitting the shared chunk', () => {
       'Map-1.js': mod(30, [11, 12, 13, 14]),
     });
     const pieceBytes = mod(11, []).length * 2;
-    const page = splitSharedChunkOfExport(
-      exportDir.path,
-      html,
-      (file) => file.startsWith('Email-'),
-      pieceBytes,
-    );
+    const page = splitSharedChunkOfExport(exportDir.path, html, EMAIL_FIRST, pieceBytes);
 
     const idsOf = (name: string) =>
       metaContent(page, name)!
@@ -107,9 +131,7 @@ describe('splitting the shared chunk', () => {
       'Email-1.js': mod(20, [10, 13]),
       ...files,
     });
-    expect(
-      splitSharedChunkOfExport(exportDir.path, html, (file) => file.startsWith('Email-')),
-    ).toBe(html);
+    expect(splitSharedChunkOfExport(exportDir.path, html, EMAIL_FIRST)).toBe(html);
     expect(readdirSync(path.join(exportDir.path, DIR))).toContain('__common-0.js');
   });
 });

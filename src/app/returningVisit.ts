@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { hasSecureEntries } from '@/platform/secureStore';
 
-import { loadSharedChunkRest } from './sharedChunk';
+import { loadSignedInSharedChunk } from './sharedChunk';
 
 /** A stored session or saved sign-in in the browser: the visit goes straight to the app. */
 export function isReturningInBrowser(): boolean {
@@ -11,13 +11,14 @@ export function isReturningInBrowser(): boolean {
 
 /**
  * A returning visitor's code, asked for as the page starts, while the boot's own code runs: the
- * rest of the shared chunk, the app's and that of the first signed-in screens. The app's start
+ * parts of the shared chunk that a signed-in start needs, the app's and that of the first
+ * signed-in screens (scripts/webExport.ts names these chunks for the split). The app's start
  * only defines what it exports and runs as it comes; the screens' chunks are read as they come
  * and run when the app draws them. A failed load is tried again when the app asks for it.
  */
 export function prefetchReturningVisit(): void {
   if (!isReturningInBrowser()) return;
-  loadSharedChunkRest();
+  loadSignedInSharedChunk();
   import('./startApp').catch(() => {});
   __prefetchImport('./AuthenticatedRoute');
   __prefetchImport('@/map');

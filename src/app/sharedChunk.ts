@@ -4,9 +4,9 @@
  * prefetches it once the page has loaded and the browser is idle, and the bundle loader runs it
  * before the first lazily loaded chunk, which expects that code to be there. When the build split
  * the shared chunk (scripts/splitSharedChunk.ts), the chunks of the signed-out path run after its
- * first part alone, and the rest follows once the browser is idle; both come in pieces, each read
- * in a task of its own. A page without the meta tag (a plain export, a phone) keeps the loader as
- * it is.
+ * first part alone, those of a returning visitor's start after the first and the signed-in part,
+ * and the rest follows once the browser is idle; all come in pieces, each read in a task of its
+ * own. A page without the meta tag (a plain export, a phone) keeps the loader as it is.
  */
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
@@ -27,9 +27,11 @@ interface SharedChunkPage {
 }
 
 const SHARED_CHUNK_SELECTOR = 'meta[name="shared-chunk"]';
-/** The build may split the shared chunk: the rest, and the chunks that run without it. */
+/** The build may split the shared chunk: its later parts, and the chunks that run without them. */
+const SIGNED_IN_SELECTOR = 'meta[name="shared-chunk-signed-in"]';
 const REST_SELECTOR = 'meta[name="shared-chunk-rest"]';
 const FIRST_ONLY_SELECTOR = 'meta[name="shared-chunk-first-only"]';
+const SIGNED_IN_ONLY_SELECTOR = 'meta[name="shared-chunk-signed-in-only"]';
 
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -80,14 +82,15 @@ function loadOnce(
   return loading;
 }
 
-let loadRest: (() => Promise<void>) | undefined;
+let loadSignedIn: (() => Promise<void>) | undefined;
 
 /**
- * Reads the rest of a split shared chunk now, for a start that needs it soon (a signed-in
- * visitor's booking sheet); nothing where the shared chunk is not split.
+ * Reads the parts of a split shared chunk that a signed-in start needs now, for a start that
+ * needs them soon (a returning visitor's booking sheet); nothing where the shared chunk is not
+ * split.
  */
-export function loadSharedChunkRest(): void {
-  loadRest?.().catch(() => {});
+export function loadSignedInSharedChunk(): void {
+  loadSignedIn?.().catch(() => {});
 }
 
 export function deferSharedChunk(
@@ -96,23 +99,33 @@ export function deferSharedChunk(
 ): boolean {
   const meta = (selector: string) => page?.querySelector(selector)?.getAttribute('content');
   const paths = (selector: string) => meta(selector)?.split(' ').filter(Boolean) ?? [];
-  const sharedPaths = paths(SHARED_CHUNK_SELECTOR);
+  const firstPaths = paths(SHARED_CHUNK_SELECTOR);
   const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[loaderName] as LoadBundle | undefined;
-  if (!page || sharedPaths.length === 0 || typeof load !== 'function') return false;
-  const restPaths = paths(REST_SELECTOR);
-  const allPaths = [...sharedPaths, ...restPaths];
+  if (!page || firstPaths.length === 0 || typeof load !== 'function') return false;
+  const signedInPaths = [...firstPaths, ...paths(SIGNED_IN_SELECTOR)];
+  const allPaths = [...signedInPaths, ...paths(REST_SELECTOR)];
   const firstOnly = new Set(paths(FIRST_ONLY_SELECTOR));
+  const signedInOnly = new Set(paths(SIGNED_IN_ONLY_SELECTOR));
+  /** The parts a chunk needs to have run before it. */
+  const partsFor = (bundlePath: string) =>
+    firstOnly.has(bundlePath)
+      ? firstPaths
+      : signedInOnly.has(bundlePath)
+        ? signedInPaths
+        : allPaths;
 
   // Each part is loaded once, like every chunk below.
   const parts = new Map<string, Promise<void>>();
   const loaded = new Set<string>();
   const loadPart = (partPath: string) =>
     loadOnce(parts, partPath, () => load(partPath).then(() => void loaded.add(partPath)));
-  const loadAllRest = () => Promise.all(restPaths.map(loadPart)).then(() => undefined);
-  loadRest = restPaths.length > 0 ? loadAllRest : undefined;
+  const loadAll = (partPaths: string[]) =>
+    Promise.all(partPaths.map(loadPart)).then(() => undefined);
+  const split = allPaths.length > firstPaths.length;
+  loadSignedIn = split ? () => loadAll(signedInPaths) : undefined;
   const loadRestWhenIdle = () => {
-    if (restPaths.length > 0) page.whenIdle?.(() => loadAllRest().catch(() => {}));
+    if (split) page.whenIdle?.(() => loadAll(allPaths).catch(() => {}));
   };
 
   // One script per chunk: a chunk fetched ahead is asked for again when its screen is drawn,
@@ -120,15 +133,14 @@ export function deferSharedChunk(
   const chunks = new Map<string, Promise<void>>();
   const loadChunk = (bundlePath: string) =>
     loadOnce(chunks, bundlePath, () => {
-      const needsRest = restPaths.length > 0 && !firstOnly.has(bundlePath);
-      const needed = needsRest ? allPaths : sharedPaths;
+      const needed = partsFor(bundlePath);
       // Fetched while the parts it needs are still on their way, run once they have run.
       if (needed.some((partPath) => !loaded.has(partPath))) page.preload?.(bundlePath);
-      return Promise.all(needed.map(loadPart))
+      return loadAll(needed)
         .then(() => load(bundlePath))
         .then(() => {
           // The rest is read off the page's path, ready for the screens that need it.
-          if (!needsRest) loadRestWhenIdle();
+          if (needed.length < allPaths.length) loadRestWhenIdle();
         });
     });
   scope[loaderName] = (bundlePath: string) =>

@@ -1,12 +1,20 @@
-import { deferSharedChunk, loadSharedChunkRest } from '../sharedChunk';
+import { deferSharedChunk, loadSignedInSharedChunk } from '../sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-// The rest of a split shared chunk comes in pieces.
+// The later parts of a split shared chunk come in pieces.
+const SIGNED_IN = ['/_expo/static/js/web/__common-signed-in-5.js'];
 const REST = ['/_expo/static/js/web/__common-rest-2.js', '/_expo/static/js/web/__common-rest-3.js'];
 
-/** A page naming `content` as its shared chunk, and, when the build split it, the rest. */
-function pageWith(content: string | null, split?: { rest: string[]; firstOnly: string[] }) {
+interface Split {
+  rest: string[];
+  firstOnly: string[];
+  signedIn?: string[];
+  signedInOnly?: string[];
+}
+
+/** A page naming `content` as its shared chunk, and, when the build split it, the other parts. */
+function pageWith(content: string | null, split?: Split) {
   const prefetched: string[] = [];
   const preloaded: string[] = [];
   let idle: (() => void)[] = [];
@@ -14,6 +22,8 @@ function pageWith(content: string | null, split?: { rest: string[]; firstOnly: s
     'meta[name="shared-chunk"]': content,
     'meta[name="shared-chunk-rest"]': split?.rest.join(' ') ?? null,
     'meta[name="shared-chunk-first-only"]': split?.firstOnly.join(' ') ?? null,
+    'meta[name="shared-chunk-signed-in"]': split?.signedIn?.join(' ') ?? null,
+    'meta[name="shared-chunk-signed-in-only"]': split?.signedInOnly?.join(' ') ?? null,
   };
   return {
     querySelector: (selector: string) => {
@@ -118,12 +128,13 @@ test('the shared chunk is prefetched once the page is idle, unless it already lo
   expect(busyPage.prefetched).toEqual([]);
 });
 
-describe('a shared chunk split in a first part and the rest, each in pieces', () => {
+describe('a shared chunk split in parts, each in pieces', () => {
   const FIRST = [SHARED, '/_expo/static/js/web/__common-4.js'];
-  const splitPage = () =>
-    pageWith(FIRST.join(' '), { rest: REST, firstOnly: ['/email.js', '/sv.js'] });
+  const SIGNED_IN_SPLIT = { signedIn: SIGNED_IN, signedInOnly: ['/sheet.js'] };
+  const splitPage = (signedIn?: Pick<Split, 'signedIn' | 'signedInOnly'>) =>
+    pageWith(FIRST.join(' '), { rest: REST, firstOnly: ['/email.js', '/sv.js'], ...signedIn });
 
-  test('a chunk of the signed-out path runs after the first part alone; any other after both', async () => {
+  test('a chunk of the signed-out path runs after the first part alone; any other after all', async () => {
     const { scope, loaded, load } = loaderScope();
     const page = splitPage();
     deferSharedChunk(scope, page);
@@ -135,35 +146,51 @@ describe('a shared chunk split in a first part and the rest, each in pieces', ()
     expect(page.preloaded).toEqual(['/email.js', '/sv.js', '/map.js']);
   });
 
-  test('the rest is loaded once the browser is idle after a signed-out chunk ran', async () => {
+  test("a signed-in start's chunk runs after the first and the signed-in part; any other after all", async () => {
     const { scope, loaded, load } = loaderScope();
-    const page = splitPage();
-    deferSharedChunk(scope, page);
+    deferSharedChunk(scope, splitPage(SIGNED_IN_SPLIT));
 
-    await load('/email.js');
-    expect(loaded).toEqual([...FIRST, '/email.js']);
-    page.becomeIdle();
-    expect(loaded).toEqual([...FIRST, '/email.js', ...REST]);
+    await load('/sheet.js');
+    expect(loaded).toEqual([...FIRST, ...SIGNED_IN, '/sheet.js']);
+    await load('/map.js');
+    expect(loaded).toEqual([...FIRST, ...SIGNED_IN, '/sheet.js', ...REST, '/map.js']);
   });
 
-  test('a start that needs all of it reads the rest at once; an unsplit chunk is not read', () => {
+  test.each([
+    ['a signed-out chunk', '/email.js', FIRST, [...SIGNED_IN, ...REST]],
+    ["a signed-in start's chunk", '/sheet.js', [...FIRST, ...SIGNED_IN], REST],
+  ])(
+    'the rest is loaded once the browser is idle after %s ran',
+    async (_, chunk, before, after) => {
+      const { scope, loaded, load } = loaderScope();
+      const page = splitPage(SIGNED_IN_SPLIT);
+      deferSharedChunk(scope, page);
+
+      await load(chunk);
+      expect(loaded).toEqual([...before, chunk]);
+      page.becomeIdle();
+      expect(loaded).toEqual([...before, chunk, ...after]);
+    },
+  );
+
+  test('a signed-in start reads its parts at once; an unsplit chunk is not read', () => {
     const split = loaderScope();
-    deferSharedChunk(split.scope, splitPage());
-    loadSharedChunkRest();
-    expect(split.loaded).toEqual(REST);
+    deferSharedChunk(split.scope, splitPage(SIGNED_IN_SPLIT));
+    loadSignedInSharedChunk();
+    expect(split.loaded).toEqual([...FIRST, ...SIGNED_IN]);
 
     const whole = loaderScope();
     deferSharedChunk(whole.scope, pageWith(SHARED));
-    loadSharedChunkRest();
+    loadSignedInSharedChunk();
     expect(whole.loaded).toEqual([]);
   });
 
   test('every part is prefetched once the page is idle, unless loaded', async () => {
     const { scope } = loaderScope();
-    const page = splitPage();
+    const page = splitPage(SIGNED_IN_SPLIT);
     deferSharedChunk(scope, page);
     page.becomeIdle();
-    expect(page.prefetched).toEqual([...FIRST, ...REST]);
+    expect(page.prefetched).toEqual([...FIRST, ...SIGNED_IN, ...REST]);
   });
 });
 
