@@ -19,13 +19,15 @@ interface ChunkModule {
   /** What the module requires as it runs. */
   dependencies: number[];
   text: string;
+  /** Where in `text` the factory function ends: after its closing brace. */
+  factoryEnd: number;
 }
 
 // The end of one module's statement: its id and its dependency map, an array, or an object of
 // the same ids by position with the chunks of its `import()`s under "paths".
 const MODULE_END =
   /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?\s*(?=__d\(function|$)/g;
-const MODULE_START = '__d(function';
+export const MODULE_START = '__d(function';
 
 type DependencyMap = number[] | ({ paths?: Record<string, string> } & Record<string, unknown>);
 
@@ -54,6 +56,7 @@ export function parseChunk(text: string): ChunkModule[] | undefined {
       id: Number(match[1]),
       dependencies: requiredAsItRuns(JSON.parse(match[2]) as DependencyMap),
       text: statement,
+      factoryEnd: match.index + 1 - start,
     });
     start = end;
   }
@@ -216,7 +219,7 @@ export function splitSharedChunkOfExport(
 
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
 /** What ends the page's script: the calls that run its entry once every module is defined. */
-const ENTRY_RUN = /(?:__r\(\d+\);\s*)+$/;
+export const ENTRY_RUN = /(?:__r\(\d+\);\s*)+$/;
 
 /**
  * Writes the page's script (600 KB) in pieces, deferred in order, the last one running the

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { wrapModuleFactoriesOfExport } from './moduleFactories';
 import { splitEntryOfExport, splitSharedChunkOfExport } from './splitSharedChunk';
 import { precompressExport } from '../devserver/staticFiles';
 
@@ -16,6 +17,7 @@ const SOURCES = [
   'package-lock.json',
   'scripts/webExport.ts',
   'scripts/splitSharedChunk.ts',
+  'scripts/moduleFactories.ts',
 ];
 const STAMP = '.build-stamp.json';
 
@@ -133,7 +135,8 @@ export function ensureWebExport(
     throw new Error(`The web export failed (exit ${result.status}).`);
   }
   // Only the app's entry (index.ts) runs the shared chunk before its first lazy chunk; a test
-  // page's entry does not, so its page keeps loading the chunk up front, and its script whole.
+  // page's entry does not, so its page keeps loading the chunk up front, and its scripts as Metro
+  // writes them.
   if (!env.BREVALUNE_E2E_ENTRY) {
     const indexFile = path.join(outDir, 'index.html');
     const html = warmLocaleData(deferSharedChunk(readFileSync(indexFile, 'utf8')));
@@ -142,6 +145,8 @@ export function ensureWebExport(
       signedIn: (file) => SIGNED_IN_CHUNK.test(file),
     });
     writeFileSync(indexFile, splitEntryOfExport(outDir, split));
+    // Last: the steps above read the chunks as Metro writes them.
+    wrapModuleFactoriesOfExport(path.join(outDir, '_expo'));
   }
   precompressExport(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, settings }));

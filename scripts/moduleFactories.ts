@@ -1,0 +1,35 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ENTRY_RUN, MODULE_START, parseChunk } from './splitSharedChunk';
+
+/**
+ * Every module of a chunk is a factory function handed to `__d`, which V8 compiles only when the
+ * module is first required, on the main thread, while the screen waits. A factory in parentheses
+ * is one that V8 expects to run soon: it compiles it beside the rest of the script as the script
+ * streams in, off the main thread. Only the factory itself is compiled early; the functions it
+ * defines are still compiled when first called.
+ */
+export function wrapModuleFactories(text: string): string {
+  const run = ENTRY_RUN.exec(text);
+  const modules = parseChunk(run ? text.slice(0, run.index) : text);
+  if (!modules) return text;
+  const wrapped = modules.map(
+    ({ text: statement, factoryEnd }) =>
+      `__d((function${statement.slice(MODULE_START.length, factoryEnd)})${statement.slice(factoryEnd)}`,
+  );
+  return wrapped.join('') + (run?.[0] ?? '');
+}
+
+/** Wraps the factories of every chunk under `dir`; a script that is not a run of modules stays. */
+export function wrapModuleFactoriesOfExport(dir: string): void {
+  for (const entry of readdirSync(dir)) {
+    const file = path.join(dir, entry);
+    if (statSync(file).isDirectory()) wrapModuleFactoriesOfExport(file);
+    else if (entry.endsWith('.js')) {
+      const text = readFileSync(file, 'utf8');
+      const wrapped = wrapModuleFactories(text);
+      if (wrapped !== text) writeFileSync(file, wrapped);
+    }
+  }
+}
