@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ENTRY_RUN, MODULE_START, parseChunk } from './splitSharedChunk';
+import { MODULE_START, parseScript } from './splitSharedChunk';
 
 /**
  * Every module of a chunk is a factory function handed to `__d`, which V8 compiles only when the
@@ -11,14 +11,13 @@ import { ENTRY_RUN, MODULE_START, parseChunk } from './splitSharedChunk';
  * defines are still compiled when first called.
  */
 export function wrapModuleFactories(text: string): string {
-  const run = ENTRY_RUN.exec(text);
-  const modules = parseChunk(run ? text.slice(0, run.index) : text);
-  if (!modules) return text;
-  const wrapped = modules.map(
+  const script = parseScript(text);
+  if (!script) return text;
+  const wrapped = script.modules.map(
     ({ text: statement, factoryEnd }) =>
       `__d((function${statement.slice(MODULE_START.length, factoryEnd)})${statement.slice(factoryEnd)}`,
   );
-  return wrapped.join('') + (run?.[0] ?? '');
+  return wrapped.join('') + script.run;
 }
 
 /** Wraps the factories of every chunk under `dir`; a script that is not a run of modules stays. */

@@ -219,7 +219,14 @@ export function splitSharedChunkOfExport(
 
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
 /** What ends the page's script: the calls that run its entry once every module is defined. */
-export const ENTRY_RUN = /(?:__r\(\d+\);\s*)+$/;
+const ENTRY_RUN = /(?:__r\(\d+\);\s*)+$/;
+
+/** A script's modules, and the calls that end it by running its entry ('' when it has none). */
+export function parseScript(text: string): { modules: ChunkModule[]; run: string } | undefined {
+  const run = ENTRY_RUN.exec(text);
+  const modules = parseChunk(run ? text.slice(0, run.index) : text);
+  return modules && { modules, run: run?.[0] ?? '' };
+}
 
 /**
  * Writes the page's script (600 KB) in pieces, deferred in order, the last one running the
@@ -231,10 +238,9 @@ export function splitEntryOfExport(outDir: string, html: string, pieceBytes = PI
   if (!tag) return html;
   const entryFile = path.join(outDir, tag[1]);
   const text = readFileSync(entryFile, 'utf8');
-  const run = ENTRY_RUN.exec(text);
-  const modules = run ? parseChunk(text.slice(0, run.index)) : undefined;
-  if (!run || !modules) return html;
-  const pieces = inPieces(modules, pieceBytes);
+  const script = parseScript(text);
+  if (!script?.run) return html;
+  const pieces = inPieces(script.modules, pieceBytes);
   if (pieces.length < 2) return html;
 
   const srcDir = path.posix.dirname(tag[1]);
@@ -243,7 +249,7 @@ export function splitEntryOfExport(outDir: string, html: string, pieceBytes = PI
       path.dirname(entryFile),
       srcDir,
       'index',
-      textOf(piece) + (index === pieces.length - 1 ? run[0] : ''),
+      textOf(piece) + (index === pieces.length - 1 ? script.run : ''),
     ),
   );
   rmSync(entryFile);

@@ -124,8 +124,16 @@ export function deferSharedChunk(
     Promise.all(partPaths.map(loadPart)).then(() => undefined);
   const split = allPaths.length > firstPaths.length;
   loadSignedIn = split ? () => loadAll(signedInPaths) : undefined;
+  // Asked for once; after a failed load, again with the next chunk.
+  let restAsked = false;
   const loadRestWhenIdle = () => {
-    if (split) page.whenIdle?.(() => loadAll(allPaths).catch(() => {}));
+    if (!split || restAsked) return;
+    restAsked = true;
+    page.whenIdle?.(() =>
+      loadAll(allPaths).catch(() => {
+        restAsked = false;
+      }),
+    );
   };
 
   // One script per chunk: a chunk fetched ahead is asked for again when its screen is drawn,
