@@ -88,7 +88,8 @@ function compress(raw: Buffer, encoding: Encoding): Promise<Buffer> {
     : gzipAsync(raw, { level: 9 });
 }
 
-function listFiles(dir: string): string[] {
+/** Every file under `dir`, in its folders below too. */
+export function listFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     return entry.isDirectory() ? listFiles(full) : [full];

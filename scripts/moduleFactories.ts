@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { MODULE_START, parseScript } from './splitSharedChunk';
+import { listFiles } from '../devserver/staticFiles';
 
 /**
  * Every module of a chunk is a factory function handed to `__d`, which V8 compiles only when the
@@ -22,13 +22,10 @@ export function wrapModuleFactories(text: string): string {
 
 /** Wraps the factories of every chunk under `dir`; a script that is not a run of modules stays. */
 export function wrapModuleFactoriesOfExport(dir: string): void {
-  for (const entry of readdirSync(dir)) {
-    const file = path.join(dir, entry);
-    if (statSync(file).isDirectory()) wrapModuleFactoriesOfExport(file);
-    else if (entry.endsWith('.js')) {
-      const text = readFileSync(file, 'utf8');
-      const wrapped = wrapModuleFactories(text);
-      if (wrapped !== text) writeFileSync(file, wrapped);
-    }
+  for (const file of listFiles(dir)) {
+    if (!file.endsWith('.js')) continue;
+    const text = readFileSync(file, 'utf8');
+    const wrapped = wrapModuleFactories(text);
+    if (wrapped !== text) writeFileSync(file, wrapped);
   }
 }
