@@ -3,7 +3,7 @@
  * each (interleaved runs, also under CPU throttling) and the local back end's figures under load.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,7 @@ import Supercluster from 'supercluster';
 
 import { CALL_KINDS, runLoadCheck } from '../devserver/loadCheck';
 import { startDevServer } from '../devserver/server';
+import { listFiles } from '../devserver/staticFiles';
 import { placeSession, prepareBuild, startApp, type AppUnderTest } from '../e2e/harness';
 import { ensureWebExport, ROOT, TREE_SHAKING_SETTINGS } from './webExport';
 import { clusterMarkers, type NearbyVehicle } from '../src/map/vehicleMarkers';
@@ -23,11 +24,7 @@ const CPU_SLOWDOWNS = [1, 4];
 const LOAD_CHECK_SESSIONS = [200, 1000];
 
 function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((entry) => {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) return jsFiles(full);
-    return entry.endsWith('.js') ? [full] : [];
-  });
+  return listFiles(dir).filter((file) => file.endsWith('.js'));
 }
 
 function sizeOf(files: string[]) {
