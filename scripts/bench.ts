@@ -314,6 +314,8 @@ const VIEWPORT = { width: 390, height: 844 };
 // The start screen drawn before the app has loaded, or the app's own.
 const START_SCREEN = '[data-testid="early-start-screen"], [data-testid="start-screen"]';
 const EMAIL_SCREEN = '[data-testid="email-screen"]';
+// The layer that holds the early start screen until the app's own has taken over.
+const EARLY_START = '[data-testid="early-start"]';
 const BOOKING_SHEET = '[data-testid="booking-sheet"]';
 const PRESS_EVERY_MS = 50;
 
@@ -363,6 +365,8 @@ async function pressToEmail(browser: Browser, url: string, cpuSlowdown: number):
       await page.locator(START_SCREEN).first().waitFor();
       await page.waitForLoadState('networkidle');
       await pause(1000);
+      // On a slow machine the early start screen can still be up: the press is on the app's own.
+      await page.locator(EARLY_START).waitFor({ state: 'detached' });
       await page.evaluate(() =>
         document.addEventListener(
           'pointerdown',
