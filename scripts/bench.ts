@@ -236,6 +236,9 @@ function reportFirstPagePackages(env: NodeJS.ProcessEnv = process.env): void {
   }
 }
 
+// The layer that holds the early start screen until the app's own has taken over.
+const EARLY_START = '[data-testid="early-start"]';
+
 /**
  * Records, from the page's first frame on, the time of the first frame in which each selector's
  * element has text and shows: the early start screen, while it is up, covers the app drawn under
@@ -246,7 +249,7 @@ const RECORD_TEXT_TIMES = `(() => {
   const selectors = window.__textSelectors;
   const times = (window.__textTimes = []);
   const poll = () => {
-    const early = document.querySelector('[data-testid="early-start"]');
+    const early = document.querySelector(${JSON.stringify(EARLY_START)});
     const shows = (element) => (!early || early.contains(element)) && element.textContent.trim();
     selectors.forEach((selector, i) => {
       if (times[i] === undefined && [...document.querySelectorAll(selector)].some(shows)) {
@@ -314,8 +317,6 @@ const VIEWPORT = { width: 390, height: 844 };
 // The start screen drawn before the app has loaded, or the app's own.
 const START_SCREEN = '[data-testid="early-start-screen"], [data-testid="start-screen"]';
 const EMAIL_SCREEN = '[data-testid="email-screen"]';
-// The layer that holds the early start screen until the app's own has taken over.
-const EARLY_START = '[data-testid="early-start"]';
 const BOOKING_SHEET = '[data-testid="booking-sheet"]';
 const PRESS_EVERY_MS = 50;
 
