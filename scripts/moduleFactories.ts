@@ -1,4 +1,5 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { MODULE_START, parseScript } from './splitSharedChunk';
 import { listFiles } from '../devserver/staticFiles';
@@ -27,5 +28,45 @@ export function wrapModuleFactoriesOfExport(dir: string): void {
     const text = readFileSync(file, 'utf8');
     const wrapped = wrapModuleFactories(text);
     if (wrapped !== text) writeFileSync(file, wrapped);
+  }
+}
+
+/**
+ * The wrapping reaches only the factories. This comment at the top of a script tells Chromium's
+ * V8 that all of its functions run as the page loads: it compiles every one of them as the script
+ * streams in, off the main thread, where it would otherwise stop the main thread to compile each
+ * on its first call. It costs compiling the functions that never run, so only the scripts of a
+ * start carry it.
+ */
+export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+// The parts of the shared chunk that a start runs before its first lazily loaded chunk.
+const START_PARTS = /<meta name="shared-chunk(?:-signed-in)?" content="([^"]+)">/g;
+
+/**
+ * The scripts that a start runs, as the page names them: its own, the parts of the shared chunk
+ * that come before the rest, and the lazily loaded chunks that `isStartChunk` picks by file name.
+ */
+export function startScripts(dir: string, html: string, isStartChunk: (file: string) => boolean) {
+  const named = [
+    ...[...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src),
+    ...[...html.matchAll(START_PARTS)].flatMap(([, srcs]) => srcs.split(' ').filter(Boolean)),
+  ].map((src) => path.join(dir, src));
+  const chunks = listFiles(dir).filter(
+    (file) => file.endsWith('.js') && isStartChunk(path.basename(file)),
+  );
+  return [...new Set([...named, ...chunks])].filter((file) => file.endsWith('.js'));
+}
+
+/** Puts the comment on the scripts of a start (see `startScripts`), each once. */
+export function hintStartScriptsOfExport(
+  dir: string,
+  html: string,
+  isStartChunk: (file: string) => boolean,
+): void {
+  for (const file of startScripts(dir, html, isStartChunk)) {
+    if (!existsSync(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    if (!text.startsWith(COMPILE_ALL_ON_LOAD)) writeFileSync(file, COMPILE_ALL_ON_LOAD + text);
   }
 }

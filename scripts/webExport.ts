@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { wrapModuleFactoriesOfExport } from './moduleFactories';
+import { hintStartScriptsOfExport, wrapModuleFactoriesOfExport } from './moduleFactories';
 import { splitEntryOfExport, splitSharedChunkOfExport } from './splitSharedChunk';
 import { precompressExport } from '../devserver/staticFiles';
 
@@ -144,9 +144,15 @@ export function ensureWebExport(
       signedOut: (file) => SIGNED_OUT_CHUNK.test(file),
       signedIn: (file) => SIGNED_IN_CHUNK.test(file),
     });
-    writeFileSync(indexFile, splitEntryOfExport(outDir, split));
+    const page = splitEntryOfExport(outDir, split);
+    writeFileSync(indexFile, page);
     // Last: the steps above read the chunks as Metro writes them.
     wrapModuleFactoriesOfExport(path.join(outDir, '_expo'));
+    hintStartScriptsOfExport(
+      outDir,
+      page,
+      (file) => SIGNED_OUT_CHUNK.test(file) || SIGNED_IN_CHUNK.test(file),
+    );
   }
   precompressExport(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, settings }));

@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { wrapModuleFactories, wrapModuleFactoriesOfExport } from '../moduleFactories';
+import {
+  COMPILE_ALL_ON_LOAD,
+  hintStartScriptsOfExport,
+  wrapModuleFactories,
+  wrapModuleFactoriesOfExport,
+} from '../moduleFactories';
 
 // Module statements as Metro writes them: a factory, its id, and its dependency map, an array or,
 // with `import()`s, an object with the chunks' paths. The factories' bodies hold look-alikes of
@@ -68,6 +73,41 @@ describe("wrapping the modules' factories", () => {
       expect(readFileSync(chunk, 'utf8')).toMatch(/^__d\(\(function/);
       expect(readFileSync(runtime, 'utf8')).toBe('(function(){})();');
       expect(readFileSync(path.join(dir, 'static', 'note.txt'), 'utf8')).toBe(PLAIN);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the scripts of a start are compiled as they load', () => {
+  const SRC = '/_expo/static/js/web';
+  const PAGE =
+    `<head><meta name="shared-chunk" content="${SRC}/__common-1.js ${SRC}/__common-2.js">` +
+    `<meta name="shared-chunk-signed-in" content="${SRC}/__common-signed-in-1.js">` +
+    `<meta name="shared-chunk-rest" content="${SRC}/__common-rest-1.js"></head>` +
+    `<body><script src="${SRC}/runtime-1.js" defer></script><script src="${SRC}/index-1.js" defer></script></body>`;
+  const isStartChunk = (file: string) => /^(startApp|BookingSheet)-/.test(file);
+
+  it.each([
+    ["the page's own scripts", 'runtime-1.js', true],
+    ["the page's entry", 'index-1.js', true],
+    ['the first part of the shared chunk, in pieces', '__common-2.js', true],
+    ['its signed-in part', '__common-signed-in-1.js', true],
+    ['a chunk that starts a path', 'BookingSheet-1.js', true],
+    ['the rest of the shared chunk', '__common-rest-1.js', false],
+    ['any other chunk', 'Receipt-1.js', false],
+  ])('%s: %s', (_, name, hinted) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'hints-'));
+    try {
+      const chunkDir = path.join(dir, '_expo', 'static', 'js', 'web');
+      mkdirSync(chunkDir, { recursive: true });
+      const file = path.join(chunkDir, name);
+      writeFileSync(file, PLAIN);
+
+      // Twice, as a second build step over the same export would: the comment is put on once.
+      hintStartScriptsOfExport(dir, PAGE, isStartChunk);
+      hintStartScriptsOfExport(dir, PAGE, isStartChunk);
+      expect(readFileSync(file, 'utf8')).toBe(hinted ? COMPILE_ALL_ON_LOAD + PLAIN : PLAIN);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
