@@ -43,6 +43,17 @@ async function sectionOf(page: Page, address: string): Promise<string | undefine
   }, address);
 }
 
+/** Waits for the row to stand under the section, and fails with where it stands instead. */
+async function waitForSection(page: Page, address: string, section: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let current = await sectionOf(page, address);
+  while (current !== section) {
+    assert.ok(Date.now() < deadline, `${address} stands under ${current}, not ${section}`);
+    await page.waitForTimeout(100);
+    current = await sectionOf(page, address);
+  }
+}
+
 async function addFavorite(page: Page, term: string, card: RegExp, scope: string) {
   await page.getByRole('button', { name: 'Add favorite' }).click();
   const search = page.getByPlaceholder('Search...');
@@ -87,11 +98,8 @@ test('a passenger adds, moves and removes a saved place, and is told of a duplic
       .first()
       .click();
     await page.getByRole('button', { name: 'Remove favorite' }).waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      (text) => document.querySelector(`[aria-label="${text}"]`) !== null,
-      STORGATAN,
-    );
-    assert.equal(await sectionOf(page, STORGATAN), 'Favourites');
+    // The row stays under "Work" until the saved places are read again.
+    await waitForSection(page, STORGATAN, 'Favourites');
     await page.getByRole('button', { name: STORGATAN }).click();
     await page.getByRole('button', { name: 'Remove favorite' }).click();
     await page.getByRole('button', { name: 'Yes, remove' }).click();
