@@ -15,6 +15,7 @@ import { CALL_KINDS, runLoadCheck } from '../devserver/loadCheck';
 import { startDevServer } from '../devserver/server';
 import { listFiles } from '../devserver/staticFiles';
 import { placeSession, prepareBuild, startApp, type AppUnderTest } from '../e2e/harness';
+import { metaScriptSrcs, pageScriptSrcs } from './splitSharedChunk';
 import { ensureWebExport, ROOT, TREE_SHAKING_SETTINGS } from './webExport';
 import { clusterMarkers, type NearbyVehicle } from '../src/map/vehicleMarkers';
 
@@ -43,7 +44,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The scripts index.html runs before the first screen (a prefetched chunk is not among them). */
 function firstPageScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(outDir, src));
+  return pageScriptSrcs(html).map((src) => path.join(outDir, src));
 }
 
 /**
@@ -52,11 +53,7 @@ function firstPageScripts(outDir: string): string[] {
  */
 function prefetchedScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const content = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1] ?? '';
-  return content
-    .split(' ')
-    .filter(Boolean)
-    .map((src) => path.join(outDir, src));
+  return metaScriptSrcs(html, 'shared-chunk').map((src) => path.join(outDir, src));
 }
 
 function median(values: number[]): number {

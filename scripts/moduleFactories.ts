@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MODULE_START, parseScript } from './splitSharedChunk';
+import { metaScriptSrcs, MODULE_START, pageScriptSrcs, parseScript } from './splitSharedChunk';
 import { listFiles } from '../devserver/staticFiles';
 
 /**
@@ -40,22 +40,20 @@ export function wrapModuleFactoriesOfExport(dir: string): void {
  */
 export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
-// The parts of the shared chunk that a start runs before its first lazily loaded chunk.
-const START_PARTS = /<meta name="shared-chunk(?:-signed-in)?" content="([^"]+)">/g;
-
 /**
  * The scripts that a start runs, as the page names them: its own, the parts of the shared chunk
  * that come before the rest, and the lazily loaded chunks that `isStartChunk` picks by file name.
  */
-export function startScripts(dir: string, html: string, isStartChunk: (file: string) => boolean) {
+function startScripts(dir: string, html: string, isStartChunk: (file: string) => boolean) {
   const named = [
-    ...[...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src),
-    ...[...html.matchAll(START_PARTS)].flatMap(([, srcs]) => srcs.split(' ').filter(Boolean)),
+    ...pageScriptSrcs(html),
+    ...metaScriptSrcs(html, 'shared-chunk'),
+    ...metaScriptSrcs(html, 'shared-chunk-signed-in'),
   ].map((src) => path.join(dir, src));
-  const chunks = listFiles(dir).filter(
+  const chunks = listFiles(path.join(dir, '_expo')).filter(
     (file) => file.endsWith('.js') && isStartChunk(path.basename(file)),
   );
-  return [...new Set([...named, ...chunks])].filter((file) => file.endsWith('.js'));
+  return new Set([...named, ...chunks]);
 }
 
 /** Puts the comment on the scripts of a start (see `startScripts`), each once. */

@@ -133,6 +133,17 @@ export function splitShared(
 
 const SHARED_CHUNK_META = /<meta name="shared-chunk" content="([^"]+)">/;
 
+/** The addresses of the page's own scripts, in their order. */
+export function pageScriptSrcs(html: string): string[] {
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+}
+
+/** The addresses that one of the split's meta tags names; none where the page has no such tag. */
+export function metaScriptSrcs(html: string, name: string): string[] {
+  const content = new RegExp(`<meta name="${name}" content="([^"]*)">`).exec(html)?.[1] ?? '';
+  return content.split(' ').filter(Boolean);
+}
+
 /**
  * The most of any part, or of the page's script, in one script. The browser reads each script
  * in one task; the rest whole (some 1.4 MB) took 35 ms here and 150–220 ms in a phone's throttled
