@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { SwedbankProvider } from '@/booking/SwedbankProvider';
@@ -47,16 +47,26 @@ installFocusRing();
 
 type RootNavigationParamList = Record<string, object | undefined>;
 
-export function App() {
+/**
+ * The app's language, chosen here rather than in the app's root: a new choice draws again only
+ * what formats with it, and one that keeps the catalogue (English on an "en-US" device, say)
+ * draws nothing again.
+ */
+function AppLanguage({ children }: { children: ReactNode }) {
   const language = useLanguage();
   const { languageCode } = language;
-  const { trackStateChange } = useAnalytics();
-  const connection = useConnection();
 
   // Before any screen's effects run, so the first requests already carry a language.
   useLayoutEffect(() => {
     setRequestLanguage(languageCode);
   }, [languageCode]);
+
+  return <LanguageIntlProvider language={language}>{children}</LanguageIntlProvider>;
+}
+
+export function App() {
+  const { trackStateChange } = useAnalytics();
+  const connection = useConnection();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) =>
@@ -74,7 +84,7 @@ export function App() {
           <RemoteConfigProvider>
             <ClientIdProvider>
               <QueryClientProvider client={queryClient}>
-                <LanguageIntlProvider language={language}>
+                <AppLanguage>
                   <SafeAreaRoot>
                     <PhoneColumn>
                       {connection !== true ? <NoInternetOverlay /> : null}
@@ -101,7 +111,7 @@ export function App() {
                       </ErrorBoundary>
                     </PhoneColumn>
                   </SafeAreaRoot>
-                </LanguageIntlProvider>
+                </AppLanguage>
               </QueryClientProvider>
             </ClientIdProvider>
           </RemoteConfigProvider>

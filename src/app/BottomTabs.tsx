@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { useShallow } from 'zustand/react/shallow';
 
-import { FormState, type FormStateValue } from '@/booking/FormState';
+import { isOverFullMap } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { BottomTabsParamList } from '@/services/navigation/routes';
@@ -31,23 +31,18 @@ export async function preloadMapTab(): Promise<void> {
 }
 
 export interface TabBarInputs {
-  formState: FormStateValue;
+  overFullMap: boolean;
   hasDestination: boolean;
   isEditingAddressFromMap: boolean;
 }
 
 /** The tab bar steps aside once a booking takes shape or an address is picked on the map. */
 function isTabBarVisible({
-  formState,
+  overFullMap,
   hasDestination,
   isEditingAddressFromMap,
 }: TabBarInputs): boolean {
-  return (
-    formState !== FormState.Book &&
-    formState !== FormState.Booked &&
-    !hasDestination &&
-    !isEditingAddressFromMap
-  );
+  return !overFullMap && !hasDestination && !isEditingAddressFromMap;
 }
 
 const VISIBLE_TAB_BAR = { borderTopWidth: 0, elevation: 0 } as const;
@@ -69,14 +64,15 @@ const SETTINGS_OPTIONS: BottomTabNavigationOptions = {
 export function BottomTabs() {
   useLiveActivityNavigation();
   const intl = useIntl();
-  const { formState, isEditingAddressFromMap } = useTravelForm(
+  // Only whether a booking has taken shape: a change of the address step draws nothing here.
+  const { overFullMap, isEditingAddressFromMap } = useTravelForm(
     useShallow((state) => ({
-      formState: state.formState,
+      overFullMap: isOverFullMap(state.formState),
       isEditingAddressFromMap: state.isEditingAddressFromMap,
     })),
   );
   const hasDestination = useBooking((state) => state.to !== null && state.to !== undefined);
-  const tabBarVisible = isTabBarVisible({ formState, hasDestination, isEditingAddressFromMap });
+  const tabBarVisible = isTabBarVisible({ overFullMap, hasDestination, isEditingAddressFromMap });
 
   const screenOptions = useMemo(
     () =>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { FormState, type FormStateValue } from '@/booking/FormState';
+import { FormState, type FormStateValue, isOverFullMap } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { closeToAddressToAddress, useMapPinCloseTo } from '@/booking/useMapPinCloseTo';
 import { useMapStore } from '@/booking/useMapStore';
@@ -63,9 +63,6 @@ const PIN_LINE =
     ? { strokeWidth: 6, lineDashPattern: [16, 8], lineCap: 'butt' as const }
     : { strokeWidth: 2, lineDashPattern: [4], lineCap: 'round' as const };
 
-const isSettledInCheckout = (formState: FormStateValue) =>
-  formState === FormState.Book || formState === FormState.Booked;
-
 /** A settled camera move: the user's picks the pin's point, the app's only records it. */
 function useRegionChangeComplete() {
   const queryClient = useQueryClient();
@@ -76,7 +73,7 @@ function useRegionChangeComplete() {
       const { formState } = useTravelForm.getState();
       store.setLastKnownRegion(region);
       const centre = { latitude: region.latitude, longitude: region.longitude };
-      if (isSettledInCheckout(formState)) {
+      if (isOverFullMap(formState)) {
         if (store.isInteracting) store.setIsInteracting(false);
         return;
       }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BookingSheetHandle } from '@/address/bookingSheet/BookingSheet';
-import { FormState } from '@/booking/FormState';
+import { isOverFullMap } from '@/booking/FormState';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { BookingSheets } from '@/map/BookingSheets';
@@ -29,13 +29,13 @@ export function MapScreen() {
   useWhenIdle(
     () => void Promise.all([BookingMap.preload(), HeaderControls.preload()]).catch(() => {}),
   );
-  const formState = useTravelForm((s) => s.formState);
+  // Only where the map stands: a change of the address step draws nothing here.
+  const overFullMap = useTravelForm((s) => isOverFullMap(s.formState));
   const onSelectAddress = useCallback(
     (address: Address) => sheet.current?.selectAddress(address),
     [],
   );
 
-  const overFullMap = formState === FormState.Book || formState === FormState.Booked;
   // On a wide window the map spreads behind the app's column over the whole window.
   const mapBesideColumn = useIsWideLayout() && overFullMap && Platform.OS === 'web';
   useEffect(() => {
