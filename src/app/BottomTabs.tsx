@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { useShallow } from 'zustand/react/shallow';
 
-import { isOverFullMap } from '@/booking/FormState';
+import { isCheckoutOrTrip } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useTravelForm } from '@/booking/useTravelForm';
 import type { BottomTabsParamList } from '@/services/navigation/routes';
@@ -67,7 +67,7 @@ export function BottomTabs() {
   // Only whether a booking has taken shape: a change of the address step draws nothing here.
   const { overFullMap, isEditingAddressFromMap } = useTravelForm(
     useShallow((state) => ({
-      overFullMap: isOverFullMap(state.formState),
+      overFullMap: isCheckoutOrTrip(state.formState),
       isEditingAddressFromMap: state.isEditingAddressFromMap,
     })),
   );

@@ -11,8 +11,8 @@ export const FormState = {
 
 export type FormStateValue = (typeof FormState)[keyof typeof FormState];
 
-/** Book and Booked show the map over the whole screen, the sheet above it. */
-export const isOverFullMap = (formState: FormStateValue): boolean =>
+/** The checkout (Book) or the booked trip (Booked), where the map spreads over the screen. */
+export const isCheckoutOrTrip = (formState: FormStateValue): boolean =>
   formState === FormState.Book || formState === FormState.Booked;
 
 /** The step of the confirm-booking sheet while the form is in `Book`. */

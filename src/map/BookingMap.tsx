@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { FormState, type FormStateValue, isOverFullMap } from '@/booking/FormState';
+import { FormState, type FormStateValue, isCheckoutOrTrip } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { closeToAddressToAddress, useMapPinCloseTo } from '@/booking/useMapPinCloseTo';
 import { useMapStore } from '@/booking/useMapStore';
@@ -73,7 +73,7 @@ function useRegionChangeComplete() {
       const { formState } = useTravelForm.getState();
       store.setLastKnownRegion(region);
       const centre = { latitude: region.latitude, longitude: region.longitude };
-      if (isOverFullMap(formState)) {
+      if (isCheckoutOrTrip(formState)) {
         if (store.isInteracting) store.setIsInteracting(false);
         return;
       }

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { SlideInUp } from 'react-native-reanimated';
 
-import { isOverFullMap } from '@/booking/FormState';
+import { isCheckoutOrTrip } from '@/booking/FormState';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { useTheme } from '@/ui/theme';
@@ -18,7 +18,7 @@ const TOP_INSIDE_SHEET = 24;
 /** Over the full-screen map in Book and Booked; at the top of the sheet's map otherwise. */
 function useHeaderControlsStyles() {
   const { insets } = useTheme();
-  const overFullScreenMap = useTravelForm((s) => isOverFullMap(s.formState));
+  const overFullScreenMap = useTravelForm((s) => isCheckoutOrTrip(s.formState));
   return useMemo(
     () =>
       StyleSheet.create({

@@ -9,7 +9,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { BookingState, FormState } from '@/booking/FormState';
+import { BookingState, FormState, isCheckoutOrTrip } from '@/booking/FormState';
 import { useBooking } from '@/booking/useBooking';
 import { useGetBooking } from '@/booking/useGetBooking';
 import { useResetBooking } from '@/booking/useResetBooking';
@@ -163,7 +163,7 @@ export function LeftNavigationButton() {
     return true;
   });
 
-  const inCheckoutOrTrip = form.formState === FormState.Book || form.formState === FormState.Booked;
+  const inCheckoutOrTrip = isCheckoutOrTrip(form.formState);
   const waitsForPendingDetails =
     form.formState === FormState.Booked &&
     !flags.isActiveBeyondPending &&

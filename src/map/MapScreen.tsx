@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BookingSheetHandle } from '@/address/bookingSheet/BookingSheet';
-import { isOverFullMap } from '@/booking/FormState';
+import { isCheckoutOrTrip } from '@/booking/FormState';
 import { useMapStore } from '@/booking/useMapStore';
 import { useTravelForm } from '@/booking/useTravelForm';
 import { BookingSheets } from '@/map/BookingSheets';
@@ -30,7 +30,7 @@ export function MapScreen() {
     () => void Promise.all([BookingMap.preload(), HeaderControls.preload()]).catch(() => {}),
   );
   // Only where the map stands: a change of the address step draws nothing here.
-  const overFullMap = useTravelForm((s) => isOverFullMap(s.formState));
+  const overFullMap = useTravelForm((s) => isCheckoutOrTrip(s.formState));
   const onSelectAddress = useCallback(
     (address: Address) => sheet.current?.selectAddress(address),
     [],
