@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Animated,
   View,
   type AccessibilityState,
   type GestureResponderEvent,
@@ -8,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '../theme/animated';
 import { AppText } from '../theme/AppText';
 import { fontSizes, MIN_HEIGHT, radius, spacing } from '../theme/tokens';
 import type { Theme } from '../theme/useTheme';

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import {
-  Animated,
   Platform,
   Pressable,
   View,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useSensitiveView } from '@/services/telemetry/useSensitiveView';
+import { Animated } from '@/ui/theme/animated';
 
 import { ClearIcon } from '../icons/ClearIcon';
 import { EyeIcon } from '../icons/EyeIcon';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../theme/animated';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import {
   BUTTON_PRESS_SPRING,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
-  Animated,
   Easing,
   Image,
   ScrollView,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from '@/ui/theme/animated';
 import { useTimedValue, USE_NATIVE_DRIVER } from '@/ui/theme/motion';
 
 import { useTopSplashStyles } from './useTopSplashStyles';

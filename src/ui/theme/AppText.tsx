@@ -1,6 +1,7 @@
 import type { ComponentProps, Ref } from 'react';
-import { Animated, Platform, StyleSheet, type Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type Text, type TextStyle } from 'react-native';
 
+import { Animated } from './animated';
 import { fontStyle, type FontWeightName } from './fonts';
 import { colors } from './palette';
 import { fontSizes, type FontSizeKey } from './tokens';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type EasingFunction } from 'react-native';
+import { Easing, type EasingFunction } from 'react-native';
 
+import { Animated, type AnimatedValue } from './animated';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export { USE_NATIVE_DRIVER };
@@ -27,7 +28,7 @@ export function useTimedValue(
     easing = STANDARD_EASING,
     nativeDriver = USE_NATIVE_DRIVER,
   }: TimedValueOptions = {},
-): Animated.Value {
+): AnimatedValue {
   const [value] = useState(() => new Animated.Value(from ?? target));
   // Where the value rests, while it rests: a value already at its target is left alone, since
   // without the native driver every frame of a move draws again, even of a move to where it is.
@@ -59,7 +60,7 @@ export function usePulse(
     pauseMs = 0,
     start = 1,
   }: { lowest: number; stepMs: number; pauseMs?: number; start?: number },
-): Animated.Value {
+): AnimatedValue {
   const [opacity] = useState(() => new Animated.Value(start));
   useEffect(() => {
     if (!active) return;
