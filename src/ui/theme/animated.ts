@@ -3,7 +3,7 @@ import { Animated as NativeAnimated } from 'react-native';
 /** The parts of React Native's Animated that the design system's own components use. */
 type AnimatedParts = Pick<
   typeof NativeAnimated,
-  'Value' | 'View' | 'Text' | 'timing' | 'spring' | 'delay' | 'sequence' | 'parallel' | 'loop'
+  'Value' | 'View' | 'Text' | 'timing' | 'spring' | 'delay' | 'sequence' | 'loop'
 >;
 
 /**
