@@ -236,15 +236,19 @@ function reportFirstPagePackages(env: NodeJS.ProcessEnv = process.env): void {
 // The layer that holds the early start screen until the app's own has taken over.
 const EARLY_START = '[data-testid="early-start"]';
 
+/** How the page hands over its times: a console message of this prefix and the times as JSON. */
+const TIMES_MESSAGE = 'bench:text-times ';
+
 /**
  * Records, from the page's first frame on, the time of the first frame in which each selector's
  * element has text and shows: the early start screen, while it is up, covers the app drawn under
- * it. It runs in the page, so a long task of the page delays no record of a frame drawn before it.
+ * it. It runs in the page, so a long task of the page delays no record of a frame drawn before it,
+ * and it reports the times itself once all are in.
  * (A script text: the bundler would rename functions handed over as code.)
  */
 const RECORD_TEXT_TIMES = `(() => {
   const selectors = window.__textSelectors;
-  const times = (window.__textTimes = []);
+  const times = [];
   const poll = () => {
     const early = document.querySelector(${JSON.stringify(EARLY_START)});
     const shows = (element) => (!early || early.contains(element)) && element.textContent.trim();
@@ -255,6 +259,8 @@ const RECORD_TEXT_TIMES = `(() => {
     });
     if (times.filter((time) => time !== undefined).length < selectors.length) {
       requestAnimationFrame(poll);
+    } else {
+      console.debug(${JSON.stringify(TIMES_MESSAGE)} + JSON.stringify(times));
     }
   };
   requestAnimationFrame(poll);
@@ -267,8 +273,20 @@ interface Measurement {
   act?: (page: Page, isDone: () => Promise<boolean>) => Promise<void>;
 }
 
-async function recordedTimes(page: Page): Promise<(number | undefined)[]> {
-  return page.evaluate(() => (window as unknown as { __textTimes: number[] }).__textTimes);
+/** The times the page reports, or a failure after `timeoutMs`. */
+function reportedTimes(page: Page, timeoutMs: number): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`No text times reported within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(TIMES_MESSAGE)) return;
+      clearTimeout(timer);
+      resolve(JSON.parse(text.slice(TIMES_MESSAGE.length)) as number[]);
+    });
+  });
 }
 
 /** Milliseconds from navigation until each element has text, in a fresh browser context. */
@@ -290,21 +308,14 @@ async function timesToText(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
+    // Handed over by the page, not asked for: asking runs the test driver's own script in the page
+    // (some 300 KB for a wait), in the very time being measured.
+    const times = reportedTimes(page, 60_000);
+    let isReported = false;
+    void times.then(() => (isReported = true)).catch(() => {});
     await page.goto(url, { waitUntil: 'commit' });
-    const isDone = async () => {
-      const times = await recordedTimes(page).catch(() => []);
-      return (times ?? []).filter((time) => time !== undefined).length === selectors.length;
-    };
-    await act?.(page, isDone);
-    const times = await page.waitForFunction(
-      (count) => {
-        const recorded = (window as unknown as { __textTimes?: number[] }).__textTimes ?? [];
-        return recorded.filter((time) => time !== undefined).length === count && recorded;
-      },
-      selectors.length,
-      { timeout: 60_000 },
-    );
-    return (await times.jsonValue()) as number[];
+    await act?.(page, async () => isReported);
+    return await times;
   } finally {
     await context.close();
   }
