@@ -356,12 +356,17 @@ async function loginButtonCentre(browser: Browser, url: string): Promise<{ x: nu
   }
 }
 
-/** Presses the point every 50 ms from navigation on, with the browser's own input, until done. */
+/**
+ * Presses the point every 50 ms from navigation on, with the browser's own input, until done.
+ * The presses keep to the 50 ms marks: the time a press takes to be delivered (long while the
+ * page is busy) does not push the ones after it later.
+ */
 function pressEvery(point: { x: number; y: number }): Measurement['act'] {
   return async (page, isDone) => {
+    const startedAt = Date.now();
     while (!(await isDone())) {
       await page.mouse.click(point.x, point.y).catch(() => {});
-      await pause(PRESS_EVERY_MS);
+      await pause(PRESS_EVERY_MS - ((Date.now() - startedAt) % PRESS_EVERY_MS));
     }
   };
 }
