@@ -270,7 +270,7 @@ interface Measurement {
   /** Before navigation, in a fresh context; `page` is the page about to be measured. */
   prepare?: (page: Page) => Promise<void>;
   /** After navigation has begun, while the times are being recorded. */
-  act?: (page: Page, isDone: () => Promise<boolean>) => Promise<void>;
+  act?: (page: Page, isDone: () => boolean) => Promise<void>;
 }
 
 /** The times the page reports, or a failure after `timeoutMs`. */
@@ -314,7 +314,7 @@ async function timesToText(
     let isReported = false;
     void times.then(() => (isReported = true)).catch(() => {});
     await page.goto(url, { waitUntil: 'commit' });
-    await act?.(page, async () => isReported);
+    await act?.(page, () => isReported);
     return await times;
   } finally {
     await context.close();
@@ -364,7 +364,7 @@ async function loginButtonCentre(browser: Browser, url: string): Promise<{ x: nu
 function pressEvery(point: { x: number; y: number }): Measurement['act'] {
   return async (page, isDone) => {
     const startedAt = Date.now();
-    while (!(await isDone())) {
+    while (!isDone()) {
       await page.mouse.click(point.x, point.y).catch(() => {});
       await pause(PRESS_EVERY_MS - ((Date.now() - startedAt) % PRESS_EVERY_MS));
     }

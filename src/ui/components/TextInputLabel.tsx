@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { useSensitiveView } from '@/services/telemetry/useSensitiveView';
-import { Animated } from '@/ui/theme/animated';
 
 import { ClearIcon } from '../icons/ClearIcon';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
+import { Animated } from '../theme/animated';
 import { AppText } from '../theme/AppText';
 import { useTimedValue } from '../theme/motion';
 import { fontStyle } from '../theme/fonts';
