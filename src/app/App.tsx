@@ -1,5 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  focusManager,
+  notifyManager,
+  QueryClient,
+  QueryClientProvider,
+} from '@tanstack/react-query';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
@@ -25,6 +30,7 @@ import { SafeAreaRoot } from '@/ui/layouts/SafeAreaRoot';
 import { AppStatusBar } from '@/ui/theme/AppStatusBar';
 import { installFocusRing } from '@/ui/theme/focusRing';
 
+import { scheduleCacheNotification } from './cacheUpdatesAfterPaint';
 import { DOCUMENT_TITLE } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -36,6 +42,7 @@ import { RootStack } from './RootStack';
 
 /** The one server-state cache of the process; every screen reaches it through the provider. */
 export const queryClient = new QueryClient();
+notifyManager.setScheduler(scheduleCacheNotification);
 
 pushService.initialize(buildSettings.ONESIGNAL_APP_ID);
 pushService.liveActivities.setupDefault({ enablePushToStart: true, enablePushToUpdate: true });

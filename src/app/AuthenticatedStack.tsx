@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 
 import { CommunicationConsentProvider } from '@/auth/CommunicationConsentProvider';
@@ -22,6 +22,7 @@ import { MODAL_SCREEN_OPTIONS } from '@/ui/sheets/modalScreenOptions';
 
 import { AuthenticatedStackInternal as Stack } from './AuthenticatedStackInternal';
 import { BottomTabs, preloadMapTab } from './BottomTabs';
+import { holdCacheUpdatesUntilPainted } from './cacheUpdatesAfterPaint';
 import { lazyRoute } from './lazyRoute';
 import { nextTask } from './nextTask';
 import { TalvoTravelGroup } from './TalvoTravelGroup';
@@ -87,6 +88,12 @@ function usePreloadMapTab(isHeadedForTabs: boolean) {
   }, [isHeadedForTabs]);
 }
 
+/** Drawn with the signed-in screens: they are painted before the cache's answers draw them again. */
+function PaintBeforeCacheUpdates() {
+  useLayoutEffect(holdCacheUpdatesUntilPainted, []);
+  return null;
+}
+
 /** The start-up answers could not be had: say so, and ask again for what is missing. */
 function StartupRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
   const intl = useIntl();
@@ -148,18 +155,22 @@ export function AuthenticatedStack() {
   }
 
   return (
-    <Stack.Navigator
-      screenOptions={{ headerShown: false }}
-      initialRouteName={isEmptyUser ? 'PostRegistrationWelcome' : 'BottomTabs'}
-    >
-      <Stack.Screen name="BottomTabs" component={BottomTabs} />
-      <Stack.Screen name="PostRegistrationWelcome" component={PostRegistrationWelcome} />
-      <Stack.Screen name="Menu" component={MenuStack} options={{ animation: 'fade' }} />
-      {TalvoTravelGroup()}
-      <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
-        <Stack.Screen name="CancelBooking" component={CancelBooking} />
-        <Stack.Screen name="CancelCallCustomerService" component={CancelCallCustomerService} />
-      </Stack.Group>
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={isEmptyUser ? 'PostRegistrationWelcome' : 'BottomTabs'}
+      >
+        <Stack.Screen name="BottomTabs" component={BottomTabs} />
+        <Stack.Screen name="PostRegistrationWelcome" component={PostRegistrationWelcome} />
+        <Stack.Screen name="Menu" component={MenuStack} options={{ animation: 'fade' }} />
+        {TalvoTravelGroup()}
+        <Stack.Group screenOptions={MODAL_SCREEN_OPTIONS}>
+          <Stack.Screen name="CancelBooking" component={CancelBooking} />
+          <Stack.Screen name="CancelCallCustomerService" component={CancelCallCustomerService} />
+        </Stack.Group>
+      </Stack.Navigator>
+      {/* After the navigator, which thus keeps its place from onboarding on. */}
+      <PaintBeforeCacheUpdates />
+    </>
   );
 }

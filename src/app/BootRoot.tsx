@@ -29,7 +29,7 @@ import { loadFonts } from '@/ui/theme/loadFonts';
 import { registerApp } from './appRegistration';
 import { drawNow } from './drawNow';
 import { APP_LOCALE_SUPPORT, installLocaleSupport } from './localeSupport';
-import { nextTask } from './nextTask';
+import { afterPaint, nextTask } from './nextTask';
 import { trackPressesUnderway } from './pressesUnderway';
 import { isReturningInBrowser } from './returningVisit';
 
@@ -140,18 +140,6 @@ function EarlyStartLayer({ onPress }: { onPress: () => void }) {
       </LanguageIntlProvider>
     </View>
   );
-}
-
-/** Runs `callback` once the browser has painted what is drawn now. */
-function afterPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 const RETRY_MS = 3000;

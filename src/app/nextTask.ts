@@ -27,3 +27,15 @@ export async function inTasks(steps: readonly (() => unknown)[]): Promise<void> 
     await nextTask();
   }
 }
+
+/** Runs `callback` once the browser has painted what is drawn now; the result cancels it. */
+export function afterPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
