@@ -25,13 +25,12 @@ export function holdCacheUpdatesUntilPainted(): void {
   if (held || Platform.OS !== 'web' || typeof document === 'undefined' || document.hidden) return;
   const waiting: (() => void)[] = [];
   held = waiting;
-  let cancelPaint = () => {};
-  const release = () => {
+  const timer = setTimeout(release, LONGEST_HOLD_MS);
+  const cancelPaint = afterPaint(release);
+  function release() {
     clearTimeout(timer);
     cancelPaint();
     held = undefined;
     waiting.forEach((notify) => notify());
-  };
-  const timer = setTimeout(release, LONGEST_HOLD_MS);
-  cancelPaint = afterPaint(release);
+  }
 }
