@@ -1,7 +1,6 @@
 import 'expo';
 
 import { FIRST_SCREEN_LOCALE_SUPPORT, installLocaleSupport } from '@/app/localeSupport';
-import { inTasks } from '@/app/nextTask';
 import { prefetchReturningVisit } from '@/app/returningVisit';
 import { deferSharedChunk } from '@/app/sharedChunk';
 import { installRandomValues } from '@/platform/randomValues';
@@ -11,28 +10,18 @@ installRandomValues();
 deferSharedChunk();
 prefetchReturningVisit();
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each evaluated when its step comes */
-
-/**
- * The start screen's code is evaluated in steps, a task each, rather than in the task that read
- * the page's scripts: react-native-web's root (with react-dom), the text and its animation, the
- * button, the message formatter, then the start screen and the boot root. Each only defines its
- * exports. They come after the locale support, since everything they draw formats with it.
+/*
+ * The start screen's code (react-native-web's root with react-dom, the text, the button, the
+ * message formatter, the start screen and the boot root) runs in the very task that draws the
+ * screen. With nothing on the page yet, a task of its own would only let an early press fall on
+ * the empty page; made during this task, it is taken by the button drawn under it. It comes after
+ * the locale support, since everything it draws formats with it.
  */
-const BOOT_STEPS: readonly (() => unknown)[] = [
-  () => require('@/app/appRegistration'),
-  () => require('@/ui/theme/AppText'),
-  () => require('@/ui/components/Button'),
-  () => require('@/i18n/LanguageIntlProvider'),
-  () => require('@/app/BootRoot'),
-];
-
 installLocaleSupport(FIRST_SCREEN_LOCALE_SUPPORT)
   .catch((error: unknown) => logger.error('Failed to install locale support', error))
-  .then(() => inTasks(BOOT_STEPS))
   .then(() => {
     // The boot root draws the start screen and loads the rest of the app behind it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when drawn
     const { startBoot } = require('@/app/BootRoot') as typeof import('@/app/BootRoot');
     startBoot();
   });
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -250,7 +250,7 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 export function startBoot(): void {
   // A returning visitor sees nothing before the app: its code runs before the root is drawn.
   if (isReturningInBrowser()) loadApp().catch(() => {});
-  // Drawn in one task, not in slices: a press made while the start screen is being drawn is
-  // then taken by its button as soon as it stands, rather than lost on the empty page.
-  registerApp(BootRoot);
+  // Drawn in this very task, in one piece: a press made while the start screen's code runs or
+  // while it is drawn is then taken by its button as soon as it stands, not lost on the empty page.
+  drawNow(() => registerApp(BootRoot));
 }
