@@ -3,8 +3,10 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { hintStartScriptsOfExport, wrapModuleFactoriesOfExport } from './moduleFactories';
-import { splitEntryOfExport, splitSharedChunkOfExport } from './splitSharedChunk';
+import { metaScriptSrcs, splitEntryOfExport, splitSharedChunkOfExport } from './splitSharedChunk';
 import { precompressExport } from '../devserver/staticFiles';
+import { RETURNING_VISIT_LOADS } from '../src/app/sharedChunk';
+import { BROWSER_KEY_PREFIX } from '../src/platform/secureStoreEntries';
 
 export const ROOT = path.resolve(__dirname, '..');
 const SOURCES = [
@@ -110,6 +112,48 @@ const SIGNED_OUT_CHUNK = /^(startApp|Email|RegisterEmail|Password|da|fi|nb|sv)-[
  */
 const SIGNED_IN_CHUNK = /^(AuthenticatedRoute|index|BookingSheet)-[0-9a-f]{32}\.js$/;
 
+const METRO_RUNTIME_TAG = /<script src="([^"]*\/__expo-metro-runtime-[^"]+\.js)" defer><\/script>/;
+
+/** A returning visitor's chunks besides the shared chunk's parts: the app's start, the signed-in ones. */
+const isReturningVisitChunk = (src: string) => {
+  const file = path.posix.basename(src);
+  return /^startApp-[0-9a-f]{32}\.js$/.test(file) || SIGNED_IN_CHUNK.test(file);
+};
+
+/**
+ * The page asks for a returning visitor's code itself, before its own scripts run. The app asks
+ * for it as it starts, but at a second visit the browser writes its code cache for each of the
+ * page's scripts after running it (some 20 ms here), and the parts of the shared chunk were then
+ * still compiling when the start needed them. When the browser holds a secure-store entry, an
+ * inline script inserts the parts and chunks of a signed-in start, to run in order as they come,
+ * and leaves their loads for the app's loader (src/app/sharedChunk.ts). The Metro runtime runs
+ * ahead of it, no longer deferred, so that those scripts find it whenever they come. A page whose
+ * shared chunk has no signed-in part is left as it is.
+ */
+export function loadReturningVisitEarly(html: string): string {
+  const runtime = METRO_RUNTIME_TAG.exec(html);
+  const signedInParts = metaScriptSrcs(html, 'shared-chunk-signed-in');
+  if (!runtime || signedInParts.length === 0) return html;
+  const scripts = [
+    ...metaScriptSrcs(html, 'shared-chunk'),
+    ...signedInParts,
+    ...[
+      ...metaScriptSrcs(html, 'shared-chunk-first-only'),
+      ...metaScriptSrcs(html, 'shared-chunk-signed-in-only'),
+    ].filter(isReturningVisitChunk),
+  ];
+  const loader =
+    '<script>try{for(var i=0;i<localStorage.length;i++)' +
+    `if(localStorage.key(i).indexOf(${JSON.stringify(BROWSER_KEY_PREFIX)})===0){` +
+    `var loads=window.${RETURNING_VISIT_LOADS}=Object.create(null);` +
+    `${JSON.stringify(scripts).replace(/</g, '\\u003c')}.forEach(function(src){` +
+    'var script=document.createElement("script");script.src=src;script.async=false;' +
+    'loads[src]=new Promise(function(resolve,reject){' +
+    'script.onload=function(){resolve()};script.onerror=reject});' +
+    'loads[src].catch(function(){});document.head.appendChild(script)});break}}catch(e){}</script>';
+  return html.replace(runtime[0], `<script src="${runtime[1]}"></script>${loader}`);
+}
+
 /** Builds the web export into `outDir` when it is missing, stale, or built with other settings. */
 export function ensureWebExport(
   outDir: string,
@@ -145,7 +189,7 @@ export function ensureWebExport(
       signedIn: (file) => SIGNED_IN_CHUNK.test(file),
     });
     const page = splitEntryOfExport(outDir, split);
-    writeFileSync(indexFile, page);
+    writeFileSync(indexFile, loadReturningVisitEarly(page));
     // Last: the steps above read the chunks as Metro writes them.
     wrapModuleFactoriesOfExport(path.join(outDir, '_expo'));
     hintStartScriptsOfExport(

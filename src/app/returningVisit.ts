@@ -14,7 +14,8 @@ export function isReturningInBrowser(): boolean {
  * parts of the shared chunk that a signed-in start needs, the app's and that of the first
  * signed-in screens (scripts/webExport.ts names these chunks for the split). The app's start
  * only defines what it exports and runs as it comes; the screens' chunks are read as they come
- * and run when the app draws them. A failed load is tried again when the app asks for it.
+ * and run when the app draws them. A failed load is tried again when the app asks for it. The web
+ * export's page asks for the same scripts before the app runs; these calls then take its loads.
  */
 export function prefetchReturningVisit(): void {
   if (!isReturningInBrowser()) return;

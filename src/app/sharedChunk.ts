@@ -7,9 +7,16 @@
  * first part alone, those of a returning visitor's start after the first and the signed-in part,
  * and the rest follows once the browser is idle; all come in pieces, each read in a task of its
  * own. A page without the meta tag (a plain export, a phone) keeps the loader as it is.
+ *
+ * For a returning visitor the page itself asks for the parts and chunks of a signed-in start
+ * before the app runs, and leaves their loads under `RETURNING_VISIT_LOADS`; the loader takes
+ * those instead of asking again.
  */
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
+
+/** The global under which the page leaves the loads it started, by script address. */
+export const RETURNING_VISIT_LOADS = '__returningVisitLoads';
 
 interface LoaderScope {
   __METRO_GLOBAL_PREFIX__?: string;
@@ -24,6 +31,8 @@ interface SharedChunkPage {
   preload?(path: string): void;
   /** Calls back once the page has loaded and the browser is idle. */
   whenIdle?(callback: () => void): void;
+  /** The load of a script that the page started itself before the app ran, if it did. */
+  startedLoad?(path: string): Promise<void> | undefined;
 }
 
 const SHARED_CHUNK_SELECTOR = 'meta[name="shared-chunk"]';
@@ -59,6 +68,10 @@ function browserPage(): SharedChunkPage | undefined {
       if (document.readyState === 'complete') idle();
       else window.addEventListener('load', idle, { once: true });
     },
+    startedLoad: (path) =>
+      (window as unknown as Record<string, Record<string, Promise<void>> | undefined>)[
+        RETURNING_VISIT_LOADS
+      ]?.[path],
   };
 }
 
@@ -115,11 +128,14 @@ export function deferSharedChunk(
         ? signedInPaths
         : allPaths;
 
+  // What the page asked for itself is not asked for again, unless the page's load failed.
+  const loadScript = (path: string) =>
+    page.startedLoad?.(path)?.catch(() => load(path)) ?? load(path);
   // Each part is loaded once, like every chunk below.
   const parts = new Map<string, Promise<void>>();
   const loaded = new Set<string>();
   const loadPart = (partPath: string) =>
-    loadOnce(parts, partPath, () => load(partPath).then(() => void loaded.add(partPath)));
+    loadOnce(parts, partPath, () => loadScript(partPath).then(() => void loaded.add(partPath)));
   const loadAll = (partPaths: string[]) =>
     Promise.all(partPaths.map(loadPart)).then(() => undefined);
   const split = allPaths.length > firstPaths.length;
@@ -143,9 +159,11 @@ export function deferSharedChunk(
     loadOnce(chunks, bundlePath, () => {
       const needed = partsFor(bundlePath);
       // Fetched while the parts it needs are still on their way, run once they have run.
-      if (needed.some((partPath) => !loaded.has(partPath))) page.preload?.(bundlePath);
+      if (!page.startedLoad?.(bundlePath) && needed.some((partPath) => !loaded.has(partPath))) {
+        page.preload?.(bundlePath);
+      }
       return loadAll(needed)
-        .then(() => load(bundlePath))
+        .then(() => loadScript(bundlePath))
         .then(() => {
           // The rest is read off the page's path, ready for the screens that need it.
           if (needed.length < allPaths.length) loadRestWhenIdle();

@@ -6,6 +6,7 @@
  */
 import { createFailureSwitch, createRecorder } from './recorder';
 import {
+  BROWSER_KEY_PREFIX as KEY_PREFIX,
   DEFAULT_SERVICE,
   entryText,
   parseEntry,
@@ -29,8 +30,6 @@ interface Backend {
   remove(key: string): void;
   keys(): string[];
 }
-
-const KEY_PREFIX = 'secure-store:';
 
 function memoryBackend(): Backend {
   const values = new Map<string, string>();

@@ -4,6 +4,12 @@
  */
 export const DEFAULT_SERVICE = 'default';
 
+/**
+ * The browser twin keeps each entry in localStorage under this prefix and the service's name;
+ * the web page checks for one before the app runs (scripts/webExport.ts).
+ */
+export const BROWSER_KEY_PREFIX = 'secure-store:';
+
 export interface GenericPasswordOptions {
   service?: string;
 }

@@ -185,6 +185,34 @@ describe('a shared chunk split in parts, each in pieces', () => {
     expect(whole.loaded).toEqual([]);
   });
 
+  test('what the page asked for itself is taken as it comes; a failed load is asked for again', async () => {
+    const { scope, loaded, load } = loaderScope();
+    const page = splitPage(SIGNED_IN_SPLIT);
+    const started = new Map<string, { promise: Promise<void>; settle: (ok: boolean) => void }>();
+    for (const path of [...FIRST, ...SIGNED_IN, '/sheet.js']) {
+      let settle: (ok: boolean) => void = () => {};
+      const promise = new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new Error(`${path} failed`)));
+      });
+      promise.catch(() => {});
+      started.set(path, { promise, settle });
+    }
+    deferSharedChunk(scope, { ...page, startedLoad: (path) => started.get(path)?.promise });
+
+    const sheet = load('/sheet.js');
+    let isDone = false;
+    void sheet.then(() => (isDone = true));
+    expect(page.preloaded).toEqual([]);
+    started.get('/sheet.js')!.settle(true);
+    FIRST.forEach((path) => started.get(path)!.settle(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The chunk came first, but it counts only once every part it needs has come.
+    expect(isDone).toBe(false);
+    started.get(SIGNED_IN[0])!.settle(false);
+    await sheet;
+    expect(loaded).toEqual(SIGNED_IN);
+  });
+
   test('every part is prefetched once the page is idle, unless loaded', async () => {
     const { scope } = loaderScope();
     const page = splitPage(SIGNED_IN_SPLIT);
