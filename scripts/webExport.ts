@@ -188,8 +188,8 @@ export function ensureWebExport(
       signedOut: (file) => SIGNED_OUT_CHUNK.test(file),
       signedIn: (file) => SIGNED_IN_CHUNK.test(file),
     });
-    const page = splitEntryOfExport(outDir, split);
-    writeFileSync(indexFile, loadReturningVisitEarly(page));
+    const page = loadReturningVisitEarly(splitEntryOfExport(outDir, split));
+    writeFileSync(indexFile, page);
     // Last: the steps above read the chunks as Metro writes them.
     wrapModuleFactoriesOfExport(path.join(outDir, '_expo'));
     hintStartScriptsOfExport(

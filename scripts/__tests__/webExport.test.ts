@@ -65,10 +65,13 @@ describe("a returning visitor's code is asked for by the page", () => {
     onload?: () => void;
     onerror?: (error: unknown) => void;
   }
-  function run(keys: string[]) {
+  /** Runs the inline script on a page whose storage holds `keys`, or is the storage given. */
+  function run(keys: string[] | object) {
     const inserted: Inserted[] = [];
     const window: Record<string, Record<string, Promise<void>>> = {};
-    const localStorage = { length: keys.length, key: (i: number) => keys[i] };
+    const localStorage = Array.isArray(keys)
+      ? { length: keys.length, key: (i: number) => keys[i] }
+      : keys;
     const document = {
       createElement: () => ({ src: '', async: true }),
       head: { appendChild: (script: Inserted) => inserted.push(script) },
@@ -113,22 +116,12 @@ describe("a returning visitor's code is asked for by the page", () => {
   });
 
   test('a storage that refuses to be read asks nothing and throws nothing', () => {
-    const refusing = () => {
-      throw new Error('denied');
+    const refusing = {
+      get length(): number {
+        throw new Error('denied');
+      },
     };
-    const window = {};
-    expect(() =>
-      new Function('window', 'localStorage', 'document', inline[1])(
-        window,
-        {
-          get length() {
-            return refusing();
-          },
-        },
-        {},
-      ),
-    ).not.toThrow();
-    expect(window).toEqual({});
+    expect(run(refusing)).toEqual({ inserted: [], loads: undefined });
   });
 
   test('a page whose shared chunk has no signed-in part is left as it is', () => {
